@@ -1,0 +1,35 @@
+import type { ImageSourcePropType } from 'react-native';
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+export interface MapCamera {
+  /** Absent when the location text does not parse: the map then has no target. */
+  center?: LatLng;
+  zoom: number;
+}
+
+export interface MapMarkerSpec {
+  /** The place's id in decimal. */
+  id: string;
+  position: LatLng;
+  icon: ImageSourcePropType;
+  /** Fractions of the icon: { x: 0.5, y: 1 } is the middle of its bottom edge. */
+  anchor: { x: number; y: number };
+  onPress: () => void;
+}
+
+/** The app's map: Google Maps on phones and on the web, with one set of props. */
+export interface AppMapProps {
+  initialCamera: MapCamera;
+  /** Where the camera jumps, without animation, once the map exists. */
+  readyCamera: MapCamera;
+  /** A Google Maps JSON style document. */
+  styleJson: string;
+  markers: MapMarkerSpec[];
+  /** False for previews: no panning, zooming or marker taps reach the map. */
+  gesturesEnabled: boolean;
+  testID?: string;
+}

@@ -1,0 +1,4 @@
+// CONTRACT STUB: the frame session implements this.
+export function RateStarView() {
+  return null;
+}

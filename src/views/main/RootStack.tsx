@@ -1,0 +1,66 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { RootStackParamList } from '../../blocs/navigation/routes';
+import { FilterCityDetail } from '../citydetail/Filter/FilterCityDetail';
+import { CityDetail } from '../citydetail/CityDetail';
+import { GoogleMapViewCity } from '../citydetail/map/GoogleMapViewCity';
+import { GoogleMapViewPlace } from '../citydetail/map/GoogleMapViewPlace';
+import { LoadingDialog } from '../controls/LoadingHub';
+import { HomeSearchPage } from '../home/search/HomeSearchPage';
+import { PlaceDetail } from '../place_detail/PlaceDetail';
+import { PlaceDetailOverview } from '../place_detail_overview/PlaceDetailOverview';
+import { SplashPage } from '../splash/SplashPage';
+import { DashboardTabs } from './DashboardTabs';
+import { fadePage, halfWidthSlidePage, noTransition, slideUpPage, standardPage } from './transitions';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The app's root navigation stack: the splash page, then the tab frame and every page above it. */
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={standardPage}>
+      <Stack.Screen name="Splash" component={SplashPage} options={noTransition} />
+      <Stack.Screen name="Dashboard" component={DashboardTabs} options={noTransition} />
+      <Stack.Screen name="CityDetail" options={noTransition}>
+        {({ route }) => <CityDetail city={route.params.city} />}
+      </Stack.Screen>
+      <Stack.Screen name="PlaceDetail" options={noTransition}>
+        {({ route }) => <PlaceDetail place={route.params.place} />}
+      </Stack.Screen>
+      <Stack.Screen name="HomeSearch" options={fadePage}>
+        {({ route }) => <HomeSearchPage cities={route.params.cities} />}
+      </Stack.Screen>
+      <Stack.Screen name="CityMap" options={halfWidthSlidePage}>
+        {({ route }) => (
+          <GoogleMapViewCity
+            places={route.params.places}
+            city={route.params.city}
+            isFullScreen
+            zoom={12}
+          />
+        )}
+      </Stack.Screen>
+      <Stack.Screen name="PlaceMap" options={halfWidthSlidePage}>
+        {({ route }) => <GoogleMapViewPlace place={route.params.place} isFullScreen zoom={14} />}
+      </Stack.Screen>
+      <Stack.Screen name="Overview" options={halfWidthSlidePage}>
+        {({ route }) => (
+          <PlaceDetailOverview content={route.params.content} city={route.params.city} />
+        )}
+      </Stack.Screen>
+      <Stack.Screen name="Filter" options={slideUpPage}>
+        {({ route }) => <FilterCityDetail {...route.params} />}
+      </Stack.Screen>
+      <Stack.Screen
+        name="LoadingDialog"
+        component={LoadingDialog}
+        options={{
+          presentation: 'transparentModal',
+          animation: 'fade',
+          gestureEnabled: false,
+          cardOverlayEnabled: true,
+        }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,7 @@
+// CONTRACT STUB: replaced by the session that owns this screen.
+import type { City } from '../../entity/City';
+
+export function PlaceDetailOverview(props: { content?: string; city?: City }) {
+  void props;
+  return null;
+}

@@ -1,0 +1,4 @@
+// CONTRACT STUB: replaced by the session that owns this screen.
+export function SplashPage() {
+  return null;
+}
