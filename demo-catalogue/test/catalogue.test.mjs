@@ -1,0 +1,246 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import * as catalogue from '../data/catalogue.mjs';
+import { amenityIconSvg } from '../data/terms.mjs';
+
+// Key tables of what the app reads from each record: a type per key, "?" when it may be left out.
+const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+const LATLNG = /^-?\d{1,2}\.\d+,-?\d{1,3}\.\d+$/;
+const text = 'text';
+const rendered = { rendered: text, 'protected?': 'boolean' };
+
+const TERM = {
+  id: 'int',
+  count: 'int',
+  description: text,
+  link: text,
+  name: text,
+  slug: text,
+  taxonomy: text,
+};
+const SHAPES = {
+  city: {
+    ...TERM,
+    place_city_featured_image: { url: text },
+    place_city_country: text,
+    place_city_banner_intro: text,
+    place_city_address: { address: text, location: LATLNG },
+    place_city_visit_time: text,
+    place_city_currency: text,
+    place_city_language: text,
+  },
+  category: { ...TERM, parent: 'int' },
+  placeType: TERM,
+  amenity: { ...TERM, place_amenities_icon: { url: text } },
+  post: {
+    id: 'int',
+    date: text,
+    'date_gmt?': text,
+    slug: text,
+    'status?': text,
+    type: text,
+    link: text,
+    title: rendered,
+    content: rendered,
+    excerpt: rendered,
+    categories: 'int[]',
+    featured_media: 'int',
+    featured_media_url: text,
+    comment_status: text,
+  },
+  comment: {
+    id: 'int',
+    post: 'int',
+    author_name: text,
+    'date?': text,
+    date_gmt: /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/,
+    content: { rendered: text },
+    link: text,
+  },
+  place: {
+    id: 'int',
+    date: text,
+    date_gmt: text,
+    slug: text,
+    status: text,
+    type: text,
+    link: text,
+    title: rendered,
+    content: rendered,
+    excerpt: rendered,
+    author: 'int',
+    featured_media: 'int',
+    'featured_media_url?': text,
+    comment_status: text,
+    ping_status: text,
+    template: text,
+    menu_order: 'int',
+    'place-type?': 'int[]',
+    'place-categories': 'int[]',
+    'place-amenities': 'int[]',
+    'place-city': 'int[]',
+    'pirn-place_location': { address: text, location: LATLNG },
+    'pirn-review_count?': 'int',
+    'pirn-place_rating?': /^(\d\.\d)?$/,
+    'pirn-place_price_range': /^(none|free|[0-4])$/,
+    ...Object.fromEntries(
+      ['phone', 'email', 'facebook', 'instagram', 'website'].map((key) => [
+        `pirn-place_${key}?`,
+        text,
+      ]),
+    ),
+    ...Object.fromEntries(
+      DAYS.flatMap((day) => [
+        [`pirn-opening_${day}?`, text],
+        [`pirn-opening_${day}_time?`, text],
+      ]),
+    ),
+    'pirn-place_booking': text,
+    'pirn-place_booking_type': /^(none|site|banner|form)$/,
+    'pirn-place_booking_site': text,
+    'pirn-place_booking_banner_url': text,
+    'pirn-place_booking_form': text,
+    'pirn-place_booking_banner?': { id: text, url: text },
+  },
+};
+
+function check(value, shape, where) {
+  if (shape instanceof RegExp) return assert.match(value, shape, where);
+  if (typeof shape === 'object') {
+    assert.equal(typeof value, 'object', where);
+    const allowed = new Map(
+      Object.entries(shape).map(([key, s]) => [key.replace(/\?$/, ''), [s, key.endsWith('?')]]),
+    );
+    for (const key of Object.keys(value))
+      assert.ok(allowed.has(key), `${where}: unexpected key ${key}`);
+    for (const [key, [inner, optional]] of allowed) {
+      if (value[key] === undefined && optional) continue;
+      assert.notEqual(value[key], undefined, `${where}.${key} missing`);
+      check(value[key], inner, `${where}.${key}`);
+    }
+    return undefined;
+  }
+  const types = { text: 'string', boolean: 'boolean' };
+  if (shape === 'int') return assert.ok(Number.isInteger(value), where);
+  if (shape === 'int[]')
+    return assert.ok(Array.isArray(value) && value.every(Number.isInteger), where);
+  return assert.equal(typeof value, types[shape], where);
+}
+
+const collections = [
+  ['city', catalogue.cities],
+  ['category', catalogue.categories],
+  ['placeType', catalogue.placeTypes],
+  ['amenity', catalogue.amenities],
+  ['post', catalogue.posts],
+  ['comment', catalogue.comments],
+  ['place', catalogue.places],
+];
+
+describe('records carry exactly the keys the app reads, with the right JSON types', () => {
+  for (const [name, items] of collections) {
+    it(`${name} (${items.length})`, () => {
+      for (const item of items) check(item, SHAPES[name], `${name} ${item.id}`);
+      assert.equal(new Set(items.map((item) => item.id)).size, items.length, 'unique ids');
+    });
+  }
+});
+
+describe('the catalogue has what the app needs to show', () => {
+  const placesOf = (cityId) => catalogue.places.filter((p) => p['place-city'].includes(cityId));
+  const known = new Set(catalogue.categories.map((c) => c.id));
+
+  it('has enough of every collection for paging to matter', () => {
+    assert.ok(catalogue.cities.length > 10 + 1);
+    assert.ok(catalogue.amenities.length > 10);
+    assert.ok(catalogue.posts.length > 10);
+    assert.ok(catalogue.placeTypes.length >= 6);
+    for (const amenity of catalogue.amenities) {
+      assert.ok(amenityIconSvg(amenity.place_amenities_icon.url.match(/icons\/(\w+)\.svg$/)[1]));
+    }
+  });
+
+  it('has two rich cities over the four main categories plus one the app does not know', () => {
+    const rich = catalogue.cities.filter((city) => {
+      const places = placesOf(city.id);
+      const categories = new Set(places.flatMap((p) => p['place-categories']));
+      return (
+        places.length >= 25 &&
+        [18, 19, 20, 21].every((id) => categories.has(id)) &&
+        [...categories].some((id) => !known.has(id))
+      );
+    });
+    assert.ok(rich.length >= 2, rich.map((c) => c.name).join());
+  });
+
+  it('has one city of 300 places and one without any', () => {
+    const sizes = catalogue.cities.map((city) => placesOf(city.id).length);
+    assert.ok(sizes.includes(300));
+    assert.ok(sizes.includes(0));
+    for (const city of catalogue.cities)
+      assert.equal(city.count, placesOf(city.id).length, city.name);
+  });
+
+  it('counts reviews as they are listed, with one place needing two pages of 100', () => {
+    const perPlace = new Map();
+    for (const c of catalogue.comments) perPlace.set(c.post, (perPlace.get(c.post) ?? 0) + 1);
+    for (const place of catalogue.places) {
+      if (place['pirn-review_count'] !== undefined)
+        assert.equal(place['pirn-review_count'], perPlace.get(place.id) ?? 0);
+    }
+    assert.ok(Math.max(...perPlace.values()) > 100);
+    assert.ok([...perPlace.values()].some((n) => n > 10 && n < 100));
+    assert.ok(catalogue.places.some((place) => !perPlace.has(place.id)));
+  });
+
+  const rare = [
+    ['no rating key', (p) => !('pirn-place_rating' in p)],
+    ['an empty rating', (p) => p['pirn-place_rating'] === ''],
+    ['no review count', (p) => !('pirn-review_count' in p)],
+    ['an empty phone', (p) => p['pirn-place_phone'] === ''],
+    ['no e-mail key', (p) => !('pirn-place_email' in p)],
+    ['a web site without scheme', (p) => /^www\./.test(p['pirn-place_website'] ?? '')],
+    ['no opening keys', (p) => !('pirn-opening_monday' in p)],
+    [
+      'opening keys all empty',
+      (p) => 'pirn-opening_monday' in p && DAYS.every((d) => p[`pirn-opening_${d}_time`] === ''),
+    ],
+    [
+      'hours on Monday and Friday only',
+      (p) =>
+        DAYS.every((d) =>
+          p[`pirn-opening_${d}_time`] ? ['monday', 'friday'].includes(d) : true,
+        ) && p['pirn-opening_friday_time'],
+    ],
+    [
+      'a day label without hours',
+      (p) => p['pirn-opening_monday'] === 'Monday' && p['pirn-opening_monday_time'] === '',
+    ],
+    [
+      'two days with one label',
+      (p) =>
+        p['pirn-opening_saturday'] &&
+        p['pirn-opening_saturday'] === p['pirn-opening_sunday'] &&
+        p['pirn-opening_saturday'] !== 'Saturday',
+    ],
+    ['price "none"', (p) => p['pirn-place_price_range'] === 'none'],
+    ['price "free"', (p) => p['pirn-place_price_range'] === 'free'],
+    ['price "0"', (p) => p['pirn-place_price_range'] === '0'],
+    ['no place-type key', (p) => !('place-type' in p)],
+    [
+      'an empty place-type list',
+      (p) => Array.isArray(p['place-type']) && p['place-type'].length === 0,
+    ],
+    [
+      'a booking banner',
+      (p) => p['pirn-place_booking_type'] === 'banner' && p['pirn-place_booking_banner'],
+    ],
+    ['no featured image', (p) => !('featured_media_url' in p)],
+    ['a title in a paragraph', (p) => /^<p>.*<\/p>$/.test(p.title.rendered)],
+    ['an &amp; in the title', (p) => p.title.rendered.includes('&amp;')],
+    ['an &#8217; in the title', (p) => p.title.rendered.includes('&#8217;')],
+  ];
+  for (const [what, test] of rare) {
+    it(`has a place with ${what}`, () => assert.ok(catalogue.places.some(test)));
+  }
+});
