@@ -1,4 +1,3 @@
-// CONTRACT STUB: the data-layer session fills this in; the shape is fixed.
 import type { City } from '../../src/entity/City';
 import type { PlaceAmenity } from '../../src/entity/PlaceAmenity';
 import type { PlaceCategory } from '../../src/entity/PlaceCategory';
@@ -21,4 +20,3 @@ export class AppState {
     return (AppState._instance ??= new AppState());
   }
 }
-

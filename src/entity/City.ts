@@ -1,7 +1,7 @@
-// CONTRACT STUB: the data-layer session replaces the body; field names and types are fixed.
-export class City {
-  id?: number;
-  link?: string;
+import { Base } from './Base';
+import { asObject, optInt, optText, requireObject } from './json';
+
+export class City extends Base {
   count?: number;
   name?: string;
   description?: string;
@@ -14,7 +14,20 @@ export class City {
   language?: string;
 
   constructor(json: unknown) {
-    Object.assign(this, json);
+    super(json);
+    const obj = asObject(json);
+    this.count = optInt(obj, 'count');
+    this.name = optText(obj, 'name');
+    this.description = optText(obj, 'description');
+    this.featuredImamge = optText(requireObject(obj, 'place_city_featured_image'), 'url');
+    this.country = optText(obj, 'place_city_country');
+    this.bannerIntro = optText(obj, 'place_city_banner_intro');
+    const address = requireObject(obj, 'place_city_address');
+    this.location = optText(address, 'location');
+    optText(address, 'address');
+    this.visitTime = optText(obj, 'place_city_visit_time');
+    this.currency = optText(obj, 'place_city_currency');
+    this.language = optText(obj, 'place_city_language');
   }
 
   static fromJson(json: unknown): City {

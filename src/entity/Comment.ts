@@ -1,12 +1,19 @@
-// CONTRACT STUB: the data-layer session replaces the body; field names and types are fixed.
-export class Comment {
-  id?: number;
-  link?: string;
+import { Base } from './Base';
+import { htmlToText } from './htmlToText';
+import { asObject, optInt, optText, requireObject, requireText } from './json';
+
+/** A review of a place. */
+export class Comment extends Base {
   authorName?: string;
   dateGmt?: string;
-  content = '';
+  content: string;
 
   constructor(json: unknown) {
-    void json;
+    super(json);
+    const obj = asObject(json);
+    this.authorName = optText(obj, 'author_name');
+    this.dateGmt = optText(obj, 'date_gmt');
+    this.content = htmlToText(requireText(requireObject(obj, 'content'), 'rendered'));
+    optInt(obj, 'post');
   }
 }

@@ -1,34 +1,70 @@
-// CONTRACT STUB: the data-layer session replaces the body; field names and types are fixed.
+import { AppState } from '../../modules/state/AppState';
+import { Base } from './Base';
 import type { Comment } from './Comment';
+import { FormatError } from './FormatError';
+import { htmlToText } from './htmlToText';
+import type { JsonObject } from './json';
+import {
+  asObject,
+  optInt,
+  optIntList,
+  optText,
+  optValue,
+  requireObject,
+  requireText,
+  textForm,
+} from './json';
 
-export class Place {
-  id?: number;
-  link?: string;
+const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+
+export class Place extends Base {
   featuredMediaUrl?: string;
-  placeType: number[] = [];
-  placeCategories: number[] = [];
-  placeAmenities: number[] = [];
-  placeCity: number[] = [];
-  content = '';
-  title = '';
-  excerpt = '';
+  placeType: number[];
+  placeCategories: number[];
+  placeAmenities: number[];
+  placeCity: number[];
+  content: string;
+  title: string;
+  excerpt: string;
   location?: string;
   address?: string;
   cityName?: string;
   comments: Comment[] = [];
   reviewCount?: number;
   rating?: string;
-  priceRange = '';
+  priceRange: string;
   phone?: string;
   email?: string;
   facebook?: string;
   instagram?: string;
   website?: string;
   /** Day label to hours, in Monday-to-Sunday order of first insertion. */
-  openingTime = new Map<string, string>();
+  openingTime: Map<string, string>;
 
   constructor(json: unknown) {
-    void json;
+    super(json);
+    const obj = asObject(json);
+    this.featuredMediaUrl = optText(obj, 'featured_media_url');
+    this.placeType = optIntList(obj, 'place-type');
+    this.placeCategories = optIntList(obj, 'place-categories');
+    this.placeAmenities = optIntList(obj, 'place-amenities');
+    this.placeCity = optIntList(obj, 'place-city');
+    this.content = htmlToText(optText(requireObject(obj, 'content'), 'rendered') ?? '');
+    this.title = htmlToText(requireText(requireObject(obj, 'title'), 'rendered'));
+    this.excerpt = htmlToText(optText(requireObject(obj, 'excerpt'), 'rendered') ?? '');
+    const position = requireObject(obj, 'pirn-place_location');
+    this.location = optText(position, 'location');
+    this.address = optText(position, 'address');
+    this.reviewCount = optInt(obj, 'pirn-review_count');
+    this.rating = optText(obj, 'pirn-place_rating');
+    this.priceRange = priceRangeOf(optValue(obj, 'pirn-place_price_range'));
+    this.phone = optText(obj, 'pirn-place_phone');
+    this.email = optText(obj, 'pirn-place_email');
+    this.facebook = optText(obj, 'pirn-place_facebook');
+    this.instagram = optText(obj, 'pirn-place_instagram');
+    this.website = optText(obj, 'pirn-place_website');
+    this.openingTime = openingTimeOf(obj);
+    checkUnusedKeys(obj);
   }
 
   static fromJson(json: unknown): Place {
@@ -36,7 +72,7 @@ export class Place {
   }
 
   get hasRate(): boolean {
-    return !!this.rating;
+    return this.rating !== undefined && this.rating !== '';
   }
 
   get rate(): string {
@@ -49,6 +85,53 @@ export class Place {
 
   /** Name of the first loaded category matching the place's first category id. */
   getCategoryName(): string | undefined {
-    return undefined;
+    const first = this.placeCategories[0];
+    if (first === undefined) return undefined;
+    return AppState.instance().categories.find((category) => category.id === first)?.name;
+  }
+}
+
+function priceRangeOf(value: unknown): string {
+  // WordPress sends an unset text meta field as "", so blank means no price rather than bad data.
+  if (value === undefined || value === 'none') return '';
+  if (typeof value === 'string' && value.trim() === '') return '';
+  if (value === 'free') return 'free';
+  const count = typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value) ? Number(value) : NaN;
+  if (!Number.isSafeInteger(count) || count < 0) {
+    throw new FormatError('"pirn-place_price_range" must be "none", "free" or a whole number');
+  }
+  return '$'.repeat(count);
+}
+
+function openingTimeOf(obj: JsonObject): Map<string, string> {
+  const openingTime = new Map<string, string>();
+  for (const day of days) {
+    const label = optValue(obj, `pirn-opening_${day}`);
+    const hours = optValue(obj, `pirn-opening_${day}_time`);
+    if (label === undefined || hours === undefined) continue;
+    const labelText = textForm(label);
+    const hoursText = textForm(hours);
+    // A repeated label keeps its first position and takes the later hours.
+    if (labelText !== '' && hoursText !== '') openingTime.set(labelText, hoursText);
+  }
+  return openingTime;
+}
+
+/** Keys the app does not keep but whose type still tells a broken item. */
+function checkUnusedKeys(obj: JsonObject): void {
+  for (const key of ['status', 'type', 'ping_status', 'template']) optText(obj, key);
+  for (const key of ['menu_order', 'author']) optInt(obj, key);
+  for (const key of [
+    'pirn-place_booking',
+    'pirn-place_booking_site',
+    'pirn-place_booking_banner_url',
+    'pirn-place_booking_form',
+  ]) {
+    optText(obj, key);
+  }
+  if (optText(obj, 'pirn-place_booking_type') === 'banner') {
+    const banner = requireObject(obj, 'pirn-place_booking_banner');
+    optText(banner, 'id');
+    optText(banner, 'url');
   }
 }

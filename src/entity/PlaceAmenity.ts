@@ -1,12 +1,15 @@
-// CONTRACT STUB: the data-layer session replaces the body; field names and types are fixed.
-export class PlaceAmenity {
-  id?: number;
-  link?: string;
+import { Base } from './Base';
+import { asObject, optText, requireObject } from './json';
+
+export class PlaceAmenity extends Base {
   name?: string;
   iconUrl?: string;
 
   constructor(json: unknown) {
-    void json;
+    super(json);
+    const obj = asObject(json);
+    this.name = optText(obj, 'name');
+    this.iconUrl = optText(requireObject(obj, 'place_amenities_icon'), 'url');
   }
 
   static fromJson(json: unknown): PlaceAmenity {

@@ -1,11 +1,17 @@
-// CONTRACT STUB: the data-layer session replaces the body; field names and types are fixed.
-export class PlaceCategory {
-  id?: number;
-  link?: string;
-  name = '';
+import { Base } from './Base';
+import { htmlToText } from './htmlToText';
+import { asObject, optInt, optText } from './json';
+
+export class PlaceCategory extends Base {
+  name: string;
 
   constructor(json: unknown) {
-    void json;
+    super(json);
+    const obj = asObject(json);
+    this.name = htmlToText(optText(obj, 'name') ?? '');
+    optInt(obj, 'count');
+    optText(obj, 'description');
+    optInt(obj, 'parent');
   }
 
   static fromJson(json: unknown): PlaceCategory {

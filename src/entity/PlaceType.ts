@@ -1,11 +1,15 @@
-// CONTRACT STUB: the data-layer session replaces the body; field names and types are fixed.
-export class PlaceType {
-  id?: number;
-  link?: string;
+import { Base } from './Base';
+import { asObject, optInt, optText } from './json';
+
+export class PlaceType extends Base {
   name?: string;
 
   constructor(json: unknown) {
-    void json;
+    super(json);
+    const obj = asObject(json);
+    this.name = optText(obj, 'name');
+    optInt(obj, 'count');
+    optText(obj, 'description');
   }
 
   static fromJson(json: unknown): PlaceType {

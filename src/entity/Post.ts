@@ -1,12 +1,22 @@
-// CONTRACT STUB: the data-layer session replaces the body; field names and types are fixed.
-export class Post {
-  id?: number;
-  link?: string;
-  title = '';
-  categories: string[] = [];
+import { Base } from './Base';
+import { htmlToText } from './htmlToText';
+import { asObject, optText, requireArray, requireObject, textForm } from './json';
+
+export class Post extends Base {
+  title: string;
+  categories: string[];
   featuredMediaUrl?: string;
 
   constructor(json: unknown) {
-    void json;
+    super(json);
+    const obj = asObject(json);
+    this.title = htmlToText(optText(requireObject(obj, 'title'), 'rendered') ?? '');
+    this.categories = requireArray(obj, 'categories').map(textForm);
+    this.featuredMediaUrl = optText(obj, 'featured_media_url');
+    optText(obj, 'type');
+    optText(obj, 'comment_status');
+    // The article text is not shown in the app; only its shape is checked.
+    optText(requireObject(obj, 'content'), 'rendered');
+    optText(requireObject(obj, 'excerpt'), 'rendered');
   }
 }

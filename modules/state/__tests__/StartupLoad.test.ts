@@ -1,0 +1,223 @@
+import {
+  amenityJson,
+  categoryJson,
+  cityJson,
+  placeTypeJson,
+  postJson,
+} from '../../../test/builders';
+import {
+  deferred,
+  installFakeFetch,
+  type FakeFetch,
+  type FakeRoute,
+} from '../../../test/fakeFetch';
+import { AppState } from '../AppState';
+import { loadData } from '../StartupLoad';
+
+const B = 'https://catalogue.test/city-guide/wp-json/wp/v2/';
+const firstPage = (path: string) => `${B}${path}?per_page=100&page=1`;
+const urls = {
+  cities: firstPage('place-city'),
+  posts: `${B}posts`,
+  categories: firstPage('place-categories'),
+  amenities: firstPage('place-amenities'),
+  placeTypes: firstPage('place-type'),
+};
+type Name = keyof typeof urls;
+const names = Object.keys(urls) as Name[];
+
+function server(
+  overrides: Partial<Record<Name | string, FakeRoute>> = {},
+): Record<string, FakeRoute> {
+  const routes: Record<string, FakeRoute> = {
+    [urls.cities]: {
+      body: [cityJson({ id: 1, name: 'Lisbon' }), cityJson({ id: 2, name: 'Porto' })],
+    },
+    [urls.posts]: { body: [postJson({ id: 3 })] },
+    [urls.categories]: { body: [categoryJson({ id: 18 })] },
+    [urls.amenities]: { body: [amenityJson({ id: 4 })] },
+    [urls.placeTypes]: { body: [placeTypeJson({ id: 5 })] },
+  };
+  for (const [key, route] of Object.entries(overrides)) {
+    routes[key in urls ? urls[key as Name] : key] = route!;
+  }
+  return routes;
+}
+
+const stored = () => {
+  const state = AppState.instance();
+  return {
+    cities: state.cities.map((city) => city.id),
+    posts: state.posts.map((post) => post.id),
+    categories: state.categories.map((category) => category.id),
+    amenities: state.amenities.map((amenity) => amenity.id),
+    placeTypes: state.placeTypes.map((type) => type.id),
+  };
+};
+const full = { cities: [1, 2], posts: [3], categories: [18], amenities: [4], placeTypes: [5] };
+
+let fake: FakeFetch | undefined;
+beforeEach(() => {
+  Object.assign(AppState.instance(), {
+    cities: [],
+    posts: [],
+    categories: [],
+    amenities: [],
+    placeTypes: [],
+  });
+});
+afterEach(() => {
+  fake?.restore();
+  fake = undefined;
+});
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('loadData', () => {
+  it('is one store for the whole run, empty at first', () => {
+    expect(AppState.instance()).toBe(AppState.instance());
+    expect(stored()).toEqual({
+      cities: [],
+      posts: [],
+      categories: [],
+      amenities: [],
+      placeTypes: [],
+    });
+  });
+
+  it.each<[string, Name[]]>([
+    ['in start order', ['cities', 'posts', 'categories', 'amenities', 'placeTypes']],
+    ['in reverse order', ['placeTypes', 'amenities', 'categories', 'posts', 'cities']],
+    ['in mixed order', ['categories', 'placeTypes', 'cities', 'amenities', 'posts']],
+  ])('sends all five at once and resolves after the last answer, %s', async (_, order) => {
+    const gates = Object.fromEntries(names.map((name) => [name, deferred()]));
+    const routes = server(
+      Object.fromEntries(
+        names.map((name) => [
+          name,
+          { ...(server()[urls[name]] as object), after: gates[name].promise },
+        ]),
+      ),
+    );
+    fake = installFakeFetch(routes);
+    let settled = false;
+    const load = loadData().then(() => {
+      settled = true;
+    });
+    expect(fake.urls).toEqual(names.map((name) => urls[name]));
+
+    for (const [index, name] of order.entries()) {
+      gates[name].resolve();
+      await flush();
+      expect(stored()[name]).toEqual(full[name]);
+      expect(settled).toBe(index === order.length - 1);
+    }
+    await load;
+    expect(stored()).toEqual(full);
+  });
+
+  it('stores the others and rejects when one fetch fails', async () => {
+    fake = installFakeFetch(server({ posts: { status: 500 } }));
+    await expect(loadData()).rejects.toThrow();
+    expect(stored()).toEqual({ ...full, posts: [] });
+  });
+
+  it('rejects with the first failure in start order, after all have finished', async () => {
+    const late = deferred();
+    const postsDown = new TypeError('posts down');
+    const typesDown = new TypeError('types down');
+    fake = installFakeFetch(
+      server({
+        posts: { fail: postsDown, after: late.promise },
+        placeTypes: { fail: typesDown },
+        cities: { body: [cityJson({ id: 1 }), cityJson({ id: 2 })], after: late.promise },
+      }),
+    );
+    const load = loadData();
+    await flush();
+    expect(stored().cities).toEqual([]);
+    late.resolve();
+    await expect(load).rejects.toBe(postsDown);
+    expect(stored().cities).toEqual([1, 2]);
+  });
+
+  it.each<[string, Partial<Record<string, FakeRoute>>, Name]>([
+    [
+      'a malformed city',
+      { cities: { body: [cityJson(), cityJson({ place_city_address: null })] } },
+      'cities',
+    ],
+    ['a body that is not a list', { amenities: { body: { id: 4 } } }, 'amenities'],
+    ['place types answering 404', { placeTypes: { status: 404 } }, 'placeTypes'],
+    [
+      'a failing second page of categories',
+      {
+        categories: { body: Array.from({ length: 100 }, (_, i) => categoryJson({ id: i + 1 })) },
+        [`${B}place-categories?per_page=100&page=2`]: { fail: new TypeError('offline') },
+      },
+      'categories',
+    ],
+  ])('keeps a collection unstored on %s', async (_, overrides, name) => {
+    fake = installFakeFetch(server(overrides));
+    await expect(loadData()).rejects.toThrow();
+    expect(stored()).toEqual({ ...full, [name]: [] });
+  });
+
+  it('stores collections of several pages whole, in server order', async () => {
+    const cities = Array.from({ length: 103 }, (_, i) => cityJson({ id: i + 1 }));
+    fake = installFakeFetch(
+      server({
+        cities: { body: cities.slice(0, 100) },
+        [`${B}place-city?per_page=100&page=2`]: { body: cities.slice(100) },
+      }),
+    );
+    await loadData();
+    expect(stored().cities).toEqual(cities.map((city) => city.id));
+  });
+
+  it('succeeds with an empty collection', async () => {
+    fake = installFakeFetch(server({ cities: { body: [] } }));
+    await loadData();
+    expect(stored()).toEqual({ ...full, cities: [] });
+  });
+
+  it('asks again and replaces the lists whole when called a second time', async () => {
+    fake = installFakeFetch(
+      server({
+        posts: [{ status: 500 }, { body: [postJson({ id: 30 })] }],
+        cities: [{ body: [cityJson({ id: 1 })] }, { body: [cityJson({ id: 7 })] }],
+      }),
+    );
+    await expect(loadData()).rejects.toThrow();
+    const firstCities = AppState.instance().cities;
+    await loadData();
+    expect(fake.urls).toHaveLength(10);
+    expect(AppState.instance().cities).not.toBe(firstCities);
+    expect(stored()).toEqual({ ...full, cities: [7], posts: [30] });
+    expect(firstCities.map((city) => city.id)).toEqual([1]);
+  });
+});
+
+describe('loadData without a catalogue site', () => {
+  const saved = process.env.EXPO_PUBLIC_CATALOGUE_SITE;
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_CATALOGUE_SITE = saved;
+  });
+
+  it('rejects with the setting error and asks nothing', async () => {
+    fake = installFakeFetch({});
+    delete process.env.EXPO_PUBLIC_CATALOGUE_SITE;
+    // A fresh module registry, so no back end has been set up from the earlier setting.
+    let load: Promise<void> | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh: typeof import('../StartupLoad') = require('../StartupLoad');
+      load = fresh.loadData();
+    });
+    await expect(load).rejects.toMatchObject({
+      name: 'SettingError',
+      message: expect.stringContaining('EXPO_PUBLIC_CATALOGUE_SITE is not set'),
+    });
+    expect(fake.urls).toEqual([]);
+  });
+});

@@ -1,0 +1,71 @@
+import { FormatError } from './FormatError';
+
+/** A decoded JSON object. */
+export type JsonObject = { readonly [key: string]: unknown };
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asObject(json: unknown): JsonObject {
+  if (!isJsonObject(json)) throw new FormatError('Expected a JSON object');
+  return json;
+}
+
+/** The value of `key`, with a JSON null read as missing. */
+export function optValue(obj: JsonObject, key: string): unknown {
+  const value = obj[key];
+  return value === null ? undefined : value;
+}
+
+export function optText(obj: JsonObject, key: string): string | undefined {
+  const value = optValue(obj, key);
+  if (value !== undefined && typeof value !== 'string') {
+    throw new FormatError(`"${key}" must be text`);
+  }
+  return value;
+}
+
+export function requireText(obj: JsonObject, key: string): string {
+  const value = optText(obj, key);
+  if (value === undefined) throw new FormatError(`"${key}" is missing`);
+  return value;
+}
+
+function isInteger(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+export function optInt(obj: JsonObject, key: string): number | undefined {
+  const value = optValue(obj, key);
+  if (value !== undefined && !isInteger(value)) {
+    throw new FormatError(`"${key}" must be an integer`);
+  }
+  return value;
+}
+
+export function requireObject(obj: JsonObject, key: string): JsonObject {
+  const value = optValue(obj, key);
+  if (!isJsonObject(value)) throw new FormatError(`"${key}" must be an object`);
+  return value;
+}
+
+export function requireArray(obj: JsonObject, key: string): readonly unknown[] {
+  const value = optValue(obj, key);
+  if (!Array.isArray(value)) throw new FormatError(`"${key}" must be an array`);
+  return value;
+}
+
+/** An array of integer ids; missing gives an empty list. */
+export function optIntList(obj: JsonObject, key: string): number[] {
+  if (optValue(obj, key) === undefined) return [];
+  return requireArray(obj, key).map((id) => {
+    if (!isInteger(id)) throw new FormatError(`"${key}" must hold integers`);
+    return id;
+  });
+}
+
+/** Any JSON value as text: strings as they are, everything else as its JSON form. */
+export function textForm(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}

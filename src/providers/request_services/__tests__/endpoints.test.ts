@@ -1,0 +1,170 @@
+import { commentJson } from '../../../../test/builders';
+import { installFakeFetch, type FakeFetch, type FakeRoute } from '../../../../test/fakeFetch';
+import { Comment } from '../../../entity/Comment';
+import { FormatError } from '../../../entity/FormatError';
+import { ApiCity } from '../ApiCity';
+import { ApiPost } from '../ApiPost';
+import { ApiSearch } from '../ApiSearch';
+import { fetchAllPages } from '../fetchAllPages';
+import { PlaceProvider } from '../PlaceProvider';
+import { PageQuery } from '../query/PageQuery';
+
+const B = 'https://catalogue.test/city-guide/wp-json/wp/v2/';
+const page = (path: string, n: number) => `${B}${path}per_page=100&page=${n}`;
+const items = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }));
+
+let fake: FakeFetch;
+afterEach(() => fake.restore());
+
+describe('endpoint addresses', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['posts', () => ApiPost.fetchPosts(), `${B}posts`],
+    ['cities', () => ApiCity.fetchCities(), page('place-city?', 1)],
+    ['amenities', () => ApiCity.fetchAmenities(), page('place-amenities?', 1)],
+    ['categories', () => ApiCity.fetchCategories(), page('place-categories?', 1)],
+    ['all place types', () => PlaceProvider.getAllPlaceTypes(), page('place-type?', 1)],
+    [
+      'a page of place types',
+      () => PlaceProvider.getPlaceTypes(new PageQuery(50, 1)),
+      `${B}place-type?per_page=50&page=1`,
+    ],
+    [
+      'a page of places',
+      () => PlaceProvider.getPlaces(7, new PageQuery(10, 2)),
+      `${B}place?place-city=7&per_page=10&page=2`,
+    ],
+    ['reviews', () => PlaceProvider.getPlaceComments(42), page('comments?post=42&', 1)],
+    [
+      'a search with URL characters and accents',
+      () => ApiSearch.searchPlaces('café & bar #1?+%='),
+      `${B}place?search=caf%C3%A9%20%26%20bar%20%231%3F%2B%25%3D`,
+    ],
+  ])('%s', async (_, call, url) => {
+    fake = installFakeFetch({ [url]: { body: [] } });
+    await call();
+    expect(fake.urls).toEqual([url]);
+  });
+
+  it('asks nothing for reviews of a place without id', async () => {
+    fake = installFakeFetch({});
+    expect(await PlaceProvider.getPlaceComments(undefined)).toBeUndefined();
+    expect(fake.urls).toEqual([]);
+  });
+});
+
+describe('list decoding', () => {
+  const placesUrl = `${B}place?place-city=7&per_page=10&page=1`;
+  const places = () => PlaceProvider.getPlaces(7, new PageQuery(10, 1));
+
+  it('gives the array of a 200 answer', async () => {
+    fake = installFakeFetch({ [`${B}posts`]: { body: [{ id: 1 }, { id: 2 }] } });
+    expect((await ApiPost.fetchPosts()).list).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  it('gives places an absent list on an error status', async () => {
+    fake = installFakeFetch({ [placesUrl]: { status: 404, body: [{ id: 1 }] } });
+    expect((await places()).list).toBeUndefined();
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['posts', () => ApiPost.fetchPosts(), `${B}posts`],
+    ['a search', () => ApiSearch.searchPlaces('x'), `${B}place?search=x`],
+    ['cities', () => ApiCity.fetchCities(), page('place-city?', 1)],
+    ['reviews', () => PlaceProvider.getPlaceComments(1), page('comments?post=1&', 1)],
+  ])('fails %s on an error status', async (_, call, url) => {
+    fake = installFakeFetch({ [url]: { status: 404, body: [] } });
+    await expect(call()).rejects.toThrow();
+  });
+
+  it.each<[string, unknown, new (message: string) => Error]>([
+    ['an object', { id: 1 }, FormatError],
+    ['a number', 3, FormatError],
+    ['broken JSON', '[{"id": 1', SyntaxError],
+  ])('fails on a body that is %s', async (_, body, error) => {
+    fake = installFakeFetch({ [placesUrl]: { body } });
+    await expect(places()).rejects.toThrow(error);
+  });
+});
+
+describe('fetchAllPages', () => {
+  const url = `${B}place-city`;
+  const at = (n: number) => page('place-city?', n);
+
+  it.each<[string, Record<string, FakeRoute>, number]>([
+    [
+      '100, 100 and 3 items',
+      {
+        [at(1)]: { body: items(1, 100) },
+        [at(2)]: { body: items(101, 100) },
+        [at(3)]: { body: items(201, 3) },
+      },
+      203,
+    ],
+    ['exactly 100 items', { [at(1)]: { body: items(1, 100) }, [at(2)]: { body: [] } }, 100],
+    [
+      'a list that ends with an error status',
+      {
+        [at(1)]: { body: items(1, 100) },
+        [at(2)]: { status: 400, body: { code: 'rest_post_invalid_page_number' } },
+      },
+      100,
+    ],
+    ['a short first page', { [at(1)]: { body: items(1, 4) } }, 4],
+  ])('reads %s, in order, up to the first short page', async (_, routes, count) => {
+    fake = installFakeFetch(routes);
+    expect(await fetchAllPages(url)).toEqual(items(1, count));
+    expect(fake.urls).toEqual(Object.keys(routes));
+  });
+
+  it.each<[string, Record<string, FakeRoute>]>([
+    ['an error status on the first page', { [at(1)]: { status: 500 } }],
+    [
+      'a lost connection on a later page',
+      { [at(1)]: { body: items(1, 100) }, [at(2)]: { fail: new TypeError('offline') } },
+    ],
+    ['a broken later page', { [at(1)]: { body: items(1, 100) }, [at(2)]: { body: '[{' } }],
+    [
+      'a later page that is not a list',
+      { [at(1)]: { body: items(1, 100) }, [at(2)]: { body: {} } },
+    ],
+  ])('fails on %s', async (_, routes) => {
+    fake = installFakeFetch(routes);
+    await expect(fetchAllPages(url)).rejects.toThrow();
+  });
+
+  it('gives up on a server that never ends its list', async () => {
+    fake = installFakeFetch(
+      Object.fromEntries(
+        Array.from({ length: 1000 }, (_, i) => [at(i + 1), { body: items(1, 100) }]),
+      ),
+    );
+    await expect(fetchAllPages(url)).rejects.toThrow(/pages/);
+    expect(fake.urls).toHaveLength(1000);
+  });
+});
+
+describe('reviews of a place', () => {
+  const at = (n: number) => page('comments?post=9&', n);
+
+  it('reads every page, in order', async () => {
+    const first = Array.from({ length: 100 }, (_, i) => commentJson({ id: i + 1 }));
+    const second = [commentJson({ id: 101, content: { rendered: '<p>Last &amp; best</p>' } })];
+    fake = installFakeFetch({ [at(1)]: { body: first }, [at(2)]: { body: second } });
+    const comments = await PlaceProvider.getPlaceComments(9);
+    expect(fake.urls).toEqual([at(1), at(2)]);
+    expect(comments?.map((comment) => comment.id)).toEqual(items(1, 101).map(({ id }) => id));
+    expect(comments?.[100]).toBeInstanceOf(Comment);
+    expect(comments?.[100].content).toBe('Last & best');
+  });
+
+  it('gives nothing for a place without reviews', async () => {
+    fake = installFakeFetch({ [at(1)]: { body: [] } });
+    expect(await PlaceProvider.getPlaceComments(9)).toBeUndefined();
+  });
+
+  it('fails as a whole on one malformed review', async () => {
+    fake = installFakeFetch({ [at(1)]: { body: [commentJson(), commentJson({ content: 5 })] } });
+    await expect(PlaceProvider.getPlaceComments(9)).rejects.toThrow(FormatError);
+  });
+});

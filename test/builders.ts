@@ -1,0 +1,182 @@
+// Catalogue items shaped as the WordPress site sends them, and records built from them through
+// the real constructors. Overrides replace top-level keys; `undefined` removes a key.
+import { City } from '../src/entity/City';
+import { Comment } from '../src/entity/Comment';
+import { Place } from '../src/entity/Place';
+import { PlaceAmenity } from '../src/entity/PlaceAmenity';
+import { PlaceCategory } from '../src/entity/PlaceCategory';
+import { PlaceType } from '../src/entity/PlaceType';
+import { Post } from '../src/entity/Post';
+
+export type Json = Record<string, unknown>;
+
+let lastId = 0;
+/** Distinct ids, so several built items never collide unless a test says so. */
+function nextId(): number {
+  lastId += 1;
+  return lastId;
+}
+
+function withOverrides(defaults: Json, overrides: Json): Json {
+  const json: Json = { ...defaults, ...overrides };
+  for (const key of Object.keys(json)) if (json[key] === undefined) delete json[key];
+  return json;
+}
+
+export function cityJson(overrides: Json = {}): Json {
+  const id = typeof overrides.id === 'number' ? overrides.id : nextId();
+  return withOverrides(
+    {
+      id,
+      count: 3,
+      description: 'A city by the sea.',
+      link: `https://catalogue.test/place-city/city-${id}/`,
+      name: `City ${id}`,
+      slug: `city-${id}`,
+      taxonomy: 'place-city',
+      place_city_featured_image: { url: `https://catalogue.test/images/city-${id}.jpg` },
+      place_city_country: 'Portugal',
+      place_city_banner_intro: 'Sunny streets and old trams.',
+      place_city_address: { address: 'Lisbon, Portugal', location: '38.7223,-9.1393' },
+      place_city_visit_time: 'April to October',
+      place_city_currency: 'Euro',
+      place_city_language: 'Portuguese',
+    },
+    overrides,
+  );
+}
+
+export function placeJson(overrides: Json = {}): Json {
+  const id = typeof overrides.id === 'number' ? overrides.id : nextId();
+  return withOverrides(
+    {
+      id,
+      slug: `place-${id}`,
+      status: 'publish',
+      type: 'place',
+      link: `https://catalogue.test/place/place-${id}/`,
+      title: { rendered: `Place ${id}` },
+      content: { rendered: '<p>A fine place.</p>\n' },
+      excerpt: { rendered: '<p>Fine.</p>\n' },
+      author: 1,
+      featured_media_url: `https://catalogue.test/images/place-${id}.jpg`,
+      template: '',
+      menu_order: 0,
+      ping_status: 'closed',
+      'place-type': [1],
+      'place-categories': [18],
+      'place-amenities': [1, 2],
+      'place-city': [1],
+      'pirn-place_location': { address: 'Rua Augusta 1, Lisbon', location: '38.7100,-9.1370' },
+      'pirn-review_count': 2,
+      'pirn-place_rating': '4',
+      'pirn-place_price_range': '2',
+      'pirn-place_phone': '+351 21 000 0000',
+      'pirn-place_email': `place-${id}@catalogue.test`,
+      'pirn-place_facebook': 'https://facebook.com/example',
+      'pirn-place_instagram': 'https://instagram.com/example',
+      'pirn-place_website': 'https://example.com',
+      'pirn-opening_monday': 'Monday',
+      'pirn-opening_monday_time': '9:00 - 18:00',
+      'pirn-opening_saturday': 'Saturday',
+      'pirn-opening_saturday_time': '10:00 - 14:00',
+      'pirn-place_booking': 'off',
+      'pirn-place_booking_type': 'form',
+    },
+    overrides,
+  );
+}
+
+export function categoryJson(overrides: Json = {}): Json {
+  const id = typeof overrides.id === 'number' ? overrides.id : nextId();
+  return withOverrides(
+    {
+      id,
+      count: 4,
+      description: '',
+      link: `https://catalogue.test/place-categories/category-${id}/`,
+      name: `Category ${id}`,
+      slug: `category-${id}`,
+      taxonomy: 'place-categories',
+      parent: 0,
+    },
+    overrides,
+  );
+}
+
+export function amenityJson(overrides: Json = {}): Json {
+  const id = typeof overrides.id === 'number' ? overrides.id : nextId();
+  return withOverrides(
+    {
+      id,
+      link: `https://catalogue.test/place-amenities/amenity-${id}/`,
+      name: `Amenity ${id}`,
+      slug: `amenity-${id}`,
+      taxonomy: 'place-amenities',
+      place_amenities_icon: { url: `https://catalogue.test/icons/amenity-${id}.svg` },
+    },
+    overrides,
+  );
+}
+
+export function placeTypeJson(overrides: Json = {}): Json {
+  const id = typeof overrides.id === 'number' ? overrides.id : nextId();
+  return withOverrides(
+    {
+      id,
+      count: 2,
+      description: '',
+      link: `https://catalogue.test/place-type/type-${id}/`,
+      name: `Type ${id}`,
+      slug: `type-${id}`,
+      taxonomy: 'place-type',
+    },
+    overrides,
+  );
+}
+
+export function postJson(overrides: Json = {}): Json {
+  const id = typeof overrides.id === 'number' ? overrides.id : nextId();
+  return withOverrides(
+    {
+      id,
+      slug: `post-${id}`,
+      type: 'post',
+      link: `https://catalogue.test/post-${id}/`,
+      title: { rendered: `Article ${id}` },
+      content: { rendered: '<p>Pack light.</p>\n' },
+      excerpt: { rendered: '<p>Pack light.</p>\n' },
+      featured_media: 10,
+      comment_status: 'open',
+      categories: [3],
+      featured_media_url: `https://catalogue.test/images/post-${id}.jpg`,
+    },
+    overrides,
+  );
+}
+
+export function commentJson(overrides: Json = {}): Json {
+  const id = typeof overrides.id === 'number' ? overrides.id : nextId();
+  return withOverrides(
+    {
+      id,
+      post: 1,
+      link: `https://catalogue.test/place/place-1/#comment-${id}`,
+      author_name: 'Ana',
+      date_gmt: '2024-05-01T10:00:00',
+      content: { rendered: '<p>Lovely.</p>\n' },
+    },
+    overrides,
+  );
+}
+
+export const makeCity = (overrides?: Json): City => City.fromJson(cityJson(overrides));
+export const makePlace = (overrides?: Json): Place => Place.fromJson(placeJson(overrides));
+export const makeCategory = (overrides?: Json): PlaceCategory =>
+  PlaceCategory.fromJson(categoryJson(overrides));
+export const makeAmenity = (overrides?: Json): PlaceAmenity =>
+  PlaceAmenity.fromJson(amenityJson(overrides));
+export const makePlaceType = (overrides?: Json): PlaceType =>
+  PlaceType.fromJson(placeTypeJson(overrides));
+export const makePost = (overrides?: Json): Post => new Post(postJson(overrides));
+export const makeComment = (overrides?: Json): Comment => new Comment(commentJson(overrides));
