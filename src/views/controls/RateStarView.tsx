@@ -1,4 +1,28 @@
-// CONTRACT STUB: the frame session implements this.
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '../theme';
+
+const STAR_COUNT = 4;
+
+/** The short star row beside a reviewer's name; it does not reflect a rating. */
 export function RateStarView() {
-  return null;
+  return (
+    <View style={styles.row} testID="rate-star-view">
+      {Array.from({ length: STAR_COUNT }, (_, index) => (
+        <Ionicons
+          key={index}
+          name="star"
+          size={12}
+          color={Colors.accent}
+          style={index > 0 ? styles.gap : undefined}
+        />
+      ))}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { marginLeft: 8 },
+});

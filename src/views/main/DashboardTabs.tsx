@@ -1,4 +1,74 @@
-// CONTRACT STUB: replaced by the session that owns this screen.
-export function DashboardTabs() {
-  return null;
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppState } from '../../../modules/state/AppState';
+import { Cities } from '../all_city/Cities';
+import { ComingSoonPage } from '../comingsoon/ComingSoonPage';
+import { Home } from '../home/Home';
+import { Colors } from '../theme';
+
+export type DashboardTabParamList = {
+  Home: undefined;
+  Cities: undefined;
+  Bookmarks: undefined;
+  Profile: undefined;
+};
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// Bar items by tab index; the labels are read out only, the bar shows icons.
+const _tabs: readonly { name: keyof DashboardTabParamList; icon: IconName; label: string }[] = [
+  { name: 'Home', icon: 'home-outline', label: 'Home' },
+  { name: 'Cities', icon: 'city-variant-outline', label: 'All Cities' },
+  { name: 'Bookmarks', icon: 'bookmark-outline', label: 'Bookmarks' },
+  { name: 'Profile', icon: 'account-outline', label: 'Profile' },
+];
+
+function _buildTabIcon(index: number) {
+  const icon = (_tabs[index] ?? _tabs[0]).icon;
+  return function TabIcon({ color }: { color: string }) {
+    return <MaterialCommunityIcons name={icon} size={24} color={color} />;
+  };
 }
+
+const Tab = createBottomTabNavigator<DashboardTabParamList>();
+
+/** The main page after start-up: four tab pages, all kept alive, behind an icon-only tab bar. */
+export function DashboardTabs() {
+  const cities = AppState.instance().cities;
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={({ route }) => {
+        const index = _tabs.findIndex((tab) => tab.name === route.name);
+        return {
+          headerShown: false,
+          lazy: false,
+          tabBarShowLabel: false,
+          tabBarActiveTintColor: Colors.accent,
+          tabBarInactiveTintColor: Colors.greyText,
+          tabBarStyle: styles.bar,
+          tabBarIcon: _buildTabIcon(index),
+          tabBarAccessibilityLabel: _tabs[index]?.label,
+          tabBarButtonTestID: `tab-${route.name.toLowerCase()}`,
+        };
+      }}
+    >
+      <Tab.Screen name="Home">
+        {({ navigation }) => (
+          <Home cities={cities} onOpenAllCities={() => navigation.navigate('Cities')} />
+        )}
+      </Tab.Screen>
+      <Tab.Screen name="Cities">{() => <Cities cities={cities} />}</Tab.Screen>
+      <Tab.Screen name="Bookmarks" component={ComingSoonPage} />
+      <Tab.Screen name="Profile" component={ComingSoonPage} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Flat bar: no shadow and no top line.
+  bar: { elevation: 0, shadowOpacity: 0, borderTopWidth: 0, backgroundColor: Colors.white },
+});

@@ -1,4 +1,116 @@
-// CONTRACT STUB: replaced by the session that owns this screen.
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SettingError } from '../../../modules/setting/Setting';
+import { loadData } from '../../../modules/state/StartupLoad';
+import type { RootStackParamList } from '../../blocs/navigation/routes';
+import { Colors, Fonts } from '../theme';
+import { TwoDotsLoading } from './TwoDotsLoading';
+
+const logo = require('../../../assets/app/launch/pirn-logo.png');
+
+/** The first page: logo and loading animation while the catalogue loads, then the tab frame. */
 export function SplashPage() {
-  return null;
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Splash'>>();
+  const insets = useSafeAreaInsets();
+  const [attempt, setAttempt] = useState(0);
+  const [failure, setFailure] = useState<string>();
+
+  // The splash leaves the stack: going back from the tab frame leaves the app.
+  const openDashboard = useCallback(() => navigation.replace('Dashboard'), [navigation]);
+
+  useEffect(() => {
+    let live = true;
+    loadData().then(
+      () => live && openDashboard(),
+      // A setting error names what to fix; transport details mean nothing to the user.
+      (error: unknown) => live && setFailure(error instanceof SettingError ? error.message : ''),
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt, openDashboard]);
+
+  const tryAgain = () => {
+    setFailure(undefined);
+    setAttempt((n) => n + 1);
+  };
+
+  return (
+    <View style={styles.page} testID="splash-page">
+      <StatusBar style="dark" />
+      <View style={styles.centre}>
+        <View style={styles.box}>
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+          <View style={styles.titles}>
+            <Text style={styles.title}>Pirn</Text>
+            <Text style={styles.subtitle}>Travel city guide template</Text>
+          </View>
+          <View style={styles.loading}>
+            <TwoDotsLoading />
+          </View>
+          {failure !== undefined ? (
+            <View style={styles.failure} testID="splash-failure">
+              <Text style={styles.failureTitle}>Could not load the catalogue.</Text>
+              {failure ? <Text style={styles.failureDetail}>{failure}</Text> : null}
+              <Pressable
+                onPress={tryAgain}
+                accessibilityRole="button"
+                testID="splash-retry"
+                style={styles.retry}
+              >
+                <Text style={styles.retryText}>Try again</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      </View>
+      <View style={[styles.footer, { bottom: insets.bottom }]}>
+        <Text style={styles.version}>V.1.0.0</Text>
+        <Text style={styles.copyright}>© Pirn Travel Guides. All rights reserved.</Text>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  box: { height: 275, alignItems: 'center', justifyContent: 'space-between' },
+  logo: { width: 120, height: 120 },
+  titles: { alignItems: 'center' },
+  title: { fontFamily: Fonts.medium, fontSize: 34, color: Colors.darkText },
+  subtitle: { fontFamily: Fonts.regular, fontSize: 16, color: Colors.darkText },
+  loading: { height: 50, justifyContent: 'center' },
+  // Hangs below the centred box so the failure does not move the logo.
+  failure: { position: 'absolute', top: 275 + 16, width: 300, alignItems: 'center' },
+  failureTitle: { fontFamily: Fonts.medium, fontSize: 15, color: Colors.darkText },
+  failureDetail: {
+    fontFamily: Fonts.regular,
+    fontSize: 13,
+    color: Colors.greyText,
+    textAlign: 'center',
+    marginTop: 4,
+  },
+  retry: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  retryText: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.accent },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  version: { fontFamily: Fonts.medium, fontSize: 14, color: Colors.darkText },
+  copyright: { fontFamily: Fonts.regular, fontSize: 12, color: Colors.greyText, marginTop: 4 },
+});

@@ -1,0 +1,89 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import en from '../i18n/en.json';
+import {
+  Localized,
+  LocalizedProvider,
+  _LocalizedDelegate,
+  resolveLocale,
+  useLocalized,
+} from './Localized';
+
+const screenKeys = [
+  'Explore the world',
+  'Enter a city or location',
+  'Popular cities',
+  'View All',
+  'Travel Inspiration',
+  'View More',
+  'All Cities',
+  'City Infomations',
+  'Read more',
+  'Home',
+  'Filter',
+];
+
+describe('Localized', () => {
+  it('runs in US English whatever the device says', async () => {
+    expect(resolveLocale()).toEqual({ languageCode: 'en', countryCode: 'US' });
+    const localized = await _LocalizedDelegate.load(resolveLocale());
+    expect(Localized.assetPath(localized.locale)).toBe('i18n/en.json');
+    expect(localized.trans('Popular cities')).toBe('Popular cities');
+  });
+
+  it('ships an English text for every key the screens ask for', async () => {
+    const localized = await _LocalizedDelegate.load(resolveLocale());
+    for (const key of screenKeys) expect(localized.trans(key)).toEqual(expect.any(String));
+    expect(Object.keys(en).sort()).toEqual([...screenKeys].sort());
+  });
+
+  it('turns other JSON values into text and leaves missing keys absent', async () => {
+    const localized = new Localized({ languageCode: 'en', countryCode: 'US' });
+    expect(localized.trans('Home')).toBeUndefined();
+    await localized.load('{"View All": 12, "Home": "Start", "Read more": true}');
+    expect(localized.trans('View All')).toBe('12');
+    expect(localized.trans('Home')).toBe('Start');
+    expect(localized.trans('Read more')).toBe('true');
+    expect(localized.trans('Filter')).toBeUndefined();
+  });
+
+  it.each([['[1, 2]'], ['"text"'], ['null'], ['{broken']])('refuses the table %s', async (text) => {
+    await expect(new Localized({ languageCode: 'en' }).load(text)).rejects.toThrow();
+  });
+
+  it('has no file for another language', async () => {
+    expect(_LocalizedDelegate.isSupported({ languageCode: 'en', countryCode: 'GB' })).toBe(true);
+    expect(_LocalizedDelegate.isSupported({ languageCode: 'de', countryCode: 'DE' })).toBe(false);
+    await expect(new Localized({ languageCode: 'de' }).load()).rejects.toThrow('i18n/de.json');
+  });
+});
+
+function Probe() {
+  return <Text testID="probe">{useLocalized().trans('Filter') ?? ''}</Text>;
+}
+
+describe('LocalizedProvider', () => {
+  it('shows the screens only once the table is loaded', async () => {
+    render(
+      <LocalizedProvider>
+        <Probe />
+      </LocalizedProvider>,
+    );
+    expect(screen.queryByTestId('probe')).toBeNull();
+    expect(await screen.findByTestId('probe')).toHaveTextContent('Filter');
+  });
+
+  it('shows nothing when the table cannot be read', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <LocalizedProvider source="[]">
+        <Probe />
+      </LocalizedProvider>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.queryByTestId('probe')).toBeNull();
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+});

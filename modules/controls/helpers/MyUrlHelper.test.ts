@@ -1,0 +1,96 @@
+import { Linking } from 'react-native';
+
+import { MyUrlHelper } from './MyUrlHelper';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let canOpen: jest.SpyInstance;
+let openURL: jest.SpyInstance;
+
+beforeEach(() => {
+  canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+afterEach(() => jest.clearAllMocks());
+
+async function opened(action: () => Promise<void>): Promise<string[]> {
+  await action();
+  await flush();
+  return openURL.mock.calls.map(([url]) => url as string);
+}
+
+describe('MyUrlHelper.open', () => {
+  it.each([
+    ['https://example.com/a?b=1', 'https://example.com/a?b=1'],
+    ['HTTP://Example.com/', 'HTTP://Example.com/'],
+    ['http://127.0.0.1:8088/post-1/', 'http://127.0.0.1:8088/post-1/'],
+    ['example.com/travel', 'http://example.com/travel'],
+    ['example.com/http-guide', 'http://example.com/http-guide'],
+    ['localhost:8088/tips/', 'http://localhost:8088/tips/'],
+    ['  https://example.com/  ', 'https://example.com/'],
+    ['//cdn.example.com/x', 'http://cdn.example.com/x'],
+  ])('hands %j to the system as %j', async (input, expected) => {
+    expect(await opened(() => MyUrlHelper.open(input))).toEqual([expected]);
+    expect(canOpen).toHaveBeenCalledWith(expected);
+  });
+
+  it.each([
+    'javascript:alert("http://x")',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>http</script>',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=http;end',
+    'mailto:someone@example.com',
+    'http:example.com',
+    '',
+    undefined,
+  ])('drops %j', async (input) => {
+    expect(await opened(() => MyUrlHelper.open(input))).toEqual([]);
+    expect(canOpen).not.toHaveBeenCalled();
+  });
+});
+
+describe('MyUrlHelper.callTo', () => {
+  it.each([
+    ['+44 20 7946 0958', 'tel:+442079460958'],
+    [' +1 (555) 010-9999', 'tel:+15550109999'],
+    ['020-7946 0958', 'tel:02079460958'],
+    ['12+34', 'tel:1234'],
+  ])('dials %j as %j', async (input, expected) => {
+    expect(await opened(() => MyUrlHelper.callTo(input))).toEqual([expected]);
+  });
+
+  it('does nothing without a number', async () => {
+    expect(await opened(() => MyUrlHelper.callTo(undefined))).toEqual([]);
+  });
+});
+
+describe('MyUrlHelper.mailTo', () => {
+  it.each([
+    ['ana@example.com', 'mailto:ana@example.com?subject=Subject'],
+    ['a?cc=boss@x.com', 'mailto:a%3Fcc%3Dboss@x.com?subject=Subject'],
+    ['a&body=hi#x@y.z', 'mailto:a%26body%3Dhi%23x@y.z?subject=Subject'],
+    ['first last@example.com', 'mailto:first%20last@example.com?subject=Subject'],
+  ])('mails %j as %j', async (input, expected) => {
+    expect(await opened(() => MyUrlHelper.mailTo(input))).toEqual([expected]);
+  });
+
+  it('does nothing without an address', async () => {
+    expect(await opened(() => MyUrlHelper.mailTo(undefined))).toEqual([]);
+  });
+});
+
+describe('handing over', () => {
+  it('does not open what no app accepts', async () => {
+    canOpen.mockResolvedValue(false);
+    expect(await opened(() => MyUrlHelper.open('https://example.com/'))).toEqual([]);
+  });
+
+  it('swallows failures of the system', async () => {
+    canOpen.mockRejectedValueOnce(new Error('no query scheme'));
+    await expect(MyUrlHelper.open('https://example.com/')).resolves.toBeUndefined();
+    openURL.mockRejectedValueOnce(new Error('refused'));
+    await expect(opened(() => MyUrlHelper.callTo('123'))).resolves.toEqual(['tel:123']);
+  });
+});

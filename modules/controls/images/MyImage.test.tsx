@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { MyImage } from './MyImage';
+
+function renderImage(url: string | undefined) {
+  return render(
+    <View style={{ width: 100, height: 80 }}>
+      {MyImage.from(url, { borderRadius: 8, color: '#D8D8D8' })}
+    </View>,
+  );
+}
+
+const pictureStyle = () => StyleSheet.flatten(screen.getByTestId('my-image-picture').props.style);
+
+describe('MyImage', () => {
+  it('shows a spinner while loading, then the picture with its corners and background', () => {
+    renderImage('https://catalogue.test/a.jpg');
+    const picture = screen.getByTestId('my-image-picture');
+    expect(picture.props).toMatchObject({
+      source: { uri: 'https://catalogue.test/a.jpg' },
+      cachePolicy: 'disk',
+      contentFit: 'cover',
+    });
+    expect(screen.getByTestId('my-image-loading')).toBeTruthy();
+    // The placeholder is not clipped or painted: corners belong to the loaded box only.
+    expect(pictureStyle()).not.toHaveProperty('borderRadius', 8);
+
+    fireEvent(picture, 'load');
+    expect(screen.queryByTestId('my-image-loading')).toBeNull();
+    expect(screen.queryByTestId('my-image-error')).toBeNull();
+    expect(pictureStyle()).toMatchObject({ borderRadius: 8, backgroundColor: '#D8D8D8' });
+  });
+
+  it('shows the error icon when loading fails', () => {
+    renderImage('https://catalogue.test/missing.jpg');
+    fireEvent(screen.getByTestId('my-image-picture'), 'error');
+    expect(screen.getByTestId('my-image-error')).toBeTruthy();
+    expect(screen.queryByTestId('my-image-loading')).toBeNull();
+  });
+
+  it.each([[undefined], ['']])('shows the error icon for the address %j', (url) => {
+    renderImage(url);
+    expect(screen.getByTestId('my-image-error')).toBeTruthy();
+    expect(screen.queryByTestId('my-image-picture')).toBeNull();
+  });
+
+  it('starts over with a new address', () => {
+    const { rerender } = renderImage('https://catalogue.test/a.jpg');
+    fireEvent(screen.getByTestId('my-image-picture'), 'load');
+    act(() =>
+      rerender(<View>{MyImage.from('https://catalogue.test/b.jpg', { borderRadius: 8 })}</View>),
+    );
+    expect(screen.getByTestId('my-image-loading')).toBeTruthy();
+  });
+});

@@ -1,0 +1,52 @@
+// Renders the app's own vector art (scripts/art/*.svg) to the bitmap assets the app ships.
+// Run: node scripts/make-assets.mjs   (needs Debian chromium at /usr/bin/chromium or CHROMIUM_PATH)
+import { mkdir, readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+const outputs = [
+  { art: 'pirn-logo.svg', out: 'assets/app/launch/pirn-logo.png' },
+  { art: 'checkbox_checked-64.svg', out: 'assets/iconPirn/checkbox_checked-64.png' },
+  { art: 'checkbox_unchecked-64.svg', out: 'assets/iconPirn/checkbox_unchecked-64.png' },
+  { art: 'icon-see@3x.svg', out: 'assets/iconPirn/icon-see@3x.png' },
+  { art: 'icon-eat-drink@3x.svg', out: 'assets/iconPirn/icon-eat-drink@3x.png' },
+  { art: 'icon-stay@3x.svg', out: 'assets/iconPirn/icon-stay@3x.png' },
+  { art: 'icon-shop@3x.svg', out: 'assets/iconPirn/icon-shop@3x.png' },
+  { art: 'paris.svg', out: 'assets/photos/paris.jpg' },
+];
+
+function sizeOf(svg) {
+  const width = Number(/<svg[^>]*\swidth="(\d+)"/.exec(svg)?.[1]);
+  const height = Number(/<svg[^>]*\sheight="(\d+)"/.exec(svg)?.[1]);
+  if (!width || !height) throw new Error('The svg needs integer width and height attributes');
+  return { width, height };
+}
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  headless: true,
+});
+try {
+  const page = await browser.newPage();
+  for (const { art, out } of outputs) {
+    const svg = await readFile(join(root, 'scripts/art', art), 'utf8');
+    await page.setViewportSize(sizeOf(svg));
+    await page.setContent(
+      `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
+    );
+    const target = join(root, out);
+    await mkdir(dirname(target), { recursive: true });
+    const jpeg = out.endsWith('.jpg');
+    await page.screenshot({
+      path: target,
+      type: jpeg ? 'jpeg' : 'png',
+      ...(jpeg ? { quality: 88 } : { omitBackground: true }),
+    });
+    console.log(`${art} -> ${out}`);
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts, withAlpha } from '../theme';
+
+/** Placeholder for the tabs that have no page yet. */
+export function ComingSoonPage() {
+  return (
+    <View style={styles.page} testID="coming-soon-page">
+      <Text style={styles.text}>Coming Soon</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  text: { fontFamily: Fonts.medium, fontSize: 16, color: withAlpha(Colors.black, 170) },
+});

@@ -1,0 +1,195 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useRef } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLocalized } from '../../../localization/Localized';
+import { MyUrlHelper } from '../../../modules/controls/helpers/MyUrlHelper';
+import { Setting } from '../../../modules/setting/Setting';
+import { AppState } from '../../../modules/state/AppState';
+import { HomeNav } from '../../blocs/navigation/NavigationBloc';
+import { rootNavigation, type BuildContext } from '../../blocs/navigation/routes';
+import type { City } from '../../entity/City';
+import type { Post } from '../../entity/Post';
+import { Colors, Fonts } from '../theme';
+import { ArticleCell } from './controls/ArticleCell';
+import { CityCell } from './controls/CityCell';
+
+export interface HomeProps {
+  /** Switches the tab frame to the all-cities tab. */
+  onOpenAllCities: () => void;
+  cities: City[];
+}
+
+/** The landing tab: title, search bar, popular cities and travel articles. */
+export function Home({ onOpenAllCities, cities }: HomeProps) {
+  const navigation = useNavigation<BuildContext>();
+  const localized = useLocalized();
+  const insets = useSafeAreaInsets();
+  // While the search page is on top its own bar is the one that moves; ours must not show twice.
+  const focused = useIsFocused();
+  const searchBar = useRef<View>(null);
+  const posts = AppState.instance().posts;
+  const trans = (key: string) => localized.trans(key) ?? '';
+
+  const _pushHomeSearch = () => {
+    const open = (searchBarY?: number) =>
+      rootNavigation(navigation).navigate('HomeSearch', { cities, searchBarY });
+    if (searchBar.current) searchBar.current.measureInWindow((_x, y) => open(y));
+    else open();
+  };
+
+  const _openArticle = (url: string | undefined) => void MyUrlHelper.open(url);
+
+  const _actionViewMoreArticles = async () => {
+    try {
+      await MyUrlHelper.open(Setting.tipsUrl());
+    } catch {
+      // Without a usable site setting there is no tips page to open.
+    }
+  };
+
+  const _buildCityCell = ({ item }: { item: City }) => (
+    <Pressable
+      style={styles.cityItem}
+      onPress={() => new HomeNav(navigation).openCity(item)}
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+    >
+      <CityCell city={item} />
+    </Pressable>
+  );
+
+  const _buildArticleCell = ({ item }: { item: Post }) => (
+    <Pressable
+      style={styles.articleItem}
+      onPress={() => _openArticle(item.link)}
+      accessibilityRole="link"
+      accessibilityLabel={item.title}
+    >
+      <ArticleCell post={item} />
+    </Pressable>
+  );
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="home-page">
+      {focused ? <StatusBar style="dark" /> : null}
+      <ScrollView testID="home-scroll" showsVerticalScrollIndicator={false}>
+        <View style={styles.titleBox}>
+          <Text style={styles.title} numberOfLines={1}>
+            {trans('Explore the world')}
+          </Text>
+        </View>
+        <Pressable
+          ref={searchBar}
+          onPress={_pushHomeSearch}
+          testID="home-search-bar"
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          style={[styles.searchBar, !focused && styles.hidden]}
+        >
+          <Ionicons name="search" size={20} color={Colors.greyText} />
+          <Text style={styles.hint} numberOfLines={1}>
+            {trans('Enter a city or location')}
+          </Text>
+        </Pressable>
+        <SectionHeader
+          title={trans('Popular cities')}
+          action={trans('View All')}
+          onAction={onOpenAllCities}
+          testID="home-view-all"
+        />
+        <FlatList
+          testID="home-city-strip"
+          style={styles.cityStrip}
+          contentContainerStyle={styles.strip}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={cities}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={_buildCityCell}
+        />
+        <SectionHeader
+          title={trans('Travel Inspiration')}
+          action={trans('View More')}
+          onAction={() => void _actionViewMoreArticles()}
+          testID="home-view-more"
+        />
+        <FlatList
+          testID="home-article-strip"
+          style={styles.articleStrip}
+          contentContainerStyle={styles.strip}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={posts}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={_buildArticleCell}
+        />
+        <View style={styles.end} />
+      </ScrollView>
+    </View>
+  );
+}
+
+interface SectionHeaderProps {
+  title: string;
+  action: string;
+  onAction: () => void;
+  testID: string;
+}
+
+function SectionHeader({ title, action, onAction, testID }: SectionHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.headerTitle} numberOfLines={1}>
+        {title}
+      </Text>
+      <Pressable onPress={onAction} testID={testID} accessibilityRole="button" hitSlop={8}>
+        <Text style={styles.headerAction}>{action}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const SIDE = 20;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  titleBox: { height: 60, justifyContent: 'center', paddingHorizontal: SIDE },
+  title: { fontFamily: Fonts.semibold, fontSize: 30, color: Colors.darkText },
+  searchBar: {
+    height: 50,
+    marginHorizontal: SIDE,
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: Colors.lightGrey,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  hidden: { opacity: 0 },
+  hint: {
+    flex: 1,
+    marginLeft: 10,
+    fontFamily: Fonts.regular,
+    fontSize: 16,
+    color: Colors.lightGrey,
+  },
+  header: {
+    height: 60,
+    paddingHorizontal: SIDE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  headerTitle: { flexShrink: 1, fontFamily: Fonts.medium, fontSize: 20, color: Colors.darkText },
+  headerAction: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.accent },
+  strip: { paddingHorizontal: SIDE, gap: 16 },
+  cityStrip: { height: 280, flexGrow: 0 },
+  cityItem: { width: 220, height: 280 },
+  articleStrip: { height: 330, flexGrow: 0 },
+  articleItem: { width: 220, height: 330 },
+  end: { height: 50 },
+});

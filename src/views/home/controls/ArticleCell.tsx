@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MyImage } from '../../../../modules/controls/images/MyImage';
+import type { Post } from '../../../entity/Post';
+import { Colors, Fonts } from '../../theme';
+
+/** An article card: photo, the fixed "TIP & TRICK" label and the title. */
+export function ArticleCell({ post }: { post: Post }) {
+  return (
+    <View style={styles.card} testID={`article-cell-${post.id ?? ''}`}>
+      <View style={styles.picture}>
+        {MyImage.from(post.featuredMediaUrl, { borderRadius: 8, color: Colors.lightGrey })}
+      </View>
+      <View style={styles.label}>
+        <Text style={styles.labelText}>TIP & TRICK</Text>
+      </View>
+      <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
+        {post.title ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1 },
+  picture: { height: 200 },
+  // The underline is a border so it can take the accent colour on every platform.
+  label: {
+    alignSelf: 'flex-start',
+    marginTop: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.accent,
+  },
+  labelText: { fontFamily: Fonts.regular, fontSize: 12, letterSpacing: 1, color: Colors.greyText },
+  title: {
+    fontFamily: Fonts.medium,
+    fontSize: 18,
+    lineHeight: 24,
+    color: Colors.darkText,
+    marginTop: 8,
+  },
+});

@@ -1,0 +1,45 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MyImage } from '../../../../modules/controls/images/MyImage';
+import type { City } from '../../../entity/City';
+import { Colors, Fonts, withAlpha } from '../../theme';
+
+const shade = ['transparent', withAlpha(Colors.black, 200)] as const;
+
+/** A city card: photo, a shade towards the bottom, country, name and number of places. */
+export function CityCell({ city }: { city: City }) {
+  return (
+    <View style={styles.card} testID={`city-cell-${city.id ?? ''}`}>
+      <View style={StyleSheet.absoluteFill}>
+        {MyImage.from(city.featuredImamge, { borderRadius: 15 })}
+      </View>
+      <LinearGradient
+        colors={shade}
+        locations={[0.4, 1]}
+        style={[StyleSheet.absoluteFill, styles.rounded]}
+        pointerEvents="none"
+      />
+      <View style={styles.texts}>
+        <Text style={styles.country} numberOfLines={1}>
+          {city.country ?? ''}
+        </Text>
+        <View>
+          <Text style={styles.name} numberOfLines={2}>
+            {city.name ?? ''}
+          </Text>
+          <Text style={styles.count}>{`${city.count ?? 0} places`}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, borderRadius: 15, overflow: 'hidden' },
+  rounded: { borderRadius: 15 },
+  texts: { flex: 1, justifyContent: 'space-between', padding: 16 },
+  country: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.white },
+  name: { fontFamily: Fonts.medium, fontSize: 24, color: Colors.white },
+  count: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.white, marginTop: 2 },
+});

@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { SettingError } from '../../../modules/setting/Setting';
+import { loadData } from '../../../modules/state/StartupLoad';
+import { makeCity } from '../../../test/builders';
+import { renderWithApp, seedAppState, stackRouteNames } from '../../../test/test-utils';
+import { RootStack } from '../main/RootStack';
+
+jest.mock('../../../modules/state/StartupLoad', () => ({ loadData: jest.fn() }));
+
+const load = jest.mocked(loadData);
+
+/** A start-up load the test finishes when it wants. */
+function pendingLoad() {
+  let finish!: (error?: Error) => void;
+  load.mockImplementationOnce(
+    () => new Promise<void>((resolve, reject) => (finish = (e) => (e ? reject(e) : resolve()))),
+  );
+  return (error?: Error) => act(async () => finish(error));
+}
+
+beforeEach(() => {
+  load.mockReset();
+  seedAppState({ cities: [makeCity({ name: 'Lisbon' })] });
+});
+
+describe('SplashPage', () => {
+  it('shows the splash while loading, then the tab frame in its place, once', async () => {
+    const finish = pendingLoad();
+    const { navigation } = await renderWithApp(<RootStack />);
+
+    expect(screen.getByTestId('splash-page')).toBeTruthy();
+    for (const text of ['Pirn', 'Travel city guide template', 'V.1.0.0']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByTestId('two-dots-loading')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+
+    await finish();
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Lisbon' })).toBeTruthy();
+    expect(screen.queryByTestId('splash-page')).toBeNull();
+    expect(stackRouteNames(navigation)).toEqual(['Dashboard']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('says what went wrong on failure, and Try again loads afresh', async () => {
+    const firstTry = pendingLoad();
+    const secondTry = pendingLoad();
+    const thirdTry = pendingLoad();
+    await renderWithApp(<RootStack />);
+
+    await firstTry(
+      new SettingError('EXPO_PUBLIC_CATALOGUE_SITE', 'EXPO_PUBLIC_CATALOGUE_SITE is not set'),
+    );
+    expect(screen.getByText('Could not load the catalogue.')).toBeTruthy();
+    expect(screen.getByText('EXPO_PUBLIC_CATALOGUE_SITE is not set')).toBeTruthy();
+    // The splash keeps its look.
+    expect(screen.getByText('Pirn')).toBeTruthy();
+    expect(screen.queryByTestId('home-page')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.queryByText('Could not load the catalogue.')).toBeNull();
+    // Transport details are no use to the user: only the headline shows.
+    await secondTry(new TypeError('Network request failed'));
+    expect(screen.getByText('Could not load the catalogue.')).toBeTruthy();
+    expect(screen.queryByText(/Network request failed/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await thirdTry();
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+});
