@@ -1,5 +1,6 @@
 // Native map keys come from the environment so no key is ever committed.
-const mapsKey = process.env.GOOGLE_MAPS_API_KEY ?? process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? '';
+const mapsKey =
+  process.env.GOOGLE_MAPS_API_KEY ?? process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? '';
 
 module.exports = {
   expo: {

@@ -1,0 +1,125 @@
+// Start-up journeys on the web build against the demo catalogue: splash to Home, the All Cities tab,
+// and a failed start-up load that "Try again" recovers from.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import {
+  control,
+  demo,
+  fetchAll,
+  fetchJson,
+  htmlToText,
+  journey,
+  launchBrowser,
+  scrollOffset,
+  shown,
+  siteUrl,
+  tap,
+  waitForText,
+} from './helpers.mjs';
+
+const JOURNEY_MS = 120_000;
+const SPLASH_TEXTS = ['Pirn', 'Travel city guide template', 'V.1.0.0'];
+
+async function expectHome(page) {
+  await waitForText(page, 'Explore the world');
+  await waitForText(page, 'Popular cities');
+  await waitForText(page, 'Travel Inspiration');
+  assert.ok(await page.getByTestId('home-search-bar').isVisible(), 'the search bar is shown');
+}
+
+describe('start-up', () => {
+  let browser;
+  let cities;
+  let posts;
+
+  before(async () => {
+    browser = await launchBrowser();
+    // The app reads every city, page by page, and the site's default first page of articles.
+    cities = await fetchAll('place-city');
+    ({ items: posts } = await fetchJson('posts'));
+    assert.ok(cities.length >= 3 && posts.length >= 1, 'the demo catalogue has cities and posts');
+  });
+
+  after(() => browser?.close());
+  afterEach(() => demo.clearFaults());
+
+  it('goes from the splash screen to Home and the All Cities tab', { timeout: JOURNEY_MS }, () =>
+    journey(browser, 'fresh-start', async ({ page, errors, shot }) => {
+      // A slow city list keeps the splash screen up long enough to look at it.
+      await demo.setFault('place-city', { latencyMs: 1500 });
+      await page.goto(siteUrl);
+      for (const text of SPLASH_TEXTS) await waitForText(page, text);
+      await shot('splash');
+
+      await expectHome(page);
+      for (const text of SPLASH_TEXTS) assert.equal(await shown(page, text).count(), 0, text);
+      for (const city of cities) await control(page, city.name).waitFor();
+      const strip = await Promise.all(cities.map((city) => control(page, city.name).boundingBox()));
+      assert.ok(
+        strip.every((box, i) => i === 0 || box.x > strip[i - 1].x),
+        'the city strip runs in list order',
+      );
+      assert.equal(await shown(page, 'TIP & TRICK').count(), posts.length, 'one card per article');
+      await waitForText(page, await htmlToText(page, posts[0].title.rendered));
+      await shot('home');
+      await shown(page, 'TIP & TRICK').last().scrollIntoViewIfNeeded();
+      await shot('home-last-article');
+
+      await tap(control(page, 'All Cities'));
+      await waitForText(page, 'All Cities');
+      assert.equal(await shown(page, 'Explore the world').count(), 0, 'Home is hidden');
+      for (const city of cities) await control(page, city.name).waitFor();
+      const [first, second, third] = await Promise.all(
+        cities.slice(0, 3).map((city) => control(page, city.name).boundingBox()),
+      );
+      assert.ok(Math.abs(first.y - second.y) < 2 && second.x > first.x, 'two cities side by side');
+      if (third) assert.ok(third.y > first.y, 'the third city starts the second row');
+      await shot('all-cities');
+
+      // The grid keeps its scroll position across a trip to Home.
+      const lastCity = control(page, cities.at(-1).name);
+      await lastCity.scrollIntoViewIfNeeded();
+      const offset = await scrollOffset(lastCity);
+      assert.ok(offset > 0, 'the grid scrolled to its last city');
+      await shot('all-cities-scrolled');
+      await tap(control(page, 'Home'));
+      await waitForText(page, 'Explore the world');
+      await tap(control(page, 'All Cities'));
+      await lastCity.waitFor();
+      assert.equal(await scrollOffset(lastCity), offset, 'All Cities scroll position kept');
+
+      assert.deepEqual(
+        errors.map((error) => error.message),
+        [],
+        'no uncaught errors',
+      );
+    }),
+  );
+
+  const failures = [
+    ['place-city', { status: 500 }],
+    ['posts', { brokenJson: true }],
+    ['place-categories', { drop: true }],
+  ];
+  for (const [endpoint, fault] of failures) {
+    const kind = Object.keys(fault)[0];
+    it(`recovers with "Try again" when ${endpoint} fails (${kind})`, { timeout: JOURNEY_MS }, () =>
+      journey(browser, `startup-failure-${endpoint}-${kind}`, async ({ page, shot }) => {
+        await demo.setFault(endpoint, fault);
+        await page.goto(siteUrl);
+        const tryAgain = control(page, 'Try again');
+        await tryAgain.waitFor();
+        await waitForText(page, 'Could not load the catalogue.');
+        for (const text of SPLASH_TEXTS) await waitForText(page, text);
+        assert.equal(await shown(page, 'Explore the world').count(), 0, 'Home is not shown');
+        await shot('failed-load');
+
+        await demo.clearFaults();
+        await tap(tryAgain);
+        await expectHome(page);
+        await shot('home');
+      }),
+    );
+  }
+});

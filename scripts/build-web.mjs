@@ -1,0 +1,146 @@
+// Builds the web app for one catalogue site into one folder, and skips the work when nothing that goes
+// into the bundle has changed since that folder was last built.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
+
+export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const INPUTS = [
+  'src',
+  'modules',
+  'localization',
+  'i18n',
+  'assets',
+  'main.tsx',
+  'app.config.js',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+  'package.json',
+  'package-lock.json',
+];
+const STAMP = '.build-stamp';
+
+function listFiles(entry) {
+  const full = path.join(projectRoot, entry);
+  if (!existsSync(full)) return [];
+  if (!statSync(full).isDirectory()) return [entry];
+  return readdirSync(full, { withFileTypes: true })
+    .sort((a, b) => a.name.localeCompare(b.name))
+    .flatMap((child) => listFiles(path.join(entry, child.name)));
+}
+
+/** The public settings the bundler inlines: the given site plus any other EXPO_PUBLIC_* in the env. */
+function publicEnv(site) {
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([key]) => key.startsWith('EXPO_PUBLIC_')),
+  );
+  env.EXPO_PUBLIC_CATALOGUE_SITE = site;
+  return Object.fromEntries(Object.entries(env).sort(([a], [b]) => a.localeCompare(b)));
+}
+
+function hashOf(parts) {
+  const hash = createHash('sha256');
+  for (const part of parts) hash.update(part).update('\0');
+  return hash.digest('hex');
+}
+
+function sourceHash(env) {
+  const files = INPUTS.flatMap(listFiles);
+  return hashOf([
+    JSON.stringify(env),
+    ...files.flatMap((file) => [file, readFileSync(path.join(projectRoot, file))]),
+  ]);
+}
+
+function run(command, args, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code, output }));
+  });
+}
+
+/**
+ * Exports the web app talking to `site` into `outDir` (relative to the project root or absolute).
+ * Returns whether a build was made.
+ */
+export async function buildWeb({ site, outDir, force = false, log = console.log }) {
+  try {
+    new URL(site);
+  } catch {
+    throw new Error(`Not a web address for the catalogue site: "${site}"`);
+  }
+  const out = path.resolve(projectRoot, outDir);
+  const env = publicEnv(site);
+  const hash = sourceHash(env);
+  const stampFile = path.join(out, STAMP);
+  if (
+    !force &&
+    existsSync(path.join(out, 'index.html')) &&
+    existsSync(stampFile) &&
+    readFileSync(stampFile, 'utf8') === hash
+  ) {
+    log(`Web build in ${path.relative(projectRoot, out)}/ is up to date.`);
+    return false;
+  }
+
+  log(`Building the web app for ${site} into ${path.relative(projectRoot, out)}/ …`);
+  const started = Date.now();
+  // Metro's transform cache does not key on inlined EXPO_PUBLIC_* values, so a build for another
+  // site would reuse the old address; one cache folder per set of values keeps them apart.
+  const cacheDir = path.join(
+    os.tmpdir(),
+    `pirn-metro-${hashOf([JSON.stringify(env)]).slice(0, 16)}`,
+  );
+  mkdirSync(cacheDir, { recursive: true });
+  const { code, output } = await run(
+    process.execPath,
+    [
+      path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '-p',
+      'web',
+      '--output-dir',
+      out,
+    ],
+    {
+      cwd: projectRoot,
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir },
+    },
+  );
+  if (code !== 0 || !existsSync(path.join(out, 'index.html'))) {
+    throw new Error(`The web export failed (exit code ${code}):\n${output}`);
+  }
+  writeFileSync(stampFile, hash);
+  log(`Web build done in ${Math.round((Date.now() - started) / 1000)} s.`);
+  return true;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const { values } = parseArgs({
+    options: {
+      site: { type: 'string', default: process.env.EXPO_PUBLIC_CATALOGUE_SITE },
+      out: { type: 'string', default: 'dist' },
+      force: { type: 'boolean', default: false },
+    },
+  });
+  if (!values.site) {
+    console.error(
+      'Give the catalogue site: --site https://example.com/ or EXPO_PUBLIC_CATALOGUE_SITE.',
+    );
+    process.exit(2);
+  }
+  buildWeb({ site: values.site, outDir: values.out, force: values.force }).catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,79 @@
+// Browser end-to-end run: builds the web app for the test address, serves it with the demo catalogue
+// on that address, runs the journeys in e2e/ one file at a time and stops everything again.
+// Usage: node scripts/e2e.mjs [e2e/some.test.mjs …]   Exit code: number of failed tests.
+import { readdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { run } from 'node:test';
+import { spec } from 'node:test/reporters';
+import { pathToFileURL } from 'node:url';
+
+import { buildWeb, projectRoot } from './build-web.mjs';
+import { findChromium } from './find-chromium.mjs';
+
+const PORT = 18088;
+const HOST = '127.0.0.1';
+const SITE = `http://${HOST}:${PORT}/`;
+const WEB_DIR = path.join(projectRoot, 'dist-e2e');
+const SCREENSHOTS = path.join(projectRoot, 'e2e-screenshots');
+const RUN_TIMEOUT_MS = 8 * 60_000;
+
+function testFiles(args) {
+  if (args.length > 0) return args.map((file) => path.resolve(file));
+  const dir = path.join(projectRoot, 'e2e');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.test.mjs'))
+    .sort()
+    .map((name) => path.join(dir, name));
+}
+
+function runTests(files) {
+  return new Promise((resolve) => {
+    let failures = 0;
+    const stream = run({ files, concurrency: 1, timeout: RUN_TIMEOUT_MS });
+    stream.on('test:fail', (data) => {
+      // A suite fails with its tests; count each real failure once.
+      if (data.details?.error?.failureType !== 'subtestsFailed') failures += 1;
+    });
+    const report = stream.compose(new spec());
+    report.on('end', () => resolve(failures));
+    report.pipe(process.stdout);
+  });
+}
+
+async function main() {
+  const files = testFiles(process.argv.slice(2));
+  // Fail before the long build when no browser is there.
+  process.env.CHROMIUM_PATH = findChromium();
+  await buildWeb({ site: SITE, outDir: WEB_DIR });
+  rmSync(SCREENSHOTS, { recursive: true, force: true });
+
+  const { startServer } = await import(
+    pathToFileURL(path.join(projectRoot, 'demo-catalogue', 'server.mjs')).href
+  );
+  const server = await startServer({ port: PORT, host: HOST, webRoot: WEB_DIR });
+  const stop = () => Promise.resolve(server.close()).catch(() => {});
+  process.once('SIGINT', () => stop().then(() => process.exit(130)));
+  process.once('SIGTERM', () => stop().then(() => process.exit(143)));
+  try {
+    process.env.E2E_SITE_URL = SITE;
+    process.env.E2E_SCREENSHOTS = SCREENSHOTS;
+    const failures = await runTests(files);
+    console.log(
+      failures === 0
+        ? `e2e: all passed; screenshots in ${path.relative(projectRoot, SCREENSHOTS)}/`
+        : `e2e: ${failures} failed; screenshots in ${path.relative(projectRoot, SCREENSHOTS)}/`,
+    );
+    return failures;
+  } finally {
+    await stop();
+  }
+}
+
+// Exit explicitly: a browser or socket left behind by a failed journey must not keep the run alive.
+main().then(
+  (failures) => process.exit(Math.min(failures, 100)),
+  (error) => {
+    console.error(`e2e: ${error.message}`);
+    process.exit(1);
+  },
+);
