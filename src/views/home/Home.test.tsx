@@ -142,12 +142,12 @@ describe('Home', () => {
     expect(route?.name).toBe('HomeSearch');
     expect(route?.params).toEqual({ cities: state.cities, searchBarY: 123 });
     expect((route?.params as { cities: unknown }).cities).toBe(state.cities);
-    expect(screen.getByTestId('home-search-bar', { includeHiddenElements: true })).toHaveStyle({
+    expect(screen.getByTestId('home-search-bar-box', { includeHiddenElements: true })).toHaveStyle({
       opacity: 0,
     });
 
     act(() => navigation.goBack());
     await settle();
-    expect(screen.getByTestId('home-search-bar')).not.toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('home-search-bar-box')).not.toHaveStyle({ opacity: 0 });
   });
 });

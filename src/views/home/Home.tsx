@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { CardAnimationContext } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useRef } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalized } from '../../../localization/Localized';
@@ -28,15 +29,27 @@ export function Home({ onOpenAllCities, cities }: HomeProps) {
   const navigation = useNavigation<BuildContext>();
   const localized = useLocalized();
   const insets = useSafeAreaInsets();
-  // While the search page is on top its own bar is the one that moves; ours must not show twice.
   const focused = useIsFocused();
+  // While the search page opens, stays and closes, its bar is the one that moves; ours must not
+  // show twice. The search card's own progress says when its close has ended.
+  const [searchOpen, setSearchOpen] = useState(false);
+  const nextCard = useContext(CardAnimationContext)?.next;
+  useEffect(() => {
+    if (!nextCard) setSearchOpen(false);
+  }, [nextCard]);
+  const searchBarOpacity =
+    searchOpen && nextCard
+      ? nextCard.progress.interpolate({ inputRange: [0, 0.01, 1], outputRange: [1, 0, 0] })
+      : 1;
   const searchBar = useRef<View>(null);
   const posts = AppState.instance().posts;
   const trans = (key: string) => localized.trans(key) ?? '';
 
   const _pushHomeSearch = () => {
-    const open = (searchBarY?: number) =>
+    const open = (searchBarY?: number) => {
+      setSearchOpen(true);
       rootNavigation(navigation).navigate('HomeSearch', { cities, searchBarY });
+    };
     if (searchBar.current) searchBar.current.measureInWindow((_x, y) => open(y));
     else open();
   };
@@ -82,19 +95,21 @@ export function Home({ onOpenAllCities, cities }: HomeProps) {
             {trans('Explore the world')}
           </Text>
         </View>
-        <Pressable
-          ref={searchBar}
-          onPress={_pushHomeSearch}
-          testID="home-search-bar"
-          accessibilityRole="button"
-          accessibilityLabel="Search"
-          style={[styles.searchBar, !focused && styles.hidden]}
-        >
-          <Ionicons name="search" size={20} color={Colors.greyText} />
-          <Text style={styles.hint} numberOfLines={1}>
-            {trans('Enter a city or location')}
-          </Text>
-        </Pressable>
+        <Animated.View style={{ opacity: searchBarOpacity }} testID="home-search-bar-box">
+          <Pressable
+            ref={searchBar}
+            onPress={_pushHomeSearch}
+            testID="home-search-bar"
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+            style={styles.searchBar}
+          >
+            <Ionicons name="search" size={20} color={Colors.greyText} />
+            <Text style={styles.hint} numberOfLines={1}>
+              {trans('Enter a city or location')}
+            </Text>
+          </Pressable>
+        </Animated.View>
         <SectionHeader
           title={trans('Popular cities')}
           action={trans('View All')}
@@ -169,7 +184,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  hidden: { opacity: 0 },
   hint: {
     flex: 1,
     marginLeft: 10,
