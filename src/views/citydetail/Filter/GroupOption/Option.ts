@@ -1,0 +1,9 @@
+/** One check option of the filter page; ticking flips `isSelected` on this very object. */
+export class Option {
+  isSelected = false;
+
+  constructor(
+    readonly title: string | undefined,
+    readonly key: string,
+  ) {}
+}

@@ -1,0 +1,173 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { makeAmenity, makeCategory, makePlace, makePlaceType } from '../../../../../test/builders';
+import { renderWithApp, seedAppState } from '../../../../../test/test-utils';
+import type { RootStackParamList } from '../../../../blocs/navigation/routes';
+import { SuggestionGrid } from '../../SuggestionView/SuggestionGrid';
+import { FilterCityDetail } from '../FilterCityDetail';
+
+type Routes = { Start: undefined; Filter: RootStackParamList['Filter'] };
+const Stack = createStackNavigator<Routes>();
+
+beforeEach(() => {
+  seedAppState({
+    placeTypes: [
+      makePlaceType({ id: 4, name: 'Museum' }),
+      makePlaceType({ id: 9, name: 'Park' }),
+      makePlaceType({ id: 2, name: 'Bar' }),
+    ],
+    amenities: [makeAmenity({ id: 5, name: 'Wifi' }), makeAmenity({ id: 6, name: 'Parking' })],
+  });
+});
+
+/** Lets the stack finish laying out its pages. */
+const settle = () => act(() => new Promise((done) => setTimeout(done, 50)));
+
+/** A start page under the filter page, so that closing it has somewhere to go back to. */
+async function openFilter(selected: Partial<RootStackParamList['Filter']> = {}) {
+  const onFilter = jest.fn();
+  const view = await renderWithApp(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Start">{() => <Text>Grid page</Text>}</Stack.Screen>
+      <Stack.Screen name="Filter">
+        {({ route }) => <FilterCityDetail {...route.params} />}
+      </Stack.Screen>
+    </Stack.Navigator>,
+  );
+  act(() =>
+    view.navigation.navigate('Filter', {
+      onFilter,
+      selectedOptionPrices: [],
+      selectedOptionTypes: [],
+      selectedOptionAmenities: [],
+      ...selected,
+    }),
+  );
+  await settle();
+  const isOpen = () => view.navigation.getCurrentRoute()?.name === 'Filter';
+  return { onFilter, isOpen };
+}
+
+const tick = (title: string) => fireEvent.press(screen.getByRole('checkbox', { name: title }));
+const ticked = () =>
+  screen
+    .getAllByRole('checkbox')
+    .filter((box) => box.props.accessibilityState?.checked)
+    .map((box) => within(box).getByText(/.+/).props.children);
+
+describe('FilterCityDetail', () => {
+  it('opens with every box unticked and every group open', async () => {
+    await openFilter();
+    expect(screen.getByText('Filter')).toBeTruthy();
+    expect(
+      screen.getAllByRole('checkbox').map((box) => within(box).getByText(/.+/).props.children),
+    ).toEqual([
+      'Free',
+      'Low: $',
+      'Medium: $$',
+      'High: $$$',
+      'Museum',
+      'Park',
+      'Bar',
+      'Wifi',
+      'Parking',
+    ]);
+    expect(ticked()).toEqual([]);
+    for (const group of ['Price', 'Types', 'Amenities']) {
+      expect(screen.getByLabelText(`Collapse ${group}`)).toBeTruthy();
+    }
+  });
+
+  it('ticks the choices handed in and drops those that match no option', async () => {
+    await openFilter({
+      selectedOptionPrices: ['$$', 'none'],
+      selectedOptionTypes: ['9'],
+      selectedOptionAmenities: ['6', '77'],
+    });
+    expect(ticked()).toEqual(['Medium: $$', 'Park', 'Parking']);
+  });
+
+  it('hands back the ticked keys in option order and closes', async () => {
+    const { onFilter, isOpen } = await openFilter();
+    tick('High: $$$');
+    tick('Low: $');
+    tick('Bar');
+    tick('Museum');
+    // Folding a group keeps its ticks.
+    fireEvent.press(screen.getByLabelText('Collapse Types'));
+    expect(screen.getByLabelText('Expand Types')).toBeTruthy();
+    fireEvent.press(screen.getByText('Apply filter'));
+
+    expect(onFilter).toHaveBeenCalledTimes(1);
+    expect(onFilter).toHaveBeenCalledWith(['$', '$$$'], ['4', '2'], []);
+    expect(isOpen()).toBe(false);
+  });
+
+  it('clears everything, even with nothing ticked, and closes', async () => {
+    const { onFilter, isOpen } = await openFilter({ selectedOptionTypes: ['4'] });
+    fireEvent.press(screen.getByText('Clear'));
+    expect(onFilter).toHaveBeenCalledWith([], [], []);
+    expect(isOpen()).toBe(false);
+  });
+
+  it('closes without handing anything back on Back', async () => {
+    const { onFilter, isOpen } = await openFilter();
+    tick('Free');
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(onFilter).not.toHaveBeenCalled();
+    expect(isOpen()).toBe(false);
+  });
+
+  it('shows an empty group when no types or amenities are loaded', async () => {
+    seedAppState();
+    await openFilter();
+    expect(screen.getByText('Types')).toBeTruthy();
+    expect(screen.getByText('Amenities')).toBeTruthy();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(4);
+  });
+});
+
+describe('category grid with its filter page', () => {
+  it('narrows the grid, remembers the choices and forgets abandoned ticks', async () => {
+    const category = makeCategory({ id: 18, name: 'See' });
+    const places = [
+      makePlace({ id: 1, 'pirn-place_price_range': '1', 'place-type': [4] }),
+      makePlace({ id: 2, 'pirn-place_price_range': '3', 'place-type': [9] }),
+      makePlace({ id: 3, 'pirn-place_price_range': '2', 'place-type': [4] }),
+    ];
+    const view = await renderWithApp(
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Start">
+          {() => <SuggestionGrid category={category} places={places} handleOpenPlace={jest.fn()} />}
+        </Stack.Screen>
+        <Stack.Screen name="Filter">
+          {({ route }) => <FilterCityDetail {...route.params} />}
+        </Stack.Screen>
+      </Stack.Navigator>,
+    );
+    await settle();
+    const shown = () => screen.getAllByTestId(/^suggestion_cell_/).map((cell) => cell.props.testID);
+
+    fireEvent.press(screen.getByLabelText('Filter'));
+    tick('Low: $');
+    tick('High: $$$');
+    fireEvent.press(screen.getByText('Apply filter'));
+    expect(view.navigation.getCurrentRoute()?.name).toBe('Start');
+    expect(shown()).toEqual(['suggestion_cell_1', 'suggestion_cell_2']);
+    expect(screen.getByTestId('filter_dot')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Filter'));
+    expect(ticked()).toEqual(['Low: $', 'High: $$$']);
+    tick('Museum');
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(shown()).toEqual(['suggestion_cell_1', 'suggestion_cell_2']);
+
+    fireEvent.press(screen.getByLabelText('Filter'));
+    expect(ticked()).toEqual(['Low: $', 'High: $$$']);
+    fireEvent.press(screen.getByText('Clear'));
+    expect(shown()).toEqual(['suggestion_cell_1', 'suggestion_cell_2', 'suggestion_cell_3']);
+    expect(screen.queryByTestId('filter_dot')).toBeNull();
+  });
+});
