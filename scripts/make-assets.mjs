@@ -11,10 +11,11 @@ const outputs = [
   { art: 'pirn-logo.svg', out: 'assets/app/launch/pirn-logo.png' },
   { art: 'checkbox_checked-64.svg', out: 'assets/iconPirn/checkbox_checked-64.png' },
   { art: 'checkbox_unchecked-64.svg', out: 'assets/iconPirn/checkbox_unchecked-64.png' },
-  { art: 'icon-see@3x.svg', out: 'assets/iconPirn/icon-see@3x.png' },
-  { art: 'icon-eat-drink@3x.svg', out: 'assets/iconPirn/icon-eat-drink@3x.png' },
-  { art: 'icon-stay@3x.svg', out: 'assets/iconPirn/icon-stay@3x.png' },
-  { art: 'icon-shop@3x.svg', out: 'assets/iconPirn/icon-shop@3x.png' },
+  // Marker pins at 1x and 3x: the bundler picks the density, the web takes the 1x file.
+  ...['see', 'eat-drink', 'stay', 'shop'].flatMap((name) => [
+    { art: `icon-${name}@3x.svg`, out: `assets/iconPirn/icon-${name}@3x.png` },
+    { art: `icon-${name}@3x.svg`, out: `assets/iconPirn/icon-${name}.png`, scale: 1 / 3 },
+  ]),
   { art: 'paris.svg', out: 'assets/photos/paris.jpg' },
 ];
 
@@ -31,11 +32,16 @@ const browser = await chromium.launch({
 });
 try {
   const page = await browser.newPage();
-  for (const { art, out } of outputs) {
+  for (const { art, out, scale = 1 } of outputs) {
     const svg = await readFile(join(root, 'scripts/art', art), 'utf8');
-    await page.setViewportSize(sizeOf(svg));
+    const { width, height } = sizeOf(svg);
+    const size = { width: Math.round(width * scale), height: Math.round(height * scale) };
+    await page.setViewportSize(size);
     await page.setContent(
-      `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
+      `<!doctype html><html><body style="margin:0;background:transparent">` +
+        `<div style="width:${size.width}px;height:${size.height}px">` +
+        svg.replace('<svg ', '<svg style="width:100%;height:100%" ') +
+        `</div></body></html>`,
     );
     const target = join(root, out);
     await mkdir(dirname(target), { recursive: true });

@@ -10,8 +10,10 @@ export type RootStackParamList = {
   Splash: undefined;
   Dashboard: undefined;
   CityDetail: { city: City };
-  PlaceDetail: { place: Place };
-  HomeSearch: { cities: City[] };
+  /** `reviewsFailed`: the reviews could not be loaded, so the page says so. */
+  PlaceDetail: { place: Place; reviewsFailed?: boolean };
+  /** `searchBarY`: where Home's search bar stood in the window, for the bar's move. */
+  HomeSearch: { cities: City[]; searchBarY?: number };
   CityMap: { places: Place[] | undefined; city: City };
   PlaceMap: { place: Place };
   Overview: { content?: string; city?: City };

@@ -113,7 +113,7 @@ export function CityDetail({ city }: CityDetailProps) {
       return (
         <Pressable
           key={category?.id ?? 'home'}
-          testID={`category_${category?.id ?? 'home'}`}
+          testID={`category-${category?.id ?? 'home'}`}
           accessibilityRole="button"
           accessibilityState={{ selected }}
           style={styles.categoryCell}
@@ -134,7 +134,7 @@ export function CityDetail({ city }: CityDetailProps) {
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.categoryRow}
-        testID="category_bar"
+        testID="category-bar"
       >
         {_buildCategoriesCell(undefined)}
         {shownCategories.map(_buildCategoriesCell)}
@@ -145,7 +145,7 @@ export function CityDetail({ city }: CityDetailProps) {
       <View style={styles.mapPreview}>
         <GoogleMapViewCity places={currentPlaces} city={city} isFullScreen={false} zoom={12} />
         <Pressable
-          testID="city_map_open"
+          testID="city-map-open"
           accessibilityLabel="Open map"
           accessibilityRole="button"
           style={StyleSheet.absoluteFill}
@@ -183,7 +183,7 @@ export function CityDetail({ city }: CityDetailProps) {
 
     return (
       <>
-        <View style={styles.banner} testID="city_banner">
+        <View style={styles.banner} testID="city-banner">
           {MyImage.from(city.featuredImamge)}
           <LinearGradient
             colors={bannerShade}
@@ -201,13 +201,13 @@ export function CityDetail({ city }: CityDetailProps) {
         {_buildMap()}
         {_showList ? _buildListSuggestion() : _buildGridSuggestion()}
         {_showList ? (
-          <View style={styles.info} testID="city_info">
+          <View style={styles.info} testID="city-info">
             <Text style={styles.infoTitle}>{localized.trans('City Infomations') ?? ''}</Text>
             <Text style={styles.infoText} numberOfLines={3} ellipsizeMode="tail">
               {city.description ?? ''}
             </Text>
             <Pressable
-              testID="city_read_more"
+              testID="city-read-more"
               accessibilityRole="button"
               onPress={openFullCityDescription}
             >
@@ -234,9 +234,9 @@ export function CityDetail({ city }: CityDetailProps) {
     <BlocProvider
       bloc={_bloc}
       child={
-        <View style={styles.page} testID="city_detail">
+        <View style={styles.page} testID="city-detail">
           <StatusBar style="light" />
-          <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="city_detail_list">
+          <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="city-detail-list">
             {content}
           </ScrollView>
           <Header
@@ -263,15 +263,15 @@ function Header({ name, headerColor, titleColor, onBack }: HeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
-      testID="city_header"
+      testID="city-header"
       style={[styles.header, { backgroundColor: headerColor, paddingTop: insets.top }]}
       pointerEvents="box-none"
     >
-      <Text testID="city_header_title" style={[styles.headerTitle, { color: titleColor }]}>
+      <Text testID="city-header-title" style={[styles.headerTitle, { color: titleColor }]}>
         {name}
       </Text>
       <Pressable
-        testID="city_back"
+        testID="city-back"
         accessibilityLabel="Back"
         accessibilityRole="button"
         style={[styles.back, { top: insets.top }]}

@@ -1,5 +1,59 @@
-// CONTRACT STUB: replaced by the session that owns this screen.
-/** The modal loading page shown on the root stack. */
-export function LoadingDialog() {
-  return null;
+import { StackActions } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+
+import { rootNavigation, type BuildContext } from '../../blocs/navigation/routes';
+import { Colors, withAlpha } from '../theme';
+
+/** A modal loading indicator over the whole app, one at a time. */
+export class LoadingHub {
+  private static _isLoading = false;
+  private static _context?: BuildContext;
+  /** The dialog's route, so that closing never pops a page that someone pushed over it. */
+  private static _dialogKey?: string;
+
+  static showLoadingDialog(context: BuildContext): void {
+    LoadingHub._context = context;
+    LoadingHub._isLoading = true;
+    const root = rootNavigation(context);
+    root.dispatch(StackActions.push('LoadingDialog'));
+    const state = root.getState();
+    LoadingHub._dialogKey = state?.routes[state.index]?.key;
+  }
+
+  static closeLoadingDialog(): void {
+    if (!LoadingHub._isLoading || !LoadingHub._context) return;
+    LoadingHub._isLoading = false;
+    const root = rootNavigation(LoadingHub._context);
+    const state = root.getState();
+    const key = LoadingHub._dialogKey;
+    if (key && state?.routes[state.index]?.key === key) {
+      // Named as the source, or the pop would start from the screen that asked for the dialog.
+      root.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+    }
+    LoadingHub._dialogKey = undefined;
+  }
 }
+
+/** The dialog's page: it dims what lies behind; neither taps on it nor the back key close it. */
+export function LoadingDialog() {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+  return (
+    <View style={styles.dialog} testID="loading-dialog">
+      <ActivityIndicator size="large" color={Colors.accent} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The barrier is painted here: the route's fade gives no card overlay to dim with.
+  dialog: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withAlpha(Colors.black, 138),
+  },
+});

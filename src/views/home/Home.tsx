@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { CardAnimationContext } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,9 +34,11 @@ export function Home({ onOpenAllCities, cities }: HomeProps) {
   // show twice. The search card's own progress says when its close has ended.
   const [searchOpen, setSearchOpen] = useState(false);
   const nextCard = useContext(CardAnimationContext)?.next;
-  useEffect(() => {
+  const [shownNextCard, setShownNextCard] = useState(nextCard);
+  if (nextCard !== shownNextCard) {
+    setShownNextCard(nextCard);
     if (!nextCard) setSearchOpen(false);
-  }, [nextCard]);
+  }
   const searchBarOpacity =
     searchOpen && nextCard
       ? nextCard.progress.interpolate({ inputRange: [0, 0.01, 1], outputRange: [1, 0, 0] })

@@ -11,7 +11,13 @@ import { PlaceDetail } from '../place_detail/PlaceDetail';
 import { PlaceDetailOverview } from '../place_detail_overview/PlaceDetailOverview';
 import { SplashPage } from '../splash/SplashPage';
 import { DashboardTabs } from './DashboardTabs';
-import { fadePage, halfWidthSlidePage, noTransition, slideUpPage, standardPage } from './transitions';
+import {
+  fadePage,
+  halfWidthSlidePage,
+  noTransition,
+  slideUpPage,
+  standardPage,
+} from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -25,10 +31,12 @@ export function RootStack() {
         {({ route }) => <CityDetail city={route.params.city} />}
       </Stack.Screen>
       <Stack.Screen name="PlaceDetail" options={noTransition}>
-        {({ route }) => <PlaceDetail place={route.params.place} />}
+        {({ route }) => (
+          <PlaceDetail place={route.params.place} reviewsFailed={route.params.reviewsFailed} />
+        )}
       </Stack.Screen>
       <Stack.Screen name="HomeSearch" options={fadePage}>
-        {({ route }) => <HomeSearchPage cities={route.params.cities} />}
+        {({ route }) => <HomeSearchPage {...route.params} />}
       </Stack.Screen>
       <Stack.Screen name="CityMap" options={halfWidthSlidePage}>
         {({ route }) => (

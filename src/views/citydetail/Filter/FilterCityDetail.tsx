@@ -82,7 +82,7 @@ export function FilterCityDetail({
   const _buildHeader = () => (
     <View style={[styles.header, { paddingTop: insets.top }]}>
       <Pressable
-        testID="filter_back"
+        testID="filter-back"
         accessibilityLabel="Back"
         accessibilityRole="button"
         onPress={() => navigation.goBack()}
@@ -92,7 +92,7 @@ export function FilterCityDetail({
       </Pressable>
       <Text style={styles.headerTitle}>{localized.trans('Filter') ?? ''}</Text>
       <Pressable
-        testID="filter_clear"
+        testID="filter-clear"
         accessibilityRole="button"
         onPress={() => {
           actionClear();
@@ -106,7 +106,7 @@ export function FilterCityDetail({
   );
 
   return (
-    <View style={styles.page} testID="filter_page">
+    <View style={styles.page} testID="filter-page">
       <View style={styles.content}>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           <View style={styles.divider} />
@@ -121,7 +121,7 @@ export function FilterCityDetail({
           ]}
         >
           <Pressable
-            testID="filter_apply"
+            testID="filter-apply"
             accessibilityRole="button"
             onPress={() => {
               applyFilter();

@@ -24,7 +24,7 @@ function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
   const reviewCount = place.reviewCount ?? 0;
   return (
     <Pressable
-      testID={`suggestion_cell_${place.id}`}
+      testID={`suggestion-cell-${place.id}`}
       accessibilityRole="button"
       onPress={onPress && (() => onPress(place))}
       style={styles.card}
@@ -47,7 +47,7 @@ function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
           <View style={styles.rate}>
             <Text style={styles.rateText}>{place.rate}</Text>
             {place.hasRate ? (
-              <Ionicons testID="rate_star" name="star" size={12} color={Colors.accent} />
+              <Ionicons testID="rate-star" name="star" size={12} color={Colors.accent} />
             ) : null}
             {reviewCount > 0 ? <Text style={styles.count}>{`(${reviewCount})`}</Text> : null}
           </View>

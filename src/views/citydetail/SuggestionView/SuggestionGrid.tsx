@@ -106,20 +106,20 @@ export function SuggestionGrid({ category, places, handleOpenPlace }: Suggestion
   };
 
   return (
-    <View style={styles.section} testID={`suggestion_grid_${category.id}`}>
+    <View style={styles.section} testID={`suggestion-grid-${category.id}`}>
       <View style={styles.titleRow}>
         <Text style={styles.title} numberOfLines={1}>
           {category.name}
         </Text>
         <Pressable
-          testID="filter_button"
+          testID="filter-button"
           accessibilityLabel="Filter"
           accessibilityRole="button"
           onPress={navigateToFilterView}
           style={styles.filterButton}
         >
           <Ionicons name="filter" size={22} color={Colors.greyText} />
-          {hasChoices ? <View testID="filter_dot" style={styles.dot} /> : null}
+          {hasChoices ? <View testID="filter-dot" style={styles.dot} /> : null}
         </Pressable>
       </View>
       {_buildSuggestionGridView()}

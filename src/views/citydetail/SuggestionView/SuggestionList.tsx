@@ -48,13 +48,13 @@ export function SuggestionList({
   if (places.length === 0) return null;
 
   return (
-    <View style={styles.section} testID={`suggestion_list_${category.id}`}>
+    <View style={styles.section} testID={`suggestion-list-${category.id}`}>
       <View style={styles.titleRow}>
         <Text style={styles.title} numberOfLines={1}>
           {category.name}
         </Text>
         <Pressable
-          testID={`view_all_${category.id}`}
+          testID={`view-all-${category.id}`}
           accessibilityRole="button"
           onPress={() => handleViewAll(category.id)}
         >

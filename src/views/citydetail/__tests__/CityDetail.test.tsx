@@ -86,12 +86,12 @@ const settle = () => act(() => new Promise((done) => setTimeout(done, 50)));
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 const labels = () =>
-  within(screen.getByTestId('category_bar'))
+  within(screen.getByTestId('category-bar'))
     .getAllByRole('button')
     .map((button) => within(button).getByText(/.+/).props.children);
 const markerIds = () =>
   screen
-    .getByTestId('city_map_preview')
+    .getByTestId('city-map-preview')
     .findAll((node) => typeof node.type === 'string' && node.props.identifier !== undefined)
     .map((node) => node.props.identifier as string);
 
@@ -111,7 +111,7 @@ describe('CityDetail', () => {
     expect(labels()).toEqual(['HOME']);
     expect(colorOf('HOME')).toBe(Colors.accent);
     expect(markerIds()).toEqual([]);
-    expect(screen.queryByTestId('suggestion_list_18')).toBeNull();
+    expect(screen.queryByTestId('suggestion-list-18')).toBeNull();
     expect(screen.getByText('City Information')).toBeTruthy();
     expect(screen.getByText('Trams climb the hills above the river.')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('===============> received stream event');
@@ -125,7 +125,7 @@ describe('CityDetail', () => {
     await server.release(1);
     expect(labels()).toEqual(['HOME', 'SEE']);
     expect(screen.getByText('View All (6)')).toBeTruthy();
-    expect(screen.queryByTestId('suggestion_list_19')).toBeNull();
+    expect(screen.queryByTestId('suggestion-list-19')).toBeNull();
     // Places of a category the app does not know are on the map, under no label.
     expect(markerIds()).toHaveLength(10);
 
@@ -154,21 +154,21 @@ describe('CityDetail', () => {
     await server.release(1);
 
     fireEvent.press(screen.getByText('View All (3)'));
-    expect(screen.getByTestId('suggestion_grid_19')).toBeTruthy();
-    expect(screen.queryByTestId('suggestion_list_18')).toBeNull();
-    expect(screen.queryByTestId('city_info')).toBeNull();
+    expect(screen.getByTestId('suggestion-grid-19')).toBeTruthy();
+    expect(screen.queryByTestId('suggestion-list-18')).toBeNull();
+    expect(screen.queryByTestId('city-info')).toBeNull();
     expect(colorOf('EAT & DRINK')).toBe(Colors.accent);
     expect(colorOf('HOME')).toBe(Colors.darkText);
     expect(markerIds()).toHaveLength(3);
 
     fireEvent.press(screen.getByText('SEE'));
-    expect(screen.getByTestId('suggestion_grid_18')).toBeTruthy();
+    expect(screen.getByTestId('suggestion-grid-18')).toBeTruthy();
     expect(markerIds()).toHaveLength(2);
 
     fireEvent.press(screen.getByText('HOME'));
-    expect(screen.getByTestId('suggestion_list_18')).toBeTruthy();
-    expect(screen.getByTestId('suggestion_list_19')).toBeTruthy();
-    expect(screen.getByTestId('city_info')).toBeTruthy();
+    expect(screen.getByTestId('suggestion-list-18')).toBeTruthy();
+    expect(screen.getByTestId('suggestion-list-19')).toBeTruthy();
+    expect(screen.getByTestId('city-info')).toBeTruthy();
     expect(markerIds()).toHaveLength(5);
   });
 
@@ -180,13 +180,13 @@ describe('CityDetail', () => {
     { offset: -30, header: withAlpha(Colors.accent, 0), title: withAlpha(Colors.white, 0) },
   ])('fades the top bar in with the scroll offset $offset', async ({ offset, header, title }) => {
     await openLisbon([]);
-    const list = screen.getByTestId('city_detail_list');
+    const list = screen.getByTestId('city-detail-list');
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: offset } } });
 
-    const bar = StyleSheet.flatten(screen.getByTestId('city_header').props.style);
+    const bar = StyleSheet.flatten(screen.getByTestId('city-header').props.style);
     expect(bar.backgroundColor).toBe(header);
-    expect(StyleSheet.flatten(screen.getByTestId('city_header_title').props.style).color).toBe(
+    expect(StyleSheet.flatten(screen.getByTestId('city-header-title').props.style).color).toBe(
       title,
     );
     expect(screen.getByLabelText('Back')).toBeTruthy();
@@ -198,10 +198,10 @@ describe('CityDetail', () => {
     const server = await openLisbon([page]);
     await server.release(1);
 
-    fireEvent.press(screen.getByTestId(`suggestion_cell_${page[1].id}`));
+    fireEvent.press(screen.getByTestId(`suggestion-cell-${page[1].id}`));
     expect(openPlace).toHaveBeenCalledWith(expect.objectContaining({ id: page[1].id }));
 
-    fireEvent.press(screen.getByTestId('city_map_open'));
+    fireEvent.press(screen.getByTestId('city-map-open'));
     await settle();
     const mapRoute = server.navigation.getCurrentRoute();
     expect(mapRoute?.name).toBe('CityMap');

@@ -79,9 +79,9 @@ export function GoogleMapViewCity({ places, city, isFullScreen, zoom }: GoogleMa
     const place = _selectedPlace;
     const reviewCount = place.reviewCount ?? 0;
     return (
-      <View style={[styles.card, { bottom: 20 + insets.bottom }]} testID="city_map_card">
+      <View style={[styles.card, { bottom: 20 + insets.bottom }]} testID="city-map-card">
         <Pressable
-          testID="city_map_card_body"
+          testID="city-map-card-body"
           accessibilityRole="button"
           style={styles.cardBody}
           onPress={() => _handlePressedInfowindow(place)}
@@ -107,7 +107,7 @@ export function GoogleMapViewCity({ places, city, isFullScreen, zoom }: GoogleMa
           </View>
         </Pressable>
         <Pressable
-          testID="city_map_card_close"
+          testID="city-map-card-close"
           accessibilityLabel="Close"
           accessibilityRole="button"
           style={styles.cardClose}
@@ -128,9 +128,9 @@ export function GoogleMapViewCity({ places, city, isFullScreen, zoom }: GoogleMa
   };
 
   const _buildMap = () => (
-    <View style={styles.fill} testID={isFullScreen ? 'city_map_page' : 'city_map_preview'}>
+    <View style={styles.fill} testID={isFullScreen ? 'city-map-page' : 'city-map-preview'}>
       <AppMap
-        testID="city_map"
+        testID="city-map"
         initialCamera={{ center, zoom: 15 }}
         readyCamera={{ center, zoom }}
         styleJson={MyMapStyle.normalMap}
@@ -140,7 +140,7 @@ export function GoogleMapViewCity({ places, city, isFullScreen, zoom }: GoogleMa
       {isFullScreen ? (
         <View style={[styles.backBar, { paddingTop: insets.top }]} pointerEvents="box-none">
           <Pressable
-            testID="city_map_back"
+            testID="city-map-back"
             accessibilityRole="button"
             style={styles.backButton}
             onPress={() => {

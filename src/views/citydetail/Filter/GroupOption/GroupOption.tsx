@@ -25,7 +25,7 @@ export function GroupOption({ options, title }: GroupOptionProps) {
     options.map((option) => (
       <Pressable
         key={option.key}
-        testID={`option_${title}_${option.key}`}
+        testID={`option-${title}-${option.key}`}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: option.isSelected }}
         onPress={() => {
@@ -40,7 +40,7 @@ export function GroupOption({ options, title }: GroupOptionProps) {
     ));
 
   return (
-    <View style={styles.group} testID={`group_${title}`}>
+    <View style={styles.group} testID={`group-${title}`}>
       <View style={styles.titleRow}>
         <Text style={styles.title}>{title}</Text>
         <Pressable

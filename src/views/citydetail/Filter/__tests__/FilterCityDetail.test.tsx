@@ -148,26 +148,26 @@ describe('category grid with its filter page', () => {
       </Stack.Navigator>,
     );
     await settle();
-    const shown = () => screen.getAllByTestId(/^suggestion_cell_/).map((cell) => cell.props.testID);
+    const shown = () => screen.getAllByTestId(/^suggestion-cell-/).map((cell) => cell.props.testID);
 
     fireEvent.press(screen.getByLabelText('Filter'));
     tick('Low: $');
     tick('High: $$$');
     fireEvent.press(screen.getByText('Apply filter'));
     expect(view.navigation.getCurrentRoute()?.name).toBe('Start');
-    expect(shown()).toEqual(['suggestion_cell_1', 'suggestion_cell_2']);
-    expect(screen.getByTestId('filter_dot')).toBeTruthy();
+    expect(shown()).toEqual(['suggestion-cell-1', 'suggestion-cell-2']);
+    expect(screen.getByTestId('filter-dot')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Filter'));
     expect(ticked()).toEqual(['Low: $', 'High: $$$']);
     tick('Museum');
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(shown()).toEqual(['suggestion_cell_1', 'suggestion_cell_2']);
+    expect(shown()).toEqual(['suggestion-cell-1', 'suggestion-cell-2']);
 
     fireEvent.press(screen.getByLabelText('Filter'));
     expect(ticked()).toEqual(['Low: $', 'High: $$$']);
     fireEvent.press(screen.getByText('Clear'));
-    expect(shown()).toEqual(['suggestion_cell_1', 'suggestion_cell_2', 'suggestion_cell_3']);
-    expect(screen.queryByTestId('filter_dot')).toBeNull();
+    expect(shown()).toEqual(['suggestion-cell-1', 'suggestion-cell-2', 'suggestion-cell-3']);
+    expect(screen.queryByTestId('filter-dot')).toBeNull();
   });
 });

@@ -93,7 +93,7 @@ describe('SuggestionCell', () => {
     expect(screen.getByText(row.rate)).toBeTruthy();
     expect(screen.getByText(row.price)).toBeTruthy();
     expect(screen.queryByText(/^\(\d+\)$/)?.props.children ?? null).toBe(row.count);
-    expect(screen.queryByTestId('rate_star') !== null).toBe(row.star);
+    expect(screen.queryByTestId('rate-star') !== null).toBe(row.star);
   });
 
   it('shows a lone "$" for a place without a price range', async () => {
@@ -124,8 +124,8 @@ describe('SuggestionList', () => {
     fireEvent.press(screen.getByText('View All (37)'));
     expect(handleViewAll).toHaveBeenCalledWith(18);
     // Only the first cards are drawn until the row is scrolled.
-    expect(screen.getAllByTestId(/^suggestion_cell_/).length).toBeLessThan(37);
-    fireEvent.press(screen.getByTestId(`suggestion_cell_${places[1].id}`));
+    expect(screen.getAllByTestId(/^suggestion-cell-/).length).toBeLessThan(37);
+    fireEvent.press(screen.getByTestId(`suggestion-cell-${places[1].id}`));
     expect(handleOpenPlace).toHaveBeenCalledWith(places[1]);
   });
 
@@ -138,7 +138,7 @@ describe('SuggestionList', () => {
         handleViewAll={jest.fn()}
       />,
     );
-    expect(screen.queryByTestId('suggestion_list_18')).toBeNull();
+    expect(screen.queryByTestId('suggestion-list-18')).toBeNull();
   });
 });
 
@@ -154,7 +154,7 @@ describe('SuggestionGrid', () => {
   }
 
   const shownIds = () =>
-    screen.queryAllByTestId(/^suggestion_cell_/).map((cell) => Number(cell.props.testID.slice(16)));
+    screen.queryAllByTestId(/^suggestion-cell-/).map((cell) => Number(cell.props.testID.slice(16)));
 
   async function renderGrid() {
     places = [museum, park, palace];
@@ -182,7 +182,7 @@ describe('SuggestionGrid', () => {
   it('hands its choices to the filter page and narrows to what comes back', async () => {
     const grid = await renderGrid();
     expect(shownIds()).toEqual([1, 2, 3]);
-    expect(screen.queryByTestId('filter_dot')).toBeNull();
+    expect(screen.queryByTestId('filter-dot')).toBeNull();
 
     const first = grid.applyFromFilterPage(['$$'], [], ['5']);
     expect(first).toMatchObject({
@@ -191,7 +191,7 @@ describe('SuggestionGrid', () => {
       selectedOptionAmenities: [],
     });
     expect(shownIds()).toEqual([1]);
-    expect(screen.getByTestId('filter_dot')).toBeTruthy();
+    expect(screen.getByTestId('filter-dot')).toBeTruthy();
 
     // A filtered grid keeps its list; later places wait for the next filter.
     grid.addPlace(placeWith(6, '2', [], [5]));
@@ -204,7 +204,7 @@ describe('SuggestionGrid', () => {
       selectedOptionAmenities: ['5'],
     });
     expect(shownIds()).toEqual([1, 2, 3, 6]);
-    expect(screen.queryByTestId('filter_dot')).toBeNull();
+    expect(screen.queryByTestId('filter-dot')).toBeNull();
 
     // Without choices the grid follows the category's list as it grows.
     grid.addPlace(placeWith(7, 'free', [], []));

@@ -1,0 +1,28 @@
+import type { LatLng } from '../../src/views/citydetail/map/AppMap.types';
+
+// Only plain decimal numbers count: Number() would also take '', '0x1f' or 'Infinity'.
+const decimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+function parseDecimal(piece: string): number | undefined {
+  const trimmed = piece.trim();
+  return decimal.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+// Into [-180, 180); values already there stay exact instead of picking up rounding noise.
+function wrapLongitude(lng: number): number {
+  if (lng >= -180 && lng < 180) return lng;
+  return ((((lng + 180) % 360) + 360) % 360) - 180;
+}
+
+/** The coordinate pair held by a "latitude,longitude" text, or undefined when it holds none. */
+export function getLatLng(text: string | undefined): LatLng | undefined {
+  if (text === undefined) return undefined;
+  const pieces = text.split(',');
+  if (pieces.length !== 2) return undefined;
+  const [lat, lng] = pieces.map(parseDecimal);
+  if (lat === undefined || lng === undefined) return undefined;
+  return {
+    latitude: Math.min(90, Math.max(-90, lat)),
+    longitude: wrapLongitude(lng),
+  };
+}

@@ -1,0 +1,133 @@
+/// <reference types="google.maps" />
+import {
+  APILoadingStatus,
+  APIProvider,
+  Map,
+  Marker,
+  useApiLoadingStatus,
+  useMap,
+} from '@vis.gl/react-google-maps';
+import { Asset } from 'expo-asset';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { Colors, Fonts } from '../../theme';
+import type { AppMapProps, MapCamera, MapMarkerSpec } from './AppMap.types';
+
+// Read literally so the bundler inlines it.
+const apiKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY;
+
+function MapUnavailable() {
+  return (
+    <View style={styles.unavailable} testID="map-unavailable">
+      <Text style={styles.unavailableText}>Map unavailable</Text>
+    </View>
+  );
+}
+
+/** Google Maps through its JavaScript API; a plain panel when the API cannot load. */
+export function AppMap(props: AppMapProps) {
+  return (
+    // A preview map lets every touch through to whatever wraps it.
+    <View
+      style={styles.fill}
+      pointerEvents={props.gesturesEnabled ? 'auto' : 'none'}
+      testID={props.testID}
+    >
+      {apiKey ? (
+        <APIProvider apiKey={apiKey}>
+          <LoadedMap {...props} />
+        </APIProvider>
+      ) : (
+        <MapUnavailable />
+      )}
+    </View>
+  );
+}
+
+function LoadedMap({
+  initialCamera,
+  readyCamera,
+  styleJson,
+  markers,
+  gesturesEnabled,
+}: AppMapProps) {
+  const status = useApiLoadingStatus();
+  // Style rules rather than a map id: the JavaScript API ignores `styles` once a map id is set.
+  const mapStyles = useMemo(() => JSON.parse(styleJson) as google.maps.MapTypeStyle[], [styleJson]);
+  if (status === APILoadingStatus.FAILED || status === APILoadingStatus.AUTH_FAILURE) {
+    return <MapUnavailable />;
+  }
+  return (
+    <Map
+      style={mapStyle}
+      defaultCenter={initialCamera.center && toLiteral(initialCamera)}
+      defaultZoom={initialCamera.zoom}
+      defaultHeading={0}
+      defaultTilt={0}
+      mapTypeId="roadmap"
+      styles={mapStyles}
+      gestureHandling={gesturesEnabled ? 'auto' : 'none'}
+      disableDefaultUI={!gesturesEnabled}
+      keyboardShortcuts={gesturesEnabled}
+      clickableIcons={false}
+    >
+      <MoveOnReady camera={readyCamera} />
+      {markers.map((marker) => (
+        <AppMarker key={marker.id} marker={marker} />
+      ))}
+    </Map>
+  );
+}
+
+function toLiteral(camera: MapCamera): google.maps.LatLngLiteral | undefined {
+  return camera.center && { lat: camera.center.latitude, lng: camera.center.longitude };
+}
+
+function MoveOnReady({ camera }: { camera: MapCamera }) {
+  const map = useMap();
+  useEffect(() => {
+    const center = toLiteral(camera);
+    if (map && center) map.moveCamera({ center, zoom: camera.zoom, heading: 0, tilt: 0 });
+    // Once, when the map exists: later camera props must not pull the user's view back.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map]);
+  return null;
+}
+
+function iconOf(
+  source: ImageSourcePropType,
+  anchor: MapMarkerSpec['anchor'],
+): google.maps.Icon | undefined {
+  // A bundled image is a module id on the web; its asset knows the URL and size in points.
+  if (typeof source === 'number') {
+    const asset = Asset.fromModule(source);
+    if (!asset.width || !asset.height) return { url: asset.uri };
+    return {
+      url: asset.uri,
+      scaledSize: new google.maps.Size(asset.width, asset.height),
+      anchor: new google.maps.Point(asset.width * anchor.x, asset.height * anchor.y),
+    };
+  }
+  const uri = Array.isArray(source) ? source[0]?.uri : source.uri;
+  return uri ? { url: uri } : undefined;
+}
+
+function AppMarker({ marker }: { marker: MapMarkerSpec }) {
+  const icon = useMemo(() => iconOf(marker.icon, marker.anchor), [marker.icon, marker.anchor]);
+  const position = { lat: marker.position.latitude, lng: marker.position.longitude };
+  return <Marker position={position} icon={icon} onClick={marker.onPress} />;
+}
+
+const mapStyle = { width: '100%', height: '100%' } as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  unavailable: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.lightGrey,
+  },
+  unavailableText: { color: Colors.greyText, fontFamily: Fonts.medium },
+});

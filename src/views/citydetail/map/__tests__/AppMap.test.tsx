@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppMap } from '../AppMap';
+import type { AppMapProps } from '../AppMap.types';
+import { MyMapStyle } from '../MyMapStyle';
+
+const mockSetCamera = jest.fn();
+
+// The shared fake keeps props only; here the map also answers the camera call made once it is ready.
+jest.mock('react-native-maps', () => {
+  const { createElement, useImperativeHandle } =
+    jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const MapView = ({ ref, ...props }: { ref?: React.Ref<unknown> }) => {
+    useImperativeHandle(ref, () => ({ setCamera: mockSetCamera }));
+    return createElement(View, { ...props, testID: 'native-map' });
+  };
+  const Marker = (props: { identifier: string }) =>
+    createElement(View, { ...props, testID: `marker-${props.identifier}` });
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});
+
+const paris = { latitude: 48.85, longitude: 2.35 };
+
+function props(overrides: Partial<AppMapProps> = {}): AppMapProps {
+  return {
+    initialCamera: { center: paris, zoom: 14 },
+    readyCamera: { center: paris, zoom: 12 },
+    styleJson: MyMapStyle.normalMap,
+    markers: [],
+    gesturesEnabled: true,
+    ...overrides,
+  };
+}
+
+beforeEach(() => mockSetCamera.mockClear());
+
+describe('AppMap', () => {
+  it('creates a styled Google map at the initial camera and jumps to the ready camera', () => {
+    render(<AppMap {...props()} />);
+    const map = screen.getByTestId('native-map');
+    expect(map.props).toMatchObject({
+      provider: 'google',
+      mapType: 'standard',
+      showsCompass: true,
+      toolbarEnabled: true,
+      initialCamera: { center: paris, zoom: 14, heading: 0, pitch: 0 },
+      customMapStyle: [
+        {
+          featureType: 'administrative',
+          elementType: 'geometry',
+          stylers: [{ visibility: 'off' }],
+        },
+        { featureType: 'poi', stylers: [{ visibility: 'off' }] },
+        { featureType: 'road', elementType: 'labels.icon', stylers: [{ visibility: 'off' }] },
+        { featureType: 'transit', stylers: [{ visibility: 'off' }] },
+      ],
+    });
+    expect(mockSetCamera).not.toHaveBeenCalled();
+    act(() => map.props.onMapReady());
+    expect(mockSetCamera).toHaveBeenCalledWith({ center: paris, zoom: 12, heading: 0, pitch: 0 });
+  });
+
+  it('leaves the camera alone when the location has no target', () => {
+    render(<AppMap {...props({ initialCamera: { zoom: 14 }, readyCamera: { zoom: 12 } })} />);
+    const map = screen.getByTestId('native-map');
+    expect(map.props.initialCamera).toBeUndefined();
+    act(() => map.props.onMapReady());
+    expect(mockSetCamera).not.toHaveBeenCalled();
+  });
+
+  it.each([true, false])('switches every gesture with gesturesEnabled=%p', (enabled) => {
+    render(<AppMap {...props({ gesturesEnabled: enabled })} />);
+    expect(screen.getByTestId('native-map').props).toMatchObject({
+      scrollEnabled: enabled,
+      zoomEnabled: enabled,
+      rotateEnabled: enabled,
+      pitchEnabled: enabled,
+    });
+  });
+
+  it('draws each marker with its icon and anchor and reports its taps', () => {
+    const onPress = jest.fn();
+    const icon = require('../../../../../assets/iconPirn/icon-see.png');
+    const marker = { id: '7', position: paris, icon, anchor: { x: 0.5, y: 1 }, onPress };
+    render(<AppMap {...props({ markers: [marker] })} />);
+    const drawn = screen.getByTestId('marker-7');
+    expect(drawn.props).toMatchObject({
+      coordinate: paris,
+      image: icon,
+      anchor: { x: 0.5, y: 1 },
+      tracksViewChanges: false,
+    });
+    fireEvent.press(drawn);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

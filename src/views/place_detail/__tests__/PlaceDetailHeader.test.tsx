@@ -1,0 +1,108 @@
+import { render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { AppState } from '../../../../modules/state/AppState';
+import { makeCategory, makePlace, makePlaceType, type Json } from '../../../../test/builders';
+import { PlaceDetailHeader } from '../controls/PlaceDetailHeader';
+
+const state = AppState.instance();
+
+beforeAll(() => {
+  state.categories = [makeCategory({ id: 18, name: 'See' }), makeCategory({ id: 19, name: 'Eat' })];
+  state.placeTypes = [
+    makePlaceType({ id: 5, name: 'Museum' }),
+    makePlaceType({ id: 3, name: 'Gallery' }),
+    makePlaceType({ id: 4, name: 'Cafe' }),
+  ];
+});
+afterAll(() => {
+  state.categories = [];
+  state.placeTypes = [];
+});
+
+function renderHeader(overrides: Json) {
+  render(<PlaceDetailHeader place={makePlace({ title: { rendered: 'Louvre' }, ...overrides })} />);
+}
+
+/** The rating line left to right: texts as written, '★' for the star, '•' for a dot. */
+function ratingLine(): string[] {
+  return screen.getByTestId('header-rating-line').children.map((child) => {
+    const node = child as ReactTestInstance;
+    if (node.props.testID === 'header-star') return '★';
+    if (within(node).queryByTestId('header-dot')) return '•';
+    return [node.props.children].flat().join('');
+  });
+}
+
+describe('PlaceDetailHeader', () => {
+  it.each([
+    [
+      'rating, reviews, price and types',
+      {
+        'pirn-place_rating': '4.5',
+        'pirn-review_count': 3,
+        'pirn-place_price_range': '2',
+        'place-type': [4, 5],
+      },
+      ['4.5', '★', '(3 reviews)', '•', '$$', '•', 'Museum, Cafe'],
+    ],
+    [
+      'no rating, no reviews, no price, no types',
+      {
+        'pirn-place_rating': undefined,
+        'pirn-review_count': 0,
+        'pirn-place_price_range': undefined,
+        'place-type': [],
+      },
+      ['(No review)', ''],
+    ],
+    [
+      'an empty rating and an absent review count',
+      {
+        'pirn-place_rating': '',
+        'pirn-review_count': undefined,
+        'pirn-place_price_range': '1',
+        'place-type': [3],
+      },
+      ['(No review)', '•', '$', '•', 'Gallery'],
+    ],
+    [
+      'a free place',
+      {
+        'pirn-place_rating': '4',
+        'pirn-review_count': 1,
+        'pirn-place_price_range': 'free',
+        'place-type': [3],
+      },
+      ['4', '★', '(1 reviews)', '•', 'free', '•', 'Gallery'],
+    ],
+    [
+      'types that are not loaded',
+      {
+        'pirn-place_rating': '4',
+        'pirn-review_count': 0,
+        'pirn-place_price_range': 'free',
+        'place-type': [99],
+      },
+      ['4', '★', '•', 'free'],
+    ],
+  ])('shows %s', (_, overrides, expected) => {
+    renderHeader(overrides);
+    expect(ratingLine()).toEqual(expected);
+  });
+
+  it('names the first category over the place name', () => {
+    renderHeader({ 'place-categories': [19, 18] });
+    expect(screen.getByText('Eat')).toBeTruthy();
+    expect(screen.getByText('Louvre')).toBeTruthy();
+  });
+
+  it.each([
+    ['no category', []],
+    ['a category that is not loaded', [77, 18]],
+  ])('leaves the category line empty for %s', (_, categories) => {
+    renderHeader({ 'place-categories': categories });
+    expect(screen.queryByText('See')).toBeNull();
+    expect(screen.getByText('Louvre')).toBeTruthy();
+  });
+});

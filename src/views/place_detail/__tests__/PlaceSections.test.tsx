@@ -1,0 +1,99 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { makeAmenity, makeComment, makePlace, type Json } from '../../../../test/builders';
+import { FacilitiesView } from '../controls/FacilitiesView';
+import { PlaceDetailReview } from '../controls/PlaceDetailReview';
+
+const reviewerPhoto = require('../../../../assets/photos/paris.jpg');
+
+function renderReviews(overrides: Json, comments = [makeComment()]) {
+  const place = makePlace(overrides);
+  place.setComments(comments);
+  render(<PlaceDetailReview place={place} />);
+}
+
+describe('PlaceDetailReview', () => {
+  it.each([
+    [
+      'a count and a rating',
+      { 'pirn-review_count': 12, 'pirn-place_rating': '4.5' },
+      'Review (12)',
+      true,
+    ],
+    [
+      'no count and no rating',
+      { 'pirn-review_count': undefined, 'pirn-place_rating': undefined },
+      'Review (0)',
+      false,
+    ],
+    ['an empty rating', { 'pirn-review_count': 0, 'pirn-place_rating': '' }, 'Review (0)', false],
+  ])('heads %s', (_, overrides, heading, rated) => {
+    renderReviews(overrides, []);
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.queryByText('4.5') !== null).toBe(rated);
+    expect(screen.queryAllByTestId('review')).toHaveLength(0);
+  });
+
+  it('shows every review in the order received, each with the same picture and stars', () => {
+    const comments = Array.from({ length: 12 }, (_, i) =>
+      makeComment({ author_name: `Reader ${i}`, content: { rendered: `<p>Note ${i}</p>` } }),
+    );
+    renderReviews({}, comments);
+    const blocks = screen.getAllByTestId('review');
+    expect(blocks).toHaveLength(12);
+    expect(screen.getAllByText(/^Reader \d+$/).map((node) => node.props.children)).toEqual(
+      comments.map((c) => c.authorName),
+    );
+    expect(screen.getAllByTestId('rate-star-view')).toHaveLength(12);
+    const photos = screen.getAllByTestId('reviewer-photo');
+    expect(photos.map((photo) => photo.props.source)).toEqual(Array(12).fill(reviewerPhoto));
+  });
+
+  it('writes the date exactly as the server sent it, and blanks for absent texts', () => {
+    renderReviews({}, [
+      makeComment({ date_gmt: '2024-05-01T10:00:00', author_name: 'Ana' }),
+      makeComment({ date_gmt: undefined, author_name: undefined, content: { rendered: '' } }),
+    ]);
+    expect(screen.getByText('2024-05-01T10:00:00')).toBeTruthy();
+    expect(screen.getAllByTestId('review')).toHaveLength(2);
+  });
+});
+
+describe('FacilitiesView', () => {
+  it('shows each amenity icon as an image with its name on one line', () => {
+    const amenities = [
+      makeAmenity({ name: 'Wifi', place_amenities_icon: { url: 'https://x.test/wifi.svg' } }),
+      makeAmenity({ name: 'A very long amenity name that does not fit' }),
+    ];
+    render(<FacilitiesView amenities={amenities} />);
+    expect(screen.getAllByTestId('facility')).toHaveLength(2);
+    expect(screen.getByText('A very long amenity name that does not fit').props.numberOfLines).toBe(
+      1,
+    );
+    expect(screen.getAllByTestId('facility-icon')[0].props).toMatchObject({
+      source: { uri: 'https://x.test/wifi.svg' },
+      contentFit: 'contain',
+    });
+  });
+
+  it('shows a spinner until the icon loads, and a neutral icon when it fails', () => {
+    render(
+      <FacilitiesView amenities={[makeAmenity({ name: 'Wifi' }), makeAmenity({ name: 'Bar' })]} />,
+    );
+    expect(screen.getAllByTestId('facility-loading')).toHaveLength(2);
+    const [first, second] = screen.getAllByTestId('facility-icon');
+    fireEvent(first, 'load');
+    fireEvent(second, 'error');
+    expect(screen.queryAllByTestId('facility-loading')).toHaveLength(0);
+    expect(screen.getAllByTestId('facility-icon-failed')).toHaveLength(1);
+    expect(screen.getByText('Bar')).toBeTruthy();
+  });
+
+  it('shows the neutral icon at once for an amenity without an icon address', () => {
+    render(
+      <FacilitiesView amenities={[makeAmenity({ place_amenities_icon: {}, name: undefined })]} />,
+    );
+    expect(screen.getByTestId('facility-icon-failed')).toBeTruthy();
+    expect(screen.queryByTestId('facility-loading')).toBeNull();
+  });
+});

@@ -1,0 +1,46 @@
+import { makeAmenity } from '../../../../test/builders';
+import { Colors, withAlpha } from '../../theme';
+import { topBarColors } from '../fadingTopBar';
+import { selectAmenities } from '../selectAmenities';
+
+describe('topBarColors', () => {
+  it.each([
+    [0, 0, 0],
+    [-40, 0, 0],
+    [NaN, 0, 0],
+    [0.9, 0, 0],
+    [100.7, 100, 0],
+    [255, 255, 0],
+    [255.5, 255, 255],
+    [1200, 255, 255],
+  ])(
+    'at offset %p fills the bar at alpha %p and shows the name at alpha %p',
+    (offset, bar, name) => {
+      expect(topBarColors(offset)).toEqual({
+        headerColor: withAlpha(Colors.accent, bar),
+        titleColor: withAlpha(Colors.white, name),
+      });
+    },
+  );
+});
+
+describe('selectAmenities', () => {
+  const wifi = makeAmenity({ id: 1 });
+  const parking = makeAmenity({ id: 2 });
+  const pool = makeAmenity({ id: 3 });
+  const loaded = [wifi, parking, pool];
+
+  it.each([
+    ['keeps the loaded order, not the place order', [3, 1], [wifi, pool]],
+    ['lists an id given twice once', [2, 2], [parking]],
+    ['skips ids that are not loaded', [9, 2], [parking]],
+    ['gives none for no ids', [], []],
+    ['gives none when no id is loaded', [8, 9], []],
+  ])('%s', (_, ids, expected) => {
+    expect(selectAmenities(loaded, ids)).toEqual(expected);
+  });
+
+  it('gives none while nothing is loaded', () => {
+    expect(selectAmenities([], [1, 2])).toEqual([]);
+  });
+});

@@ -1,0 +1,66 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { Comment } from '../../../entity/Comment';
+import type { Place } from '../../../entity/Place';
+import { RateStarView } from '../../controls/RateStarView';
+import { Colors, Fonts } from '../../theme';
+
+const reviewerPhoto = require('../../../../assets/photos/paris.jpg');
+
+/** The review count and rating of the place, then every review loaded for it. */
+export function PlaceDetailReview({ place }: { place: Place }) {
+  return (
+    <View testID="place-reviews">
+      <View style={styles.heading}>
+        <Text style={styles.headingText}>Review ({place.reviewCount ?? 0})</Text>
+        {place.hasRate ? (
+          <>
+            <Text style={styles.rating}>{place.rating}</Text>
+            <Ionicons name="star" size={14} color={Colors.accent} />
+          </>
+        ) : null}
+      </View>
+      {place.comments.map((comment, index) => (
+        <ReviewBlock key={comment.id ?? index} comment={comment} />
+      ))}
+    </View>
+  );
+}
+
+function ReviewBlock({ comment }: { comment: Comment }) {
+  return (
+    <View style={styles.block} testID="review">
+      <View style={styles.authorRow}>
+        <Image
+          source={reviewerPhoto}
+          style={styles.photo}
+          resizeMode="stretch"
+          testID="reviewer-photo"
+        />
+        <View style={styles.authorLines}>
+          <View style={styles.nameLine}>
+            <Text style={styles.author}>{comment.authorName ?? ''}</Text>
+            <RateStarView />
+          </View>
+          <Text style={styles.date}>{comment.dateGmt ?? ''}</Text>
+        </View>
+      </View>
+      <Text style={styles.content}>{comment.content}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  headingText: { color: Colors.darkText, fontFamily: Fonts.medium, fontSize: 18, marginRight: 10 },
+  rating: { color: Colors.accent, fontFamily: Fonts.medium, fontSize: 16, marginRight: 2 },
+  block: { marginTop: 20 },
+  authorRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  photo: { width: 50, height: 50, borderRadius: 25 },
+  authorLines: { marginLeft: 10, justifyContent: 'center' },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  author: { color: Colors.darkText, fontFamily: Fonts.medium, fontSize: 15 },
+  date: { color: Colors.greyText, fontFamily: Fonts.regular, fontSize: 13, textAlign: 'left' },
+  content: { marginTop: 15, color: Colors.darkText, fontFamily: Fonts.regular, fontSize: 15 },
+});
