@@ -10,11 +10,13 @@ import { pathToFileURL } from 'node:url';
 import { buildWeb, projectRoot } from './build-web.mjs';
 import { findChromium } from './find-chromium.mjs';
 
-const PORT = 18088;
+// E2E_PORT lets two runs share a machine; each port gets its own build and screenshots.
+const PORT = Number(process.env.E2E_PORT ?? 18088);
 const HOST = '127.0.0.1';
 const SITE = `http://${HOST}:${PORT}/`;
-const WEB_DIR = path.join(projectRoot, 'dist-e2e');
-const SCREENSHOTS = path.join(projectRoot, 'e2e-screenshots');
+const suffix = process.env.E2E_PORT ? `-${PORT}` : '';
+const WEB_DIR = path.join(projectRoot, `dist-e2e${suffix}`);
+const SCREENSHOTS = path.join(projectRoot, `e2e-screenshots${suffix}`);
 const RUN_TIMEOUT_MS = 8 * 60_000;
 
 function testFiles(args) {
