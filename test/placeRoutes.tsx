@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../src/blocs/navigation/routes';
 import { GoogleMapViewPlace } from '../src/views/citydetail/map/GoogleMapViewPlace';
 import { LoadingDialog } from '../src/views/controls/LoadingHub';
-import { halfWidthSlidePage, noTransition } from '../src/views/main/transitions';
+import { dialogPage, halfWidthSlidePage, noTransition } from '../src/views/main/transitions';
 import { PlaceDetail } from '../src/views/place_detail/PlaceDetail';
 import { PlaceDetailOverview } from '../src/views/place_detail_overview/PlaceDetailOverview';
 
@@ -41,16 +41,7 @@ export function renderPlaceRoutes(Start: ComponentType) {
               <PlaceDetailOverview content={route.params.content} city={route.params.city} />
             )}
           </Stack.Screen>
-          <Stack.Screen
-            name="LoadingDialog"
-            component={LoadingDialog}
-            options={{
-              presentation: 'transparentModal',
-              animation: 'fade',
-              gestureEnabled: false,
-              cardOverlayEnabled: true,
-            }}
-          />
+          <Stack.Screen name="LoadingDialog" component={LoadingDialog} options={dialogPage} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,

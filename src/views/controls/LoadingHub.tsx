@@ -49,7 +49,7 @@ export function LoadingDialog() {
 }
 
 const styles = StyleSheet.create({
-  // The barrier is painted here: the route's fade gives no card overlay to dim with.
+  // The barrier is painted here, so that it fades in and out with the dialog.
   dialog: {
     flex: 1,
     alignItems: 'center',

@@ -9,6 +9,9 @@ const quick = { animation: 'timing', config: { duration: 222 } } as const;
 const quickSpec = { open: quick, close: quick };
 
 const slideFromHalfWidth: StackCardStyleInterpolator = ({ current, layouts }) => ({
+  // The shifted card must not widen the page: a mobile browser would zoom out for it, and the
+  // stack would then keep the zoomed-out window height for the page.
+  containerStyle: { overflow: 'hidden' },
   cardStyle: {
     transform: [
       {
@@ -47,7 +50,8 @@ export const standardPage: StackNavigationOptions = {
   headerMode: 'float',
 };
 
-export const noTransition: StackNavigationOptions = { animation: 'none' };
+// Shown at once, and closed only by their own buttons: no slide to swipe back.
+export const noTransition: StackNavigationOptions = { animation: 'none', gestureEnabled: false };
 
 // The search page fades itself in with the card's progress, all but its search bar, which stays
 // opaque while it moves from Home's bar; so the card neither fades, nor paints a background, nor
@@ -62,8 +66,10 @@ export const fadePage: StackNavigationOptions = {
   cardStyle: { backgroundColor: 'transparent' },
 };
 
+// No edge swipe: on the full-screen maps it would fight the map's own panning.
 export const halfWidthSlidePage: StackNavigationOptions = {
   animation: 'default',
+  gestureEnabled: false,
   transitionSpec: quickSpec,
   cardStyleInterpolator: slideFromHalfWidth,
 };
@@ -73,4 +79,14 @@ export const slideUpPage: StackNavigationOptions = {
   gestureEnabled: false,
   transitionSpec: quickSpec,
   cardStyleInterpolator: slideUp,
+};
+
+// The loading dialog fades in over the page that asked for it, without sliding or dimming twice:
+// the dialog paints its own barrier, which fades in with it.
+export const dialogPage: StackNavigationOptions = {
+  ...TransitionPresets.ModalFadeTransition,
+  presentation: 'transparentModal',
+  animation: 'fade',
+  gestureEnabled: false,
+  cardOverlayEnabled: false,
 };

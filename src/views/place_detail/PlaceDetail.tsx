@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import {
@@ -35,6 +35,8 @@ interface PlaceDetailProps {
 /** The page of one place, built from the place and the loaded amenities alone. */
 export function PlaceDetail({ place, reviewsFailed }: PlaceDetailProps) {
   const navigation = useNavigation<BuildContext>();
+  // Light only while the page is in front: the pages it opens are white.
+  const focused = useIsFocused();
   const [barColors, setBarColors] = useState(() => topBarColors(0));
   // Taken once: the page keeps its strip even if the loaded amenities change meanwhile.
   const [_amenities] = useState(() =>
@@ -59,7 +61,7 @@ export function PlaceDetail({ place, reviewsFailed }: PlaceDetailProps) {
 
   return (
     <View style={styles.page} testID="place-detail">
-      <StatusBar style="light" />
+      {focused ? <StatusBar style="light" /> : null}
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="place-detail-list">
         <View style={styles.header}>
           <PlaceDetailHeader place={place} />

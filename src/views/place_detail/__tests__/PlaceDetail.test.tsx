@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Button, StyleSheet } from 'react-native';
+import { Button, StatusBar, StyleSheet } from 'react-native';
 
 import { AppState } from '../../../../modules/state/AppState';
 import { makeAmenity, makePlace, type Json } from '../../../../test/builders';
@@ -118,6 +118,20 @@ describe('PlaceDetail', () => {
     await settle();
     expect(screen.queryByTestId('overview-page')).toBeNull();
     expect(screen.getByTestId('place-detail')).toBeTruthy();
+  });
+
+  it('asks for light status-bar content only while it is in front', async () => {
+    const barStyles = () =>
+      screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.barStyle as string);
+    await openPage(makePlace());
+    expect(barStyles()).toEqual(['light-content']);
+    // The white overview page must not keep white status-bar content.
+    fireEvent.press(screen.getByTestId('overview-more'));
+    await settle();
+    expect(barStyles()).not.toContain('light-content');
+    fireEvent.press(screen.getByTestId('overview-back'));
+    await settle();
+    expect(barStyles()).toEqual(['light-content']);
   });
 
   it('opens the full-screen map from the inline one, which has no "Back" of its own', async () => {
