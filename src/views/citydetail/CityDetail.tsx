@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
@@ -41,6 +41,8 @@ const HEADER_HEIGHT = 85;
 /** The page of one city: banner, category bar, map preview, places and the city's description. */
 export function CityDetail({ city }: CityDetailProps) {
   const navigation = useNavigation<BuildContext>();
+  // Light content only while in front: the pages opened from here are white.
+  const focused = useIsFocused();
   const localized = useLocalized();
   const [_bloc] = useState(() => new CityDetailBloc());
   const [_categories] = useState<PlaceCategory[]>(() => AppState.instance().categories);
@@ -115,7 +117,7 @@ export function CityDetail({ city }: CityDetailProps) {
           key={category?.id ?? 'home'}
           testID={`category-${category?.id ?? 'home'}`}
           accessibilityRole="button"
-          accessibilityState={{ selected }}
+          aria-selected={selected}
           style={styles.categoryCell}
           onPress={() => {
             setShowList(category === undefined);
@@ -235,7 +237,7 @@ export function CityDetail({ city }: CityDetailProps) {
       bloc={_bloc}
       child={
         <View style={styles.page} testID="city-detail">
-          <StatusBar style="light" />
+          {focused ? <StatusBar style="light" /> : null}
           <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="city-detail-list">
             {content}
           </ScrollView>

@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -107,6 +108,8 @@ export function FilterCityDetail({
 
   return (
     <View style={styles.page} testID="filter-page">
+      {/* The city page below asks for light content, which a white bar would hide. */}
+      <StatusBar style="dark" />
       <View style={styles.content}>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           <View style={styles.divider} />

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 
 import {
   makeCategory,
@@ -115,6 +115,7 @@ describe('CityDetail', () => {
     expect(screen.getByText('City Information')).toBeTruthy();
     expect(screen.getByText('Trams climb the hills above the river.')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('===============> received stream event');
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
   });
 
   it('adds labels, rows and markers as the pages arrive', async () => {
@@ -216,6 +217,8 @@ describe('CityDetail', () => {
       name: 'Overview',
       params: { city: lisbon },
     });
+    // The white page on top must not inherit white status-bar content.
+    expect(screen.UNSAFE_queryAllByType(StatusBar)).toHaveLength(0);
   });
 
   it('stops loading once the page is gone', async () => {

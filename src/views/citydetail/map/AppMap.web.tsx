@@ -8,14 +8,11 @@ import {
   useMap,
 } from '@vis.gl/react-google-maps';
 import { Asset } from 'expo-asset';
-import { useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors, Fonts } from '../../theme';
 import type { AppMapProps, MapCamera, MapMarkerSpec } from './AppMap.types';
-
-// Read literally so the bundler inlines it.
-const apiKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY;
 
 function MapUnavailable() {
   return (
@@ -27,6 +24,8 @@ function MapUnavailable() {
 
 /** Google Maps through its JavaScript API; a plain panel when the API cannot load. */
 export function AppMap(props: AppMapProps) {
+  // Read literally so the bundler inlines it.
+  const apiKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY;
   return (
     // A preview map lets every touch through to whatever wraps it.
     <View
@@ -67,7 +66,8 @@ function LoadedMap({
       defaultTilt={0}
       mapTypeId="roadmap"
       styles={mapStyles}
-      gestureHandling={gesturesEnabled ? 'auto' : 'none'}
+      // One finger pans a full-screen map, as on the phones; 'auto' may ask for two on touch screens.
+      gestureHandling={gesturesEnabled ? 'greedy' : 'none'}
       disableDefaultUI={!gesturesEnabled}
       keyboardShortcuts={gesturesEnabled}
       clickableIcons={false}
@@ -113,11 +113,29 @@ function iconOf(
   return uri ? { url: uri } : undefined;
 }
 
-function AppMarker({ marker }: { marker: MapMarkerSpec }) {
-  const icon = useMemo(() => iconOf(marker.icon, marker.anchor), [marker.icon, marker.anchor]);
-  const position = { lat: marker.position.latitude, lng: marker.position.longitude };
-  return <Marker position={position} icon={icon} onClick={marker.onPress} />;
+function AppMarkerView({ marker }: { marker: MapMarkerSpec }) {
+  const { icon: source, onPress } = marker;
+  const { latitude, longitude } = marker.position;
+  const { x, y } = marker.anchor;
+  const icon = useMemo(() => iconOf(source, { x, y }), [source, x, y]);
+  // The map moves a marker whenever it is handed a new position object.
+  const position = useMemo(() => ({ lat: latitude, lng: longitude }), [latitude, longitude]);
+  return <Marker position={position} icon={icon} onClick={onPress} />;
 }
+
+const sameMarker = (a: { marker: MapMarkerSpec }, b: { marker: MapMarkerSpec }) =>
+  a.marker === b.marker ||
+  (a.marker.id === b.marker.id &&
+    a.marker.position.latitude === b.marker.position.latitude &&
+    a.marker.position.longitude === b.marker.position.longitude &&
+    a.marker.icon === b.marker.icon &&
+    a.marker.anchor.x === b.marker.anchor.x &&
+    a.marker.anchor.y === b.marker.anchor.y &&
+    // A new tap handler must reach the map, or the tap would go to the old place.
+    a.marker.onPress === b.marker.onPress);
+
+/** One marker, drawn again only when it changes: a new page of places leaves the others alone. */
+const AppMarker = memo(AppMarkerView, sameMarker);
 
 const mapStyle = { width: '100%', height: '100%' } as const;
 

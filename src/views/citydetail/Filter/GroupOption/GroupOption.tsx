@@ -27,7 +27,7 @@ export function GroupOption({ options, title }: GroupOptionProps) {
         key={option.key}
         testID={`option-${title}-${option.key}`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: option.isSelected }}
+        aria-checked={option.isSelected}
         onPress={() => {
           option.isSelected = !option.isSelected;
           redraw();

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StatusBar, Text } from 'react-native';
 
 import { makeAmenity, makeCategory, makePlace, makePlaceType } from '../../../../../test/builders';
 import { renderWithApp, seedAppState } from '../../../../../test/test-utils';
@@ -78,6 +78,9 @@ describe('FilterCityDetail', () => {
     for (const group of ['Price', 'Types', 'Amenities']) {
       expect(screen.getByLabelText(`Collapse ${group}`)).toBeTruthy();
     }
+    // Dark status-bar content over the white top bar, whatever the city page below asked for.
+    const bars = screen.UNSAFE_getAllByType(StatusBar);
+    expect(bars[bars.length - 1].props.barStyle).toBe('dark-content');
   });
 
   it('ticks the choices handed in and drops those that match no option', async () => {

@@ -1,0 +1,121 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppMap } from '../AppMap.web';
+import type { AppMapProps, MapMarkerSpec } from '../AppMap.types';
+import { MyMapStyle } from '../MyMapStyle';
+
+// The JavaScript API stands in as plain views: the map keeps its options, and each marker counts
+// how often it is drawn and keeps the click handler it was last given.
+const mockDrawn = new Map<string, number>();
+const mockClicks = new Map<string, () => void>();
+const mockMoveCamera = jest.fn();
+type MockMarkerProps = { position: { lat: number; lng: number }; onClick: () => void };
+
+jest.mock('@vis.gl/react-google-maps', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Marker = ({ position, onClick }: MockMarkerProps) => {
+    const id = `${position.lat},${position.lng}`;
+    mockDrawn.set(id, (mockDrawn.get(id) ?? 0) + 1);
+    mockClicks.set(id, onClick);
+    return null;
+  };
+  return {
+    APILoadingStatus: { LOADED: 'LOADED', FAILED: 'FAILED', AUTH_FAILURE: 'AUTH_FAILURE' },
+    APIProvider: ({ children }: { children: React.ReactNode }) => children,
+    Map: ({ children, ...options }: { children: React.ReactNode }) =>
+      createElement(View, { ...options, testID: 'web-map' }, children),
+    Marker,
+    useApiLoadingStatus: () => 'LOADED',
+    useMap: () => ({ moveCamera: mockMoveCamera }),
+  };
+});
+
+const paris = { latitude: 48.85, longitude: 2.35 };
+
+const markerAt = (id: number, onPress = jest.fn()): MapMarkerSpec => ({
+  id: String(id),
+  position: { latitude: 48 + id / 100, longitude: 2 },
+  icon: { uri: `https://catalogue.test/pin-${id}.png` },
+  anchor: { x: 0.5, y: 1 },
+  onPress,
+});
+const drawnId = (marker: MapMarkerSpec) =>
+  `${marker.position.latitude},${marker.position.longitude}`;
+
+function props(markers: MapMarkerSpec[], gesturesEnabled = true): AppMapProps {
+  return {
+    initialCamera: { center: paris, zoom: 15 },
+    readyCamera: { center: paris, zoom: 12 },
+    styleJson: MyMapStyle.normalMap,
+    markers,
+    gesturesEnabled,
+  };
+}
+
+const savedKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY;
+beforeAll(() => {
+  process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY = 'test-key';
+});
+afterAll(() => {
+  if (savedKey === undefined) delete process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY;
+  else process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY = savedKey;
+});
+
+beforeEach(() => {
+  mockDrawn.clear();
+  mockClicks.clear();
+  mockMoveCamera.mockClear();
+});
+
+describe('AppMap on the web', () => {
+  it('shows a plain panel when the app has no Maps key', () => {
+    delete process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY;
+    render(<AppMap {...props([markerAt(1)])} />);
+    process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY = 'test-key';
+    expect(screen.getByText('Map unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('web-map')).toBeNull();
+  });
+
+  it.each([
+    { gesturesEnabled: true, gestureHandling: 'greedy' },
+    { gesturesEnabled: false, gestureHandling: 'none' },
+  ])(
+    'takes one-finger gestures only when enabled ($gesturesEnabled)',
+    ({ gesturesEnabled, gestureHandling }) => {
+      render(<AppMap {...props([], gesturesEnabled)} />);
+      expect(screen.getByTestId('web-map').props).toMatchObject({
+        gestureHandling,
+        defaultCenter: { lat: 48.85, lng: 2.35 },
+        defaultZoom: 15,
+      });
+      expect(mockMoveCamera).toHaveBeenCalledWith({
+        center: { lat: 48.85, lng: 2.35 },
+        zoom: 12,
+        heading: 0,
+        tilt: 0,
+      });
+    },
+  );
+
+  it('draws only the new markers as places arrive and sends each click to its own place', () => {
+    const first = [markerAt(1), markerAt(2)];
+    const view = render(<AppMap {...props(first)} />);
+    const more = [...first, markerAt(3)];
+    view.rerender(<AppMap {...props(more)} />);
+    // A marker rebuilt with the same contents is the same marker to the map.
+    view.rerender(<AppMap {...props([{ ...more[0] }, more[1], more[2]])} />);
+    expect(more.map((marker) => mockDrawn.get(drawnId(marker)))).toEqual([1, 1, 1]);
+
+    act(() => mockClicks.get(drawnId(more[1]))!());
+    expect(more[1].onPress).toHaveBeenCalledTimes(1);
+    expect(more[0].onPress).not.toHaveBeenCalled();
+
+    // A new tap handler reaches the map at once.
+    const retargeted = { ...more[1], onPress: jest.fn() };
+    view.rerender(<AppMap {...props([more[0], retargeted, more[2]])} />);
+    act(() => mockClicks.get(drawnId(retargeted))!());
+    expect(retargeted.onPress).toHaveBeenCalledTimes(1);
+    expect(more[1].onPress).toHaveBeenCalledTimes(1);
+  });
+});
