@@ -63,6 +63,8 @@ export async function openPhone(browser) {
 /**
  * Runs one journey on a fresh phone page. `shot(step)` saves
  * e2e-screenshots/<journey>-<nn>-<step>.png; a failure adds a "-failed" shot and the page's log.
+ * `softly(what, check)` runs a check that must not stop the journey: a miss gets a shot and
+ * fails the journey at its end, with every other miss.
  */
 export async function journey(browser, name, body) {
   mkdirSync(screenshotDir, { recursive: true });
@@ -74,8 +76,19 @@ export async function journey(browser, name, body) {
     await phone.page.screenshot({ path: file });
     return file;
   };
+  const misses = [];
+  const softly = async (what, check) => {
+    try {
+      await check();
+    } catch (error) {
+      const file = await shot(`miss-${what.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}`);
+      misses.push(`${what}: ${error.message} (${path.basename(file)})`);
+    }
+  };
   try {
-    await body({ ...phone, shot });
+    await body({ ...phone, shot, softly });
+    if (misses.length > 0)
+      throw new Error(`${misses.length} check(s) missed:\n${misses.join('\n')}`);
   } catch (error) {
     await shot('failed').catch(() => {});
     const details = [...phone.errors.map((e) => `page error: ${e.message}`), ...phone.log];
@@ -169,5 +182,89 @@ export async function fetchAll(endpoint) {
     all.push(...items);
     const totalPages = Number(headers.get('x-wp-totalpages') ?? 1);
     if (items.length === 0 || page >= totalPages) return all;
+  }
+}
+
+/** The element with `testId` on the screen in front (covered screens are aria-hidden). */
+export function front(page, testId) {
+  return page
+    .getByTestId(testId)
+    .and(page.locator(':not([aria-hidden="true"] *)'))
+    .filter({ visible: true });
+}
+
+/** Calls `read` until `check` accepts its value; a timeout reports the last value seen. */
+export async function eventually(read, check, { timeout = WAIT_MS, message = 'condition' } = {}) {
+  const deadline = Date.now() + timeout;
+  let value;
+  for (;;) {
+    value = await read();
+    if (check(value)) return value;
+    if (Date.now() > deadline) {
+      throw new Error(
+        `${message} not met within ${timeout} ms; last value: ${JSON.stringify(value)}`,
+      );
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Where an element is on the screen and how opaque it looks (its ancestors' opacity included). */
+export function looks(locator) {
+  return locator.evaluate((element) => {
+    let opacity = 1;
+    for (let node = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return { x, y, width, height, opacity };
+  });
+}
+
+/**
+ * Notes how the element with `testId` looks in the first animation frame it is on the screen,
+ * from now on; the returned function waits for that note. Tells an instant page from an animated one.
+ */
+export async function watchArrival(page, testId) {
+  await page.evaluate((id) => {
+    const notes = (window.__arrivals ??= {});
+    delete notes[id];
+    const check = () => {
+      const element = [...document.querySelectorAll(`[data-testid="${id}"]`)]
+        .filter((candidate) => !candidate.closest('[aria-hidden="true"]'))
+        .at(-1);
+      if (!element) return requestAnimationFrame(check);
+      let opacity = 1;
+      for (let node = element; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      const { x, y } = element.getBoundingClientRect();
+      notes[id] = { x, y, opacity };
+    };
+    requestAnimationFrame(check);
+  }, testId);
+  return async () => {
+    const note = await page.waitForFunction((id) => window.__arrivals?.[id], testId);
+    return note.jsonValue();
+  };
+}
+
+/**
+ * For pages whose clock was installed before loading: stops the page's time, runs `action` (a
+ * tap that starts a transition) and lets `ms` of page time pass, so the screen holds still in
+ * mid-transition until `page.clock.resume()`.
+ */
+export async function freezeAfter(page, action, ms) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 250);
+  await action();
+  await page.clock.runFor(ms);
+}
+
+/** The app keeps to the window: no page makes the document taller than the phone's screen. */
+export async function expectFitsWindow(page) {
+  const height = await page.evaluate(() => document.scrollingElement.scrollHeight);
+  if (height !== PHONE.height) {
+    throw new Error(`the document is ${height} px tall in a ${PHONE.height} px window`);
   }
 }

@@ -81,7 +81,13 @@ export function PlaceDetail({ place, reviewsFailed }: PlaceDetailProps) {
           <View style={styles.mapTitleBox}>
             <Text style={styles.title}>Maps View</Text>
           </View>
-          <Pressable style={styles.inlineMap} onPress={_openMap} testID="open-map">
+          <Pressable
+            style={styles.inlineMap}
+            onPress={_openMap}
+            accessibilityRole="button"
+            accessibilityLabel="Open map"
+            testID="open-map"
+          >
             <GoogleMapViewPlace place={place} isFullScreen={false} zoom={14} />
           </Pressable>
         </View>
@@ -133,6 +139,7 @@ function TopBar({
       <Pressable
         style={styles.barButton}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel="Back"
         testID="place-back"
       >
@@ -145,6 +152,7 @@ function TopBar({
       <Pressable
         style={styles.barButton}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel="Bookmark"
         testID="place-bookmark"
       >
@@ -156,7 +164,12 @@ function TopBar({
 
 function TextButton(props: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={styles.textButton} onPress={props.onPress} testID={props.testID}>
+    <Pressable
+      style={styles.textButton}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      testID={props.testID}
+    >
       <Text style={styles.textButtonLabel}>{props.label}</Text>
     </Pressable>
   );

@@ -142,6 +142,7 @@ export function GoogleMapViewCity({ places, city, isFullScreen, zoom }: GoogleMa
           <Pressable
             testID="city-map-back"
             accessibilityRole="button"
+            accessibilityLabel="Back to list"
             style={styles.backButton}
             onPress={() => {
               _clear();

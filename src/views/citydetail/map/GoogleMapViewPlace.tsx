@@ -48,7 +48,13 @@ function BackBar() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.backBar, { paddingTop: insets.top }]} pointerEvents="box-none">
-      <Pressable style={styles.backButton} onPress={() => navigation.goBack()} testID="map-back">
+      <Pressable
+        style={styles.backButton}
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="map-back"
+      >
         <Ionicons name="chevron-back" size={20} color={Colors.darkText} />
         <Text style={styles.backText}>Back</Text>
       </Pressable>

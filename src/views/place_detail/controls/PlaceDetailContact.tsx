@@ -71,6 +71,7 @@ function ContactRow({ id, icon, value, selectable, onPress }: ContactRowProps) {
       style={styles.row}
       onPress={onPress && (() => void onPress(value))}
       disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
       testID={`contact-${id}`}
     >
       <View style={styles.icon}>
