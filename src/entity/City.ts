@@ -1,5 +1,6 @@
 import { Base } from './Base';
 import { asObject, optInt, optText, requireObject } from './json';
+import { optTermName } from './termName';
 
 export class City extends Base {
   count?: number;
@@ -17,7 +18,7 @@ export class City extends Base {
     super(json);
     const obj = asObject(json);
     this.count = optInt(obj, 'count');
-    this.name = optText(obj, 'name');
+    this.name = optTermName(obj);
     this.description = optText(obj, 'description');
     this.featuredImamge = optText(requireObject(obj, 'place_city_featured_image'), 'url');
     this.country = optText(obj, 'place_city_country');

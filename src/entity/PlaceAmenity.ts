@@ -1,5 +1,6 @@
 import { Base } from './Base';
 import { asObject, optText, requireObject } from './json';
+import { optTermName } from './termName';
 
 export class PlaceAmenity extends Base {
   name?: string;
@@ -8,7 +9,7 @@ export class PlaceAmenity extends Base {
   constructor(json: unknown) {
     super(json);
     const obj = asObject(json);
-    this.name = optText(obj, 'name');
+    this.name = optTermName(obj);
     this.iconUrl = optText(requireObject(obj, 'place_amenities_icon'), 'url');
   }
 

@@ -1,5 +1,6 @@
 import { Base } from './Base';
 import { asObject, optInt, optText } from './json';
+import { optTermName } from './termName';
 
 export class PlaceType extends Base {
   name?: string;
@@ -7,7 +8,7 @@ export class PlaceType extends Base {
   constructor(json: unknown) {
     super(json);
     const obj = asObject(json);
-    this.name = optText(obj, 'name');
+    this.name = optTermName(obj);
     optInt(obj, 'count');
     optText(obj, 'description');
   }

@@ -272,13 +272,15 @@ describe('Place', () => {
 });
 
 describe('term records', () => {
-  it('reads a city, keeping its texts as sent', () => {
-    expect(makeCity({ id: 3, name: 'S&atilde;o Paulo' })).toMatchObject({
+  it('reads a city, keeping its texts but the name as sent', () => {
+    expect(
+      makeCity({ id: 3, name: 'S&atilde;o Paulo', description: 'Sea &amp; sun.' }),
+    ).toMatchObject({
       id: 3,
       link: 'https://catalogue.test/place-city/city-3/',
       count: 3,
-      name: 'S&atilde;o Paulo',
-      description: 'A city by the sea.',
+      name: 'São Paulo',
+      description: 'Sea &amp; sun.',
       featuredImamge: 'https://catalogue.test/images/city-3.jpg',
       country: 'Portugal',
       bannerIntro: 'Sunny streets and old trams.',
@@ -298,10 +300,21 @@ describe('term records', () => {
     expect(Object.values(city).filter((value) => value !== undefined)).toEqual([]);
   });
 
-  it('decodes a category name but keeps a place type name as sent', () => {
-    expect(makeCategory({ name: 'Bars &amp; Pubs' }).name).toBe('Bars & Pubs');
+  it.each([
+    ['category', (name: unknown) => makeCategory({ name }).name],
+    ['place type', (name: unknown) => makePlaceType({ name }).name],
+    ['amenity', (name: unknown) => makeAmenity({ name }).name],
+    ['city', (name: unknown) => makeCity({ name }).name],
+  ])('decodes character references in a %s name', (_kind, nameOf) => {
+    expect(nameOf('Bars &amp; Pubs')).toBe('Bars & Pubs');
+    expect(nameOf('Caf&eacute; 24/7')).toBe('Café 24/7');
+  });
+
+  it('keeps an absent name absent, except for a category', () => {
     expect(makeCategory({ name: null }).name).toBe('');
-    expect(makePlaceType({ name: 'Bars &amp; Pubs' }).name).toBe('Bars &amp; Pubs');
+    expect(makePlaceType({ name: null }).name).toBeUndefined();
+    expect(makeAmenity({ name: null }).name).toBeUndefined();
+    expect(makeCity({ name: null }).name).toBeUndefined();
   });
 
   it('reads an amenity with its icon', () => {
