@@ -12,11 +12,11 @@ export const hours = {
   weekdays: (time) => hours.on(time, 'monday', 'tuesday', 'wednesday', 'thursday', 'friday'),
 };
 
-function openingKeys(spec) {
-  if (spec === undefined) return {};
+function openingKeys(opening) {
+  if (opening === undefined) return {};
   const out = {};
   for (const day of DAYS) {
-    const value = spec === 'empty' ? undefined : spec[day];
+    const value = opening === 'empty' ? undefined : opening[day];
     const [label, time] = Array.isArray(value)
       ? value
       : value === undefined

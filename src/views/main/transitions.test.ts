@@ -44,8 +44,8 @@ function cardAt(page: StackNavigationOptions, progress: number) {
 }
 
 const durationOf = (page: StackNavigationOptions) => {
-  const spec = resolved(page).transitionSpec?.open;
-  return spec?.animation === 'timing' ? spec.config.duration : undefined;
+  const timing = resolved(page).transitionSpec?.open;
+  return timing?.animation === 'timing' ? timing.config.duration : undefined;
 };
 
 describe('page transitions', () => {
