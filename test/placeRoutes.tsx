@@ -1,7 +1,7 @@
 // The place page's routes on a root stack of their own, with a start page that a test fills in.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { LoadingDialog } from '../src/views/controls/LoadingHub';
 import { dialogPage, halfWidthSlidePage, noTransition } from '../src/views/main/transitions';
 import { PlaceDetail } from '../src/views/place_detail/PlaceDetail';
 import { PlaceDetailOverview } from '../src/views/place_detail_overview/PlaceDetailOverview';
+import { settle as wait } from './test-utils';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -49,6 +50,4 @@ export function renderPlaceRoutes(Start: ComponentType) {
 }
 
 /** Lets the page transitions run to their end. */
-export async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-}
+export const settle = () => wait(300);
