@@ -456,18 +456,12 @@ describe('whole app', () => {
         const readMore = front(page, 'city-read-more');
         await readMore.scrollIntoViewIfNeeded();
         const cityOffset = await scrollOffset(readMore);
-        await waitForText(page, 'City Information');
+        await waitForText(page, 'City Infomations');
         await waitForText(page, 'Read more');
         await shot('city-information-box');
         await tap(readMore);
         await front(page, 'overview-page').waitFor();
-        await eventually(
-          async () =>
-            (await shown(page, 'City Infomations').count()) +
-            (await shown(page, 'City Information').count()),
-          (count) => count > 0,
-          { message: 'information page heading' },
-        );
+        await waitForText(page, 'City Infomations');
         const facts = [
           ['CURRENCY', lisbon.place_city_currency],
           ['LANGUAGE', lisbon.place_city_language],

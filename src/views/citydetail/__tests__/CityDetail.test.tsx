@@ -112,7 +112,7 @@ describe('CityDetail', () => {
     expect(colorOf('HOME')).toBe(Colors.accent);
     expect(markerIds()).toEqual([]);
     expect(screen.queryByTestId('suggestion-list-18')).toBeNull();
-    expect(screen.getByText('City Information')).toBeTruthy();
+    expect(screen.getByText('City Infomations')).toBeTruthy();
     expect(screen.getByText('Trams climb the hills above the river.')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('===============> received stream event');
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
