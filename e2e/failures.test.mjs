@@ -16,52 +16,17 @@ import {
   launchBrowser,
   looks,
   PHONE,
-  siteUrl,
   tap,
   waitForText,
   watchArrival,
 } from './helpers.mjs';
+import { countsByCategory, expectedResults, openHome, searchResults } from './screens.mjs';
 
 const JOURNEY_MS = 90_000;
 const KRAKOW = 4;
 const SIGHTSEEING = 18;
 
-async function openHome(page) {
-  await page.goto(siteUrl);
-  await waitForText(page, 'Explore the world');
-  await front(page, 'home-search-bar').waitFor();
-}
-
-function searchResults(page) {
-  return page.getByTestId('search-result').evaluateAll((rows) =>
-    rows.map((row) => ({
-      title: row.querySelector('[data-testid="search-result-title"]')?.textContent ?? '',
-      city: row.querySelector('[data-testid="search-result-city"]')?.textContent ?? '',
-    })),
-  );
-}
-
-async function expectedResults(page, text, cities) {
-  const { items } = await fetchJson('place', `?search=${encodeURIComponent(text)}`);
-  return Promise.all(
-    items.map(async (place) => ({
-      title: await htmlToText(page, place.title.rendered),
-      city: cities.find((city) => city.id === place['place-city'][0])?.name ?? '',
-    })),
-  );
-}
-
 const sameRows = (expected) => (rows) => JSON.stringify(rows) === JSON.stringify(expected);
-
-/** Category id → places carrying it, for the categories the app knows. */
-function countsByCategory(places, categories) {
-  const counts = new Map();
-  for (const category of categories) {
-    const count = places.filter((place) => place['place-categories'].includes(category.id)).length;
-    if (count > 0) counts.set(category.id, count);
-  }
-  return counts;
-}
 
 function rowTexts(page) {
   return page

@@ -18,11 +18,11 @@ import {
   looks,
   scrollOffset,
   shown,
-  siteUrl,
   tap,
   waitForText,
   watchArrival,
 } from './helpers.mjs';
+import { countsByCategory, expectedResults, openHome, searchResults } from './screens.mjs';
 
 const JOURNEY_MS = 90_000;
 const LISBON = 3;
@@ -31,46 +31,9 @@ const SIGHTSEEING = 18;
 const MUSEUM = 40;
 const WAWEL = 227;
 
-async function openHome(page) {
-  await page.goto(siteUrl);
-  await waitForText(page, 'Explore the world');
-  await front(page, 'home-search-bar').waitFor();
-}
-
-/** Title and city name of every search result, top to bottom. */
-function searchResults(page) {
-  return page.getByTestId('search-result').evaluateAll((rows) =>
-    rows.map((row) => ({
-      title: row.querySelector('[data-testid="search-result-title"]')?.textContent ?? '',
-      city: row.querySelector('[data-testid="search-result-city"]')?.textContent ?? '',
-    })),
-  );
-}
-
-/** What the search page should list for `text`: the catalogue's own answer. */
-async function expectedResults(page, text, cities) {
-  const { items } = await fetchJson('place', `?search=${encodeURIComponent(text)}`);
-  return Promise.all(
-    items.map(async (place) => ({
-      title: await htmlToText(page, place.title.rendered),
-      city: cities.find((city) => city.id === place['place-city'][0])?.name ?? '',
-    })),
-  );
-}
-
 async function cityPlaces(cityId) {
   const { items } = await fetchJson('place', `?place-city=${cityId}&per_page=100`);
   return items;
-}
-
-/** Published category id → how many of `places` carry it. */
-function countsByCategory(places, categories) {
-  const counts = new Map();
-  for (const category of categories) {
-    const count = places.filter((place) => place['place-categories'].includes(category.id)).length;
-    if (count > 0) counts.set(category.id, count);
-  }
-  return counts;
 }
 
 const viewAllTexts = (page, ids) =>
