@@ -13,6 +13,7 @@ import type { Place } from '../../../entity/Place';
 import { Colors, Fonts } from '../../theme';
 import { AppMap } from './AppMap';
 import type { MapMarkerSpec } from './AppMap.types';
+import { MapBackButton } from './MapBackButton';
 import { MyMapStyle } from './MyMapStyle';
 import { makeMarker } from './PlaceMarker';
 
@@ -138,21 +139,16 @@ export function GoogleMapViewCity({ places, city, isFullScreen, zoom }: GoogleMa
         gesturesEnabled={isFullScreen}
       />
       {isFullScreen ? (
-        <View style={[styles.backBar, { paddingTop: insets.top }]} pointerEvents="box-none">
-          <Pressable
-            testID="city-map-back"
-            accessibilityRole="button"
-            accessibilityLabel="Back to list"
-            style={styles.backButton}
-            onPress={() => {
-              _clear();
-              navigation.goBack();
-            }}
-          >
-            <Ionicons name="chevron-back" size={20} color={Colors.greyText} />
-            <Text style={styles.backText}>Back to list</Text>
-          </Pressable>
-        </View>
+        <MapBackButton
+          label="Back to list"
+          width={140}
+          chevronColor={Colors.greyText}
+          onPress={() => {
+            _clear();
+            navigation.goBack();
+          }}
+          testID="city-map-back"
+        />
       ) : null}
       {_showPopOverPlace()}
     </View>
@@ -163,25 +159,6 @@ export function GoogleMapViewCity({ places, city, isFullScreen, zoom }: GoogleMa
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 105,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-  },
-  backButton: {
-    width: 140,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backText: { color: Colors.darkText, fontFamily: Fonts.medium, fontSize: 16, marginLeft: 4 },
   card: {
     position: 'absolute',
     left: 12,

@@ -1,14 +1,13 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { getLatLng } from '../../../../modules/extension/Extension+String';
 import type { Place } from '../../../entity/Place';
-import { Colors, Fonts } from '../../theme';
+import { Colors } from '../../theme';
 import { AppMap } from './AppMap';
 import type { MapMarkerSpec } from './AppMap.types';
+import { MapBackButton } from './MapBackButton';
 import { MyMapStyle } from './MyMapStyle';
 import { makeMarker } from './PlaceMarker';
 
@@ -45,42 +44,17 @@ export function GoogleMapViewPlace({ place, isFullScreen, zoom }: GoogleMapViewP
 
 function BackBar() {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.backBar, { paddingTop: insets.top }]} pointerEvents="box-none">
-      <Pressable
-        style={styles.backButton}
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="map-back"
-      >
-        <Ionicons name="chevron-back" size={20} color={Colors.darkText} />
-        <Text style={styles.backText}>Back</Text>
-      </Pressable>
-    </View>
+    <MapBackButton
+      label="Back"
+      width={90}
+      chevronColor={Colors.darkText}
+      onPress={() => navigation.goBack()}
+      testID="map-back"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 105,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-  },
-  backButton: {
-    width: 90,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backText: { color: Colors.darkText, fontFamily: Fonts.medium, fontSize: 16, marginLeft: 4 },
 });

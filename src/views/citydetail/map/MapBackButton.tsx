@@ -1,0 +1,53 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors, Fonts } from '../../theme';
+
+export interface MapBackButtonProps {
+  label: string;
+  width: number;
+  chevronColor: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** The white pill over a full-screen map that leads back to the page below. */
+export function MapBackButton({ label, width, chevronColor, onPress, testID }: MapBackButtonProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} pointerEvents="box-none">
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={[styles.button, { width }]}
+        onPress={onPress}
+      >
+        <Ionicons name="chevron-back" size={20} color={chevronColor} />
+        <Text style={styles.text}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 105,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+  },
+  button: {
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: Colors.darkText, fontFamily: Fonts.medium, fontSize: 16, marginLeft: 4 },
+});
