@@ -1,4 +1,4 @@
-import type { LatLng } from '../../src/views/citydetail/map/AppMap.types';
+import type { LatLng } from './LatLng';
 
 // Only plain decimal numbers count: Number() would also take '', '0x1f' or 'Infinity'.
 const decimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

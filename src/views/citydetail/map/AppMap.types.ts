@@ -1,9 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
+import type { LatLng } from '../../../../modules/extension/LatLng';
 
 export interface MapCamera {
   /** Absent when the location text does not parse: the map then has no target. */
