@@ -5,16 +5,18 @@ import { stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { SITE } from './data/format.mjs';
+import { REST_PATH, SITE } from './data/format.mjs';
 import { amenityIconSvg } from './data/terms.mjs';
+import { compressAnswer } from './lib/compression.mjs';
 import { createFaults } from './lib/faults.mjs';
+import { memoryCache } from './lib/memory-cache.mjs';
 import { paintScene } from './lib/png.mjs';
 import { sitePage } from './lib/site-pages.mjs';
 import { staticFiles } from './lib/static-files.mjs';
 import { answer, noRoute } from './lib/wp-api.mjs';
 
 const REST_PREFIX = '/city-guide/wp-json/';
-const WP_PREFIX = '/city-guide/wp-json/wp/v2/';
+const WP_PREFIX = `/${REST_PATH}`;
 const FAULTS_PATH = '/__demo/faults';
 const JSON_TYPE = 'application/json; charset=UTF-8';
 const CORS = {
@@ -45,18 +47,6 @@ async function readBody(req, limit = 16 * 1024) {
   return Buffer.concat(parts).toString('utf8');
 }
 
-function imageCache() {
-  const images = new Map();
-  return (key, make) => {
-    let image = images.get(key);
-    if (image) images.delete(key);
-    else image = make();
-    images.set(key, image);
-    if (images.size > IMAGE_CACHE_SIZE) images.delete(images.keys().next().value);
-    return image;
-  };
-}
-
 /**
  * Starts the demo catalogue. `port` 0 picks a free port; `webRoot` also serves that web build.
  * `publicUrl` overrides the site root written into links and image addresses.
@@ -75,7 +65,7 @@ export async function startServer({ port = 8088, host = '127.0.0.1', webRoot, pu
   }
   const serveStatic = webRoot === undefined ? undefined : staticFiles(webRoot);
   const faults = createFaults();
-  const cachedImage = imageCache();
+  const cachedImage = memoryCache(IMAGE_CACHE_SIZE);
   const waits = new Set();
   let address;
 
@@ -110,9 +100,15 @@ export async function startServer({ port = 8088, host = '127.0.0.1', webRoot, pu
         ));
       }
     }
+    // Cut before compressing, so the client unpacks fine and then meets JSON that ends early.
     if (fault?.brokenJson) body = body.subarray(0, Math.max(1, Math.floor(body.length / 2)));
-    if (status === 204 || status === 304) body = Buffer.alloc(0);
-    res.writeHead(status, { ...CORS, ...headers, 'Content-Length': body.length });
+    const empty = status === 204 || status === 304;
+    if (empty) body = Buffer.alloc(0);
+    // Static files keep their packed forms; a body changed by a fault is packed afresh.
+    const kept = body === response.body ? response.encoded : undefined;
+    ({ headers, body } = await compressAnswer(req, headers, body, kept));
+    const length = empty ? {} : { 'Content-Length': body.length };
+    res.writeHead(status, { ...CORS, ...headers, ...length });
     res.end(body);
   }
 
@@ -200,7 +196,8 @@ export async function startServer({ port = 8088, host = '127.0.0.1', webRoot, pu
         body,
       });
     }
-    if (readOnly && serveStatic && (await serveStatic(req, res, pathname))) return undefined;
+    const file = readOnly && serveStatic ? await serveStatic(req, pathname) : undefined;
+    if (file) return deliver(req, res, file);
 
     return deliver(req, res, {
       status: 404,

@@ -3,7 +3,11 @@
 // Placeholder for the site root; replaced per request so links follow the address the server runs on.
 export const SITE = '@@site@@/';
 
+// Where the REST interface sits below the site root, as on the real site.
+export const REST_PATH = 'city-guide/wp-json/wp/v2/';
+
 export const siteUrl = (path) => `${SITE}${path}`;
+export const restUrl = (path) => siteUrl(`${REST_PATH}${path}`);
 export const imageUrl = (kind, id) => siteUrl(`images/${kind}/${id}.png`);
 
 export function slugify(text) {

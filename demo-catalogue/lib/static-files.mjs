@@ -1,7 +1,10 @@
-// Serves a built web app from a folder, with index.html for client-side routes.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+// Serves a built web app from a folder like a production server: hashed files cached for good,
+// the rest revalidated, everything kept in memory once read, and index.html for app routes.
+import { Buffer } from 'node:buffer';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { compress } from './compression.mjs';
+import { memoryCache } from './memory-cache.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=UTF-8',
@@ -25,6 +28,11 @@ const TYPES = {
   '.wasm': 'application/wasm',
   '.webmanifest': 'application/manifest+json',
 };
+// Expo's export puts a content hash in every name under these folders.
+const HASHED = /^(assets|_expo\/static)\//;
+const FOREVER = 'public, max-age=31536000, immutable';
+// Entries: one per file version and encoding; a web build has a few dozen files.
+const CACHE_SIZE = 300;
 
 const contentTypeOf = (file) =>
   TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -38,40 +46,69 @@ async function fileAt(file) {
   }
 }
 
-/** Returns a handler (req, res, pathname) that answers true when it served the request. */
+// If-None-Match decides when present; otherwise If-Modified-Since, to the second.
+function isNotModified(headers, etag, modified) {
+  const tags = headers['if-none-match'];
+  if (tags !== undefined) {
+    const bare = (tag) => tag.trim().replace(/^W\//, '');
+    return tags.trim() === '*' || tags.split(',').some((tag) => bare(tag) === bare(etag));
+  }
+  return Date.parse(headers['if-modified-since'] ?? '') >= Math.floor(modified / 1000) * 1000;
+}
+
+/**
+ * Returns serve(req, pathname): the answer { status, headers, body, encoded } for a file of the
+ * build, or undefined when there is none. `encoded(encoding)` gives the kept compressed body.
+ */
 export function staticFiles(root) {
   const base = path.resolve(root);
-  const send = (req, res, file, info) => {
-    res.writeHead(200, {
-      'Content-Type': contentTypeOf(file),
-      'Content-Length': info.size,
-      'Cache-Control': 'no-cache',
-    });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
-  };
+  const cached = memoryCache(CACHE_SIZE);
 
-  return async function serve(req, res, pathname) {
+  async function answer(req, file, info) {
+    const relative = path.relative(base, file).split(path.sep).join('/');
+    // Size and time name the version, so a rebuilt file is read again and a changed one revalidates.
+    const version = `${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}`;
+    const etag = `W/"${version}"`;
+    const headers = {
+      'Content-Type': contentTypeOf(file),
+      'Cache-Control': HASHED.test(relative) ? FOREVER : 'no-cache',
+      ETag: etag,
+      'Last-Modified': info.mtime.toUTCString(),
+    };
+    if (isNotModified(req.headers, etag, info.mtimeMs)) {
+      return { status: 304, headers, body: Buffer.alloc(0) };
+    }
+    const key = `${file}\n${version}`;
+    const read = () => cached(key, () => readFile(file));
+    return {
+      status: 200,
+      headers,
+      body: await read(),
+      encoded: async (encoding) =>
+        cached(`${key}\n${encoding}`, async () =>
+          compress(await read(), encoding, { thorough: true }),
+        ),
+    };
+  }
+
+  return async function serve(req, pathname) {
     let relative;
     try {
       relative = decodeURIComponent(pathname);
     } catch {
-      return false;
+      return undefined;
     }
     const file = path.resolve(base, `.${relative}`);
-    if (file !== base && !file.startsWith(base + path.sep)) return false;
+    if (file !== base && !file.startsWith(base + path.sep)) return undefined;
     const direct = relative.endsWith('/') ? path.join(file, 'index.html') : file;
     const info = await fileAt(direct);
-    if (info) {
-      send(req, res, direct, info);
-      return true;
-    }
+    if (info) return answer(req, direct, info);
     // Missing assets stay 404s; only route-like paths fall back to the app's entry page.
-    if (path.extname(relative) && !(req.headers.accept ?? '').includes('text/html')) return false;
+    if (path.extname(relative) && !(req.headers.accept ?? '').includes('text/html')) {
+      return undefined;
+    }
     const index = path.join(base, 'index.html');
     const indexInfo = await fileAt(index);
-    if (!indexInfo) return false;
-    send(req, res, index, indexInfo);
-    return true;
+    return indexInfo && answer(req, index, indexInfo);
   };
 }

@@ -1,6 +1,7 @@
 // Test support: one demo server per test file, with small fetch helpers.
 
 import { Buffer } from 'node:buffer';
+import http from 'node:http';
 import { after, before } from 'node:test';
 import { startServer } from '../server.mjs';
 
@@ -29,3 +30,18 @@ export function demoForThisFile(options = {}) {
   ctx.api = (path, init) => ctx.get(REST + path, init);
   return ctx;
 }
+
+/** A request with exactly this raw path and these headers, the body as sent (not unpacked). */
+export const rawRequest = (port, rawPath, headers = {}, method = 'GET') =>
+  new Promise((resolve, reject) => {
+    http
+      .request({ host: '127.0.0.1', port, path: rawPath, headers, method }, (res) => {
+        const parts = [];
+        res.on('data', (part) => parts.push(part));
+        res.on('end', () =>
+          resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(parts) }),
+        );
+      })
+      .on('error', reject)
+      .end();
+  });

@@ -1,9 +1,8 @@
 import { Buffer } from 'node:buffer';
 import assert from 'node:assert/strict';
-import http from 'node:http';
 import { describe, it } from 'node:test';
 import { startServer } from '../server.mjs';
-import { REST, demoForThisFile } from '../lib/test-server.mjs';
+import { REST, demoForThisFile, rawRequest } from '../lib/test-server.mjs';
 
 const demo = demoForThisFile();
 const KRAKOW = 4;
@@ -229,20 +228,11 @@ describe('routes and answers', () => {
 });
 
 describe('addresses in the JSON', () => {
-  const rawGet = (port, path, host) =>
-    new Promise((resolve, reject) => {
-      http
-        .get({ host: '127.0.0.1', port, path, headers: { Host: host } }, (res) => {
-          let text = '';
-          res.setEncoding('utf8');
-          res.on('data', (part) => (text += part));
-          res.on('end', () => resolve(JSON.parse(text)));
-        })
-        .on('error', reject);
-    });
+  const jsonWithHost = async (port, path, host) =>
+    JSON.parse((await rawRequest(port, path, { Host: host })).body);
 
   it('builds links and image addresses from the Host the request used', async () => {
-    const [city] = await rawGet(
+    const [city] = await jsonWithHost(
       demo.demo.port,
       `/${REST}place-city?per_page=1`,
       'catalogue.localhost:9999',
@@ -259,7 +249,11 @@ describe('addresses in the JSON', () => {
   it('uses the configured public address when one is given', async () => {
     const other = await startServer({ port: 0, publicUrl: 'https://demo.example.com/site' });
     try {
-      const [post] = await rawGet(other.port, `/${REST}posts?per_page=1`, 'ignored.localhost');
+      const [post] = await jsonWithHost(
+        other.port,
+        `/${REST}posts?per_page=1`,
+        'ignored.localhost',
+      );
       assert.ok(post.featured_media_url.startsWith('https://demo.example.com/site/images/post/'));
     } finally {
       await other.close();

@@ -1,25 +1,39 @@
 import { Buffer } from 'node:buffer';
 import assert from 'node:assert/strict';
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
-import http from 'node:http';
+import { mkdtemp, mkdir, rm, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startServer } from '../server.mjs';
+import { REST, rawRequest } from '../lib/test-server.mjs';
 
 let folder;
+let web;
 let demo;
 const INDEX = '<!doctype html><title>app</title><div id="root"></div>';
 const LOGO = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+const JS = '/_expo/static/js/web/main-3a9a6d1f.js';
+const FONT = '/assets/node_modules/jost/Jost_400Regular.d89d8556.ttf';
+const FILES = {
+  '/index.html': INDEX,
+  [JS]: 'console.log("Pirn");\n'.repeat(400),
+  '/_expo/static/css/app-5c2e0b.css': 'body { margin: 0; }\n'.repeat(50),
+  [FONT]: 'glyf'.repeat(100),
+  '/logo.png': LOGO,
+  '/icon.svg': `<svg xmlns="http://www.w3.org/2000/svg">${'<path d="M0 0h24"/>'.repeat(40)}</svg>`,
+  '/manifest.json': '{"name":"Pirn","display":"standalone"}',
+  '/changing.txt': 'first version',
+};
+const FOREVER = 'public, max-age=31536000, immutable';
 
 before(async () => {
   folder = await mkdtemp(path.join(tmpdir(), 'demo-web-'));
-  const web = path.join(folder, 'web');
-  await mkdir(path.join(web, '_expo', 'static'), { recursive: true });
-  await writeFile(path.join(web, 'index.html'), INDEX);
-  await writeFile(path.join(web, '_expo', 'static', 'app.js'), 'console.log(1);');
-  await writeFile(path.join(web, 'logo.png'), LOGO);
-  await writeFile(path.join(web, 'fonts.ttf'), 'font');
+  web = path.join(folder, 'web');
+  for (const [name, content] of Object.entries(FILES)) {
+    await mkdir(path.dirname(path.join(web, name)), { recursive: true });
+    await writeFile(path.join(web, name), content);
+  }
   await writeFile(path.join(folder, 'secret.txt'), 'secret');
   demo = await startServer({ port: 0, webRoot: web });
 });
@@ -28,31 +42,19 @@ after(async () => {
   await rm(folder, { recursive: true, force: true });
 });
 
-// Raw paths, so that nothing normalises "..".
-const get = (rawPath, headers = {}) =>
-  new Promise((resolve, reject) => {
-    http
-      .get({ host: '127.0.0.1', port: demo.port, path: rawPath, headers }, (res) => {
-        const parts = [];
-        res.on('data', (part) => parts.push(part));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode,
-            type: res.headers['content-type'],
-            body: Buffer.concat(parts),
-          }),
-        );
-      })
-      .on('error', reject);
-  });
+// Raw paths, so that nothing normalises "..", and bodies as sent, so that nothing unpacks them.
+const get = (rawPath, headers, method) => rawRequest(demo.port, rawPath, headers, method);
+
+const unpack = ({ headers, body }) =>
+  ({ br: brotliDecompressSync, gzip: gunzipSync })[headers['content-encoding']]?.(body) ?? body;
 
 describe('serving the web build on the same origin', () => {
   const html = { Accept: 'text/html,application/xhtml+xml' };
   const cases = [
     ['/', {}, 200, 'text/html; charset=UTF-8', INDEX],
-    ['/_expo/static/app.js', {}, 200, 'text/javascript; charset=UTF-8', 'console.log(1);'],
+    [JS, {}, 200, 'text/javascript; charset=UTF-8', FILES[JS]],
     ['/logo.png', {}, 200, 'image/png', LOGO],
-    ['/fonts.ttf', {}, 200, 'font/ttf', 'font'],
+    [FONT, {}, 200, 'font/ttf', FILES[FONT]],
     ['/city/4', {}, 200, 'text/html; charset=UTF-8', INDEX],
     ['/place/details.v2', html, 200, 'text/html; charset=UTF-8', INDEX],
     ['/_expo/static/missing.js', {}, 404],
@@ -64,26 +66,124 @@ describe('serving the web build on the same origin', () => {
     it(`${rawPath} → ${status}`, async () => {
       const res = await get(rawPath, headers);
       assert.equal(res.status, status);
-      if (type) assert.equal(res.type, type);
+      if (type) assert.equal(res.headers['content-type'], type);
       if (body) assert.deepEqual(res.body, Buffer.from(body));
       assert.ok(!res.body.includes('secret'));
     });
   }
 
   it('keeps the REST interface and images ahead of the app', async () => {
-    const api = await get('/city-guide/wp-json/wp/v2/place-city', { Accept: 'text/html' });
-    assert.equal(api.type, 'application/json; charset=UTF-8');
+    const api = await get(`/${REST}place-city`, { Accept: 'text/html' });
+    assert.equal(api.headers['content-type'], 'application/json; charset=UTF-8');
     assert.equal(JSON.parse(api.body).length, 10);
-    assert.equal((await get('/images/post/101.png')).type, 'image/png');
+    assert.equal((await get('/images/post/101.png')).headers['content-type'], 'image/png');
   });
 
   it('has pages for the links the app opens in a browser', async () => {
     const tips = await get('/category/tips-tricks/');
-    assert.equal(tips.type, 'text/html; charset=UTF-8');
+    assert.equal(tips.headers['content-type'], 'text/html; charset=UTF-8');
     assert.match(tips.body.toString(), /Packing Light/);
     const article = await get('/city-guide/packing-light-the-carry-on-checklist-we-swear-by/');
     assert.match(article.body.toString(), /<h1>Packing Light/);
     assert.match(article.body.toString(), new RegExp(`src="${demo.url}images/post/\\d+\\.png"`));
+  });
+});
+
+describe('caching like a production server', () => {
+  const cases = [
+    // path, request headers, Cache-Control
+    ['/', {}, 'no-cache'],
+    ['/index.html', {}, 'no-cache'],
+    ['/city/4', {}, 'no-cache'],
+    ['/assets/app/route', { Accept: 'text/html' }, 'no-cache'],
+    ['/logo.png', {}, 'no-cache'],
+    [JS, {}, FOREVER],
+    [FONT, {}, FOREVER],
+  ];
+  for (const [rawPath, headers, cacheControl] of cases) {
+    it(`${rawPath}: ${cacheControl}, with validators that answer 304`, async () => {
+      const first = await get(rawPath, headers);
+      const { etag, 'last-modified': modified } = first.headers;
+      assert.equal(first.headers['cache-control'], cacheControl);
+      assert.match(etag, /^W\/"[0-9a-f]+-[0-9a-f]+"$/);
+      assert.ok(Date.parse(modified) > 0);
+
+      const conditions = [
+        [{ 'If-None-Match': etag }, 304],
+        [{ 'If-None-Match': `"elsewhere", ${etag}` }, 304],
+        [{ 'If-Modified-Since': modified }, 304],
+        [{ 'If-None-Match': '"elsewhere"', 'If-Modified-Since': modified }, 200],
+        [{ 'If-Modified-Since': new Date(Date.parse(modified) - 1000).toUTCString() }, 200],
+      ];
+      for (const [condition, status] of conditions) {
+        const res = await get(rawPath, { ...headers, ...condition });
+        assert.equal(res.status, status, JSON.stringify(condition));
+        assert.equal(res.headers.etag, etag);
+        assert.equal(res.headers['cache-control'], cacheControl);
+        assert.deepEqual(res.body, status === 304 ? Buffer.alloc(0) : first.body);
+      }
+    });
+  }
+
+  it('keeps files in memory until their size or time changes', async () => {
+    const file = path.join(web, 'changing.txt');
+    const saved = new Date('2026-01-05T10:00:00Z');
+    await utimes(file, saved, saved);
+    assert.equal((await get('/changing.txt')).body.toString(), 'first version');
+    await writeFile(file, 'later version');
+    await utimes(file, saved, saved);
+    assert.equal((await get('/changing.txt')).body.toString(), 'first version');
+    const later = new Date('2026-01-05T10:00:05Z');
+    await utimes(file, later, later);
+    const changed = await get('/changing.txt');
+    assert.equal(changed.body.toString(), 'later version');
+    assert.equal(changed.headers['last-modified'], later.toUTCString());
+  });
+});
+
+describe('compression by Accept-Encoding', () => {
+  const all = 'gzip, deflate, br, zstd';
+  const cases = [
+    // path, Accept-Encoding, encoding sent (undefined: none), Vary expected
+    [JS, all, 'br', true],
+    [JS, 'gzip, deflate', 'gzip', true],
+    [JS, 'br;q=0, gzip', 'gzip', true],
+    [JS, 'br;q=0.4, gzip;q=0.8', 'gzip', true],
+    [JS, '*', 'br', true],
+    [JS, 'identity', undefined, true],
+    [JS, 'gzip;q=0, br;q=0', undefined, true],
+    [JS, undefined, undefined, true],
+    ['/', 'gzip', 'gzip', true],
+    ['/city/4', all, 'br', true],
+    ['/_expo/static/css/app-5c2e0b.css', 'br', 'br', true],
+    ['/icon.svg', 'gzip', 'gzip', true],
+    ['/manifest.json', all, 'br', true],
+    [FONT, 'gzip', 'gzip', true],
+    ['/logo.png', all, undefined, false],
+    [`/${REST}place?per_page=100`, 'gzip', 'gzip', true],
+    [`/${REST}place-city`, all, 'br', true],
+    [`/${REST}place/1`, 'gzip', 'gzip', true],
+    ['/category/tips-tricks/', all, 'br', true],
+    ['/images/icons/wifi.svg', 'gzip', 'gzip', true],
+    ['/images/city/3.png', all, undefined, false],
+  ];
+  for (const [rawPath, accepted, encoding, varies] of cases) {
+    it(`${rawPath} with ${accepted ?? 'no Accept-Encoding'} → ${encoding ?? 'as is'}`, async () => {
+      const plain = await get(rawPath);
+      const res = await get(rawPath, accepted === undefined ? {} : { 'Accept-Encoding': accepted });
+      assert.equal(res.status, plain.status);
+      assert.equal(res.headers['content-encoding'], encoding);
+      assert.equal(res.headers.vary, varies ? 'Accept-Encoding' : undefined);
+      assert.equal(Number(res.headers['content-length']), res.body.length);
+      assert.deepEqual(unpack(res), plain.body);
+    });
+  }
+
+  it('gives HEAD the length of the compressed body', async () => {
+    const full = await get(JS, { 'Accept-Encoding': 'br' });
+    const head = await get(JS, { 'Accept-Encoding': 'br' }, 'HEAD');
+    assert.deepEqual(head.body, Buffer.alloc(0));
+    assert.equal(Number(head.headers['content-length']), full.body.length);
   });
 });
 
@@ -104,7 +204,7 @@ describe('start-up checks', () => {
     if (!v6) return t.skip('no IPv6 loopback here');
     try {
       assert.equal(v6.url, `http://[::1]:${v6.port}/`);
-      assert.equal((await fetch(`${v6.url}city-guide/wp-json/wp/v2/posts`)).status, 200);
+      assert.equal((await fetch(`${v6.url}${REST}posts`)).status, 200);
     } finally {
       await v6.close();
     }
