@@ -9,7 +9,7 @@ import { worldPlaces } from './places-world.mjs';
 import { posts } from './posts.mjs';
 import { hashText, seededRandom } from './random.mjs';
 import { makeReviews } from './reviews.mjs';
-import { amenities, categories, placeTypes } from './terms.mjs';
+import { amenities, categories, placeTypes, postCategories } from './terms.mjs';
 
 const PHONE_PATTERNS = {
   [CITY.lisbon]: '+351 21 ### ####',
@@ -84,16 +84,18 @@ export const comments = makeReviews(
       link: json.link,
       category: json['place-categories'][0],
       count: def.reviews,
+      newestAuthor: def.newestReviewer,
     })),
 );
 
-function countTerms(terms, key) {
+function countTerms(terms, key, items = places) {
   for (const term of terms)
-    term.count = places.filter((place) => place[key]?.includes(term.id)).length;
+    term.count = items.filter((item) => item[key]?.includes(term.id)).length;
 }
 countTerms(cities, 'place-city');
 countTerms(categories, 'place-categories');
 countTerms(placeTypes, 'place-type');
 countTerms(amenities, 'place-amenities');
+countTerms(postCategories, 'categories', posts);
 
-export { amenities, categories, cities, placeTypes, posts };
+export { amenities, categories, cities, placeTypes, postCategories, posts };

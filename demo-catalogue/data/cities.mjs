@@ -27,8 +27,10 @@ const rows = [
     language: 'Portuguese',
     visitTime: 'March to May and September to October',
     intro: 'Seven hills, one golden light',
+    // Stored as WordPress keeps a description typed in its editor: "&" escaped, tags kept,
+    // paragraphs as the browser sent them (CR LF).
     description:
-      'Lisbon tumbles down seven hills to the wide Tagus estuary, its tiled façades glowing in a light that painters and photographers chase all year. Yellow trams rattle through Alfama and Graça, fado drifts out of tiny taverns after dark, and every viewpoint rewards the climb with red roofs and river views. Come hungry: custard tarts, grilled sardines and a glass of ginjinha are part of the sightseeing.',
+      'Lisbon tumbles down seven hills to the wide Tagus estuary, its tiled façades glowing in a light that painters &amp; photographers chase all year. Yellow trams rattle through Alfama and Graça, fado drifts out of tiny taverns after dark, and every viewpoint rewards the climb with red roofs and river views.\r\n\r\nCome hungry: <b>custard tarts, grilled sardines and a glass of ginjinha</b> are part of the sightseeing.',
   },
   {
     id: CITY.krakow,

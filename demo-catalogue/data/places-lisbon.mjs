@@ -136,6 +136,7 @@ export const lisbonPlaces = [
     price: '1',
     rating: '4.8',
     reviews: 12,
+    newestReviewer: 'Anna &amp; Ola',
     hours: hours.every('08:00 – 23:00'),
     text: 'Custard tarts baked all day, served warm with cinnamon and icing sugar. Skip the take-away queue and find a table in the tiled rooms at the back.',
   },

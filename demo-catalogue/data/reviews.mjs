@@ -100,7 +100,10 @@ const CLOSINGS = [
 const NEWEST = Date.UTC(2026, 2, 14, 9, 26, 53);
 const gmt = (ms) => new Date(ms).toISOString().slice(0, 19);
 
-/** `targets`: { id, link, category, count } per reviewed place; ids are given out oldest first. */
+/**
+ * `targets`: { id, link, category, count, newestAuthor? } per reviewed place; ids are given out
+ * oldest first. `newestAuthor` (as WordPress stores it, escaped) writes the place's newest review.
+ */
 export function makeReviews(targets) {
   const rand = seededRandom(314);
   const drafts = [];
@@ -111,7 +114,8 @@ export function makeReviews(targets) {
       const text = [rand.pick(OPENINGS), rand.pick(details), rand.pick(CLOSINGS)]
         .filter(Boolean)
         .join(' ');
-      drafts.push({ target, author: rand.pick(REVIEWERS), time, text });
+      const author = rand.pick(REVIEWERS);
+      drafts.push({ target, author: (n === 0 && target.newestAuthor) || author, time, text });
       time -= rand.int(86400, 9 * 86400) * 1000 + rand.int(0, 86399) * 1000;
     }
   }

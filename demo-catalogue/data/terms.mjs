@@ -1,11 +1,11 @@
-import { siteUrl, slugify } from './format.mjs';
+import { restUrl, siteUrl, slugify } from './format.mjs';
 
 // Term ids share one sequence in WordPress, so each taxonomy keeps its own range.
 export const CATEGORY = { see: 18, eat: 19, stay: 20, shop: 21, nightlife: 22 };
 // Carried by a few places but not published as a category, as happens when a term is made private.
 export const UNLISTED_CATEGORY = 99;
 
-export const POST_CATEGORY = { tips: 23, inspiration: 24, food: 25 };
+export const POST_CATEGORY = { uncategorized: 1, tips: 23, inspiration: 24, food: 25 };
 
 export const TYPE = {
   museum: 40,
@@ -76,6 +76,38 @@ export const categories = categoryRows.map(([id, name, slug, description, parent
   slug,
   taxonomy: 'place-categories',
   parent,
+}));
+
+// The articles' categories: WordPress's own taxonomy, sent with its meta and _links keys.
+const postCategoryRows = [
+  [POST_CATEGORY.uncategorized, 'Uncategorized', 'uncategorized', ''],
+  [
+    POST_CATEGORY.tips,
+    'Tips &amp; Tricks',
+    'tips-tricks',
+    'Practical advice for planning, packing and getting around.',
+  ],
+  [POST_CATEGORY.inspiration, 'Inspiration', 'inspiration', 'Ideas for where to go next.'],
+  [POST_CATEGORY.food, 'Food &amp; Drink', 'food-drink', 'What to eat and drink on the road.'],
+];
+
+export const postCategories = postCategoryRows.map(([id, name, slug, description]) => ({
+  id,
+  count: 0,
+  description,
+  link: siteUrl(`city-guide/category/${slug}/`),
+  name,
+  slug,
+  taxonomy: 'category',
+  parent: 0,
+  meta: [],
+  _links: {
+    self: [{ href: restUrl(`categories/${id}`) }],
+    collection: [{ href: restUrl('categories') }],
+    about: [{ href: restUrl('taxonomies/category') }],
+    'wp:post_type': [{ href: restUrl(`posts?categories=${id}`) }],
+    curies: [{ name: 'wp', href: 'https://api.w.org/{rel}', templated: true }],
+  },
 }));
 
 const typeRows = [

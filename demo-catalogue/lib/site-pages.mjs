@@ -1,6 +1,5 @@
 // Minimal public pages of the demo site, so links that the app opens in a browser lead somewhere.
 import { plainText } from '../data/format.mjs';
-import { POST_CATEGORY } from '../data/terms.mjs';
 import { findByLink, postsInCategory } from './wp-api.mjs';
 
 const escapeHtml = (text) =>
@@ -19,7 +18,17 @@ img{width:100%;border-radius:8px}a{color:#139a9a}</style></head>
 `;
 }
 
-const TIPS_PATHS = ['category/tips-tricks/', 'city-guide/category/tips-tricks/'];
+// The app's fixed address of the tips page, for sites where it cannot ask for the category.
+const ALIASES = { 'category/tips-tricks/': 'city-guide/category/tips-tricks/' };
+
+// Term descriptions are stored as typed; WordPress's pages wrap their paragraphs.
+const paragraphsOf = (html) =>
+  html
+    .split(/\r?\n\s*\n/)
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .map((part) => `<p>${part}</p>`)
+    .join('');
 
 /**
  * The HTML of a public page at `path` (no leading slash), or undefined when there is none.
@@ -33,16 +42,17 @@ export function sitePage(path) {
         'The REST interface is under <a href="city-guide/wp-json/wp/v2/place-city">city-guide/wp-json/wp/v2/</a>.</p>',
     );
   }
-  if (TIPS_PATHS.includes(path)) {
-    const items = postsInCategory(POST_CATEGORY.tips)
+  const item = findByLink(ALIASES[path] ?? path);
+  if (!item) return undefined;
+  // Term names and rendered titles are HTML already, as WordPress stores and sends them.
+  const title = item.title?.rendered ?? item.name;
+  if (item.taxonomy === 'category') {
+    const items = postsInCategory(item.id)
       .map((post) => `<li><a href="${post.link}">${post.title.rendered}</a></li>`)
       .join('');
-    return page('Tips &amp; Tricks', `<h1>Tips &amp; Tricks</h1><ul>${items}</ul>`);
+    return page(title, `<h1>${title}</h1>${paragraphsOf(item.description)}<ul>${items}</ul>`);
   }
-  const item = findByLink(path);
-  if (!item) return undefined;
-  const title = item.title?.rendered ?? escapeHtml(item.name);
   const image = item.featured_media_url ?? item.place_city_featured_image?.url;
-  const text = item.content?.rendered ?? `<p>${escapeHtml(item.description)}</p>`;
+  const text = item.content?.rendered ?? paragraphsOf(item.description);
   return page(title, `<h1>${title}</h1>${image ? `<img src="${image}" alt="">` : ''}${text}`);
 }

@@ -12,14 +12,14 @@ const newestFirst = (key) => (a, b) => (a[key] < b[key] ? 1 : a[key] > b[key] ? 
 const termRoute = (items) => ({
   kind: 'term',
   items: [...items].sort((a, b) => byName.compare(a.name, b.name) || a.id - b.id),
-  filters: [],
+  filters: ['slug'],
   notFound: ['rest_term_invalid', 'Term does not exist.'],
 });
 
 const postRoute = (items, filters) => ({
   kind: 'post',
   items: [...items].sort(newestFirst('date_gmt')),
-  filters,
+  filters: ['slug', ...filters],
   searchable: true,
   notFound: ['rest_post_invalid_id', 'Invalid post ID.'],
 });
@@ -29,6 +29,7 @@ const ROUTES = {
   'place-categories': termRoute(catalogue.categories),
   'place-amenities': termRoute(catalogue.amenities),
   'place-type': termRoute(catalogue.placeTypes),
+  categories: termRoute(catalogue.postCategories),
   posts: postRoute(catalogue.posts, ['categories']),
   place: postRoute(catalogue.places, TAXONOMIES),
   comments: {
@@ -44,7 +45,10 @@ const searchIndex = new Map(
     item,
     {
       title: foldText(plainText(item.title.rendered)),
-      all: foldText(`${plainText(item.title.rendered)} ${plainText(item.content.rendered)}`),
+      // WordPress looks in the title, the excerpt and the content.
+      all: foldText(
+        [item.title, item.excerpt, item.content].map((part) => plainText(part.rendered)).join(' '),
+      ),
     },
   ]),
 );
@@ -76,11 +80,12 @@ function readInteger(params, name, fallback, min, max, problems) {
   return value;
 }
 
-// WordPress takes id lists as "3,4" or as repeated "key[]=3&key[]=4".
-function readIdList(params, name, problems) {
+// WordPress takes lists as "3,4" or as repeated "key[]=3&key[]=4"; all but "slug" hold ids.
+function readList(params, name, problems) {
   const raw = [...params.getAll(name), ...params.getAll(`${name}[]`)];
   if (raw.length === 0) return undefined;
   const parts = raw.flatMap((value) => value.split(',')).map((part) => part.trim());
+  if (name === 'slug') return parts.some(Boolean) ? parts : undefined;
   const bad = parts.findIndex((part) => !/^\d+$/.test(part));
   if (bad >= 0) problems[name] = ['rest_invalid_type', `${name}[${bad}] is not of type integer.`];
   return parts.map(Number);
@@ -120,15 +125,17 @@ function list(route, params) {
   const problems = {};
   const perPage = readInteger(params, 'per_page', DEFAULT_PER_PAGE, 1, MAX_PER_PAGE, problems);
   const page = readInteger(params, 'page', 1, 1, Infinity, problems);
-  const filters = route.filters.map((key) => [key, readIdList(params, key, problems)]);
+  const filters = route.filters.map((key) => [key, readList(params, key, problems)]);
   if (Object.keys(problems).length) return invalidParams(problems);
 
   let items = route.items;
-  for (const [key, ids] of filters) {
-    if (!ids) continue;
+  for (const [key, wanted] of filters) {
+    if (!wanted) continue;
     items = items.filter((item) => {
       const value = item[key];
-      return Array.isArray(value) ? value.some((id) => ids.includes(id)) : ids.includes(value);
+      return Array.isArray(value)
+        ? value.some((id) => wanted.includes(id))
+        : wanted.includes(value);
     });
   }
   const text = params.get('search');
@@ -160,14 +167,10 @@ export function answer(segments, params) {
   return item ? { status: 200, body: item } : error(404, ...route.notFound);
 }
 
-const byLink = new Map(
-  [...catalogue.posts, ...catalogue.places, ...catalogue.cities].map((item) => [
-    item.link.slice(SITE.length),
-    item,
-  ]),
-);
+const linked = [catalogue.posts, catalogue.places, catalogue.cities, catalogue.postCategories];
+const byLink = new Map(linked.flat().map((item) => [item.link.slice(SITE.length), item]));
 
-/** The post, place or city whose "link" is the site root followed by `path`. */
+/** The post, place, city or article category whose "link" is the site root and `path`. */
 export const findByLink = (path) => byLink.get(path);
 
 export const postsInCategory = (id) =>

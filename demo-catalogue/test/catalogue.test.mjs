@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import * as catalogue from '../data/catalogue.mjs';
+import { SITE } from '../data/format.mjs';
 import { amenityIconSvg } from '../data/terms.mjs';
+import { sitePage } from '../lib/site-pages.mjs';
 
 // Key tables of what the app reads from each record: a type per key, "?" when it may be left out.
 const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
@@ -30,6 +32,7 @@ const SHAPES = {
     place_city_language: text,
   },
   category: { ...TERM, parent: 'int' },
+  postCategory: { ...TERM, parent: 'int', meta: '[]', _links: 'links' },
   placeType: TERM,
   amenity: { ...TERM, place_amenities_icon: { url: text } },
   post: {
@@ -122,6 +125,11 @@ function check(value, shape, where) {
   }
   const types = { text: 'string', boolean: 'boolean' };
   if (shape === 'int') return assert.ok(Number.isInteger(value), where);
+  if (shape === '[]') return assert.deepEqual(value, [], where);
+  if (shape === 'links') {
+    for (const link of Object.values(value).flat()) assert.equal(typeof link.href, 'string', where);
+    return undefined;
+  }
   if (shape === 'int[]')
     return assert.ok(Array.isArray(value) && value.every(Number.isInteger), where);
   return assert.equal(typeof value, types[shape], where);
@@ -130,6 +138,7 @@ function check(value, shape, where) {
 const collections = [
   ['city', catalogue.cities],
   ['category', catalogue.categories],
+  ['postCategory', catalogue.postCategories],
   ['placeType', catalogue.placeTypes],
   ['amenity', catalogue.amenities],
   ['post', catalogue.posts],
@@ -242,5 +251,53 @@ describe('the catalogue has what the app needs to show', () => {
   ];
   for (const [what, test] of rare) {
     it(`has a place with ${what}`, () => assert.ok(catalogue.places.some(test)));
+  }
+});
+
+describe('text and links as WordPress sends them', () => {
+  const city = (name) => catalogue.cities.find((c) => c.name === name);
+
+  it('stores a city description escaped, with its tags and paragraphs', () => {
+    const { description } = city('Lisbon');
+    assert.match(description, /painters &amp; photographers/);
+    assert.match(description, /<b>custard tarts, grilled sardines and a glass of ginjinha<\/b>/);
+    assert.equal(description.split('\r\n\r\n').length, 2);
+    assert.match(sitePage('city-guide/place-city/lisbon/'), /<\/p><p>Come hungry: <b>custard/);
+  });
+
+  it('stores a reviewer name escaped, on the newest review of Casa dos Pastéis', () => {
+    const reviews = catalogue.comments.filter((c) => c.post === 210);
+    const newest = reviews.reduce((a, b) => (a.date_gmt > b.date_gmt ? a : b));
+    assert.deepEqual([newest.id, newest.author_name], [3922, 'Anna &amp; Ola']);
+    assert.equal(catalogue.comments.filter((c) => c.author_name.includes('&')).length, 1);
+  });
+
+  it('keeps Melbourne as a city without places', () => {
+    assert.deepEqual([city('Melbourne').id, city('Melbourne').count], [16, 0]);
+  });
+
+  it('files every article under published categories that count them', () => {
+    const known = new Set(catalogue.postCategories.map((c) => c.id));
+    for (const post of catalogue.posts) assert.ok(post.categories.every((id) => known.has(id)));
+    for (const category of catalogue.postCategories) {
+      const filed = catalogue.posts.filter((post) => post.categories.includes(category.id));
+      assert.equal(category.count, filed.length, category.slug);
+    }
+  });
+
+  const linked = [
+    ['place', catalogue.places],
+    ['city', catalogue.cities],
+    ['post', catalogue.posts],
+    ['article category', catalogue.postCategories],
+  ];
+  for (const [name, items] of linked) {
+    it(`gives every ${name} its own public page at its link`, () => {
+      for (const item of items) {
+        assert.ok(item.link.startsWith(`${SITE}city-guide/`) && item.link.endsWith('/'));
+        assert.match(sitePage(item.link.slice(SITE.length)), /<h1>/, item.link);
+      }
+      assert.equal(new Set(items.map((item) => item.link)).size, items.length, 'unique links');
+    });
   }
 });

@@ -30,6 +30,7 @@ describe('faults per endpoint', () => {
         assert.equal(res.status, 503);
         assert.equal(res.json.code, 'demo_fault');
         assert.equal(res.headers.get('access-control-allow-origin'), '*');
+        assert.equal(res.headers.get('content-encoding'), 'gzip');
       },
     ],
     [
@@ -40,6 +41,8 @@ describe('faults per endpoint', () => {
         assert.equal(res.json, undefined);
         assert.ok(res.text.startsWith('[{'));
         assert.equal(res.headers.get('x-wp-total'), '12');
+        // Cut before compression: the gzip stream itself is whole.
+        assert.equal(res.headers.get('content-encoding'), 'gzip');
       },
     ],
     [

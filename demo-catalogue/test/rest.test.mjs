@@ -54,6 +54,8 @@ describe('paging like WordPress', () => {
     ['place-amenities?per_page=100&page=2', 200, 0, '12'],
     ['place-categories', 200, 5, '5'],
     ['place-type?per_page=50&page=1', 200, 10, '10'],
+    ['categories', 200, 4, '4'],
+    ['categories?page=2', 200, 0, '4'],
     [`comments?post=${WAWEL}`, 200, 10, '112'],
     [`comments?post=${WAWEL}&per_page=100&page=2`, 200, 12, '112'],
     [`comments?post=${WAWEL}&per_page=100&page=3`, 200, 0, '112'],
@@ -109,7 +111,13 @@ describe('paging like WordPress', () => {
 });
 
 describe('ordering', () => {
-  for (const name of ['place-city', 'place-categories', 'place-amenities', 'place-type']) {
+  for (const name of [
+    'place-city',
+    'place-categories',
+    'place-amenities',
+    'place-type',
+    'categories',
+  ]) {
     it(`${name}: unpaged gives the first 10 by name`, async () => {
       const all = (await demo.api(`${name}?per_page=100`)).json;
       const names = all.map((term) => term.name);
@@ -158,6 +166,22 @@ describe('search', () => {
     });
   }
 
+  it('finds the 15 bakeries over two pages, and no place for a city without any', async () => {
+    const first = await demo.api('place?search=bakery');
+    const second = await demo.api('place?search=BAKERY&page=2');
+    assert.deepEqual(
+      [first.headers.get('x-wp-total'), first.headers.get('x-wp-totalpages')],
+      ['15', '2'],
+    );
+    assert.deepEqual([first.json.length, second.json.length], [10, 5]);
+    for (const place of [...first.json, ...second.json]) {
+      const text = `${place.title.rendered} ${place.content.rendered}`.toLowerCase();
+      assert.ok(text.includes('bakery'), place.title.rendered);
+    }
+    assert.equal((await demo.api('place?search=bakery&page=3')).status, 400);
+    assert.equal((await demo.api('place?search=melbourne')).headers.get('x-wp-total'), '0');
+  });
+
   it('puts title matches before content matches', async () => {
     const found = await titles('search=castle');
     const lastTitleHit = Math.max(
@@ -181,6 +205,9 @@ describe('routes and answers', () => {
     ['place/1', 404, 'rest_post_invalid_id'],
     ['posts/101', 200, null],
     ['place-city/999', 404, 'rest_term_invalid'],
+    ['categories/23', 200, null],
+    ['categories/999', 404, 'rest_term_invalid'],
+    ['categories/201', 404, 'rest_term_invalid'],
     ['comments/1', 404, 'rest_comment_invalid_id'],
     ['places', 404, 'rest_no_route'],
     ['place/227/extra', 404, 'rest_no_route'],
@@ -194,6 +221,13 @@ describe('routes and answers', () => {
       else assert.equal(res.json.id, Number(path.split('/')[1]));
     });
   }
+
+  it('answers place/<id> with the record the lists hold', async () => {
+    const listed = (await demo.api(`place?place-city=${KRAKOW}&per_page=100`)).json;
+    const wawel = listed.find((place) => place.id === WAWEL);
+    assert.deepEqual((await demo.api(`place/${WAWEL}`)).json, wawel);
+    assert.equal(wawel.link, `${demo.demo.url}city-guide/place/wawel-royal-castle/`);
+  });
 
   it('answers writes and other REST namespaces with rest_no_route', async () => {
     const write = await demo.api('place', { method: 'POST', body: '{}' });
@@ -258,5 +292,58 @@ describe('addresses in the JSON', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('filtering by slug', () => {
+  const cases = [
+    ['categories?slug=tips-tricks', ['tips-tricks']],
+    ['categories?slug=tips-tricks,food-drink', ['food-drink', 'tips-tricks']],
+    ['categories?slug[]=inspiration&slug[]=uncategorized', ['inspiration', 'uncategorized']],
+    ['categories?slug=tips-and-tricks', []],
+    ['categories?slug=', ['food-drink', 'inspiration', 'tips-tricks', 'uncategorized']],
+    ['place-city?slug=krakow', ['krakow']],
+    ['place?slug=casa-dos-pasteis', ['casa-dos-pasteis']],
+    ['posts?slug=five-free-things-to-do-in-new-york', ['five-free-things-to-do-in-new-york']],
+  ];
+  for (const [path, slugs] of cases) {
+    it(path, async () => {
+      const res = await demo.api(path);
+      assert.equal(res.status, 200);
+      assert.deepEqual(
+        res.json.map((item) => item.slug),
+        slugs,
+      );
+      assert.equal(res.headers.get('x-wp-total'), String(slugs.length));
+    });
+  }
+
+  it('gives the tips category with its public page, as WordPress sends a term', async () => {
+    const rest = `${demo.demo.url}${REST}`;
+    const [tips] = (await demo.api('categories?slug=tips-tricks')).json;
+    assert.deepEqual(tips, {
+      id: 23,
+      count: 5,
+      description: 'Practical advice for planning, packing and getting around.',
+      link: `${demo.demo.url}city-guide/category/tips-tricks/`,
+      name: 'Tips &amp; Tricks',
+      slug: 'tips-tricks',
+      taxonomy: 'category',
+      parent: 0,
+      meta: [],
+      _links: {
+        self: [{ href: `${rest}categories/23` }],
+        collection: [{ href: `${rest}categories` }],
+        about: [{ href: `${rest}taxonomies/category` }],
+        'wp:post_type': [{ href: `${rest}posts?categories=23` }],
+        curies: [{ name: 'wp', href: 'https://api.w.org/{rel}', templated: true }],
+      },
+    });
+    const page = await demo.get(tips.link);
+    assert.equal(page.headers.get('content-type'), 'text/html; charset=UTF-8');
+    const tipTitles = (await demo.api('posts?categories=23')).json.map((p) => p.title.rendered);
+    assert.equal(tipTitles.length, 5);
+    for (const title of tipTitles) assert.ok(page.text.includes(title), title);
+    assert.equal((await demo.get('category/tips-tricks/')).text, page.text);
   });
 });
