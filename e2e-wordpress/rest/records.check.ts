@@ -1,0 +1,110 @@
+// Every record kind the app reads, from the seeded site, through the app's own parsers: the whole
+// list parses (a format error fails it) and each record holds what the demo catalogue holds.
+import { City } from '../../src/entity/City';
+import { Comment } from '../../src/entity/Comment';
+import { Place } from '../../src/entity/Place';
+import { PlaceAmenity } from '../../src/entity/PlaceAmenity';
+import { PlaceCategory } from '../../src/entity/PlaceCategory';
+import { PlaceType } from '../../src/entity/PlaceType';
+import { Post } from '../../src/entity/Post';
+import { demo, fetchAll, ids, restBase } from './site';
+
+type Fields = Record<string, unknown>;
+type IdKind = keyof typeof ids;
+
+const PICTURES = ['featuredImamge', 'featuredMediaUrl', 'iconUrl'];
+const TERM_LISTS = ['placeType', 'placeCategories', 'placeAmenities', 'placeCity'];
+const siteRoot = restBase.replace(/wp-json\/wp\/v2\/$/, '');
+
+/**
+ * The file name of a picture: the seeder names each upload after the demo's picture
+ * (images/place/201.png becomes place-201.png, images/icons/wifi.svg icon-wifi.svg).
+ */
+function pictureName(url: unknown): unknown {
+  if (typeof url !== 'string') return url;
+  const served = /\/images\/(\w+)\/(\w+)\.(png|svg)$/.exec(url);
+  if (!served) return url.slice(url.lastIndexOf('/') + 1);
+  const [, kind, name, extension] = served;
+  return `${kind === 'icons' ? 'icon' : kind}-${name}.${extension}`;
+}
+
+const reviewsOf = (placeId: number) =>
+  demo.comments.filter((review) => review.post === placeId).length;
+
+/** A record's fields with pictures by name and, for a demo record, the ids WordPress gave. */
+function comparable(record: object, idKind: IdKind, fromDemo: boolean): Fields {
+  const { link, ...fields } = record as Fields;
+  for (const key of PICTURES) if (key in fields) fields[key] = pictureName(fields[key]);
+  if (!fromDemo) return sortTermIds(fields);
+  const demoId = fields.id as number;
+  fields.id = ids[idKind][demoId];
+  for (const key of TERM_LISTS) {
+    if (key in fields) {
+      // The demo's unpublished category has no term on the site.
+      fields[key] = (fields[key] as number[]).map((id) => ids.terms[id]).filter(Boolean);
+    }
+  }
+  if ('categories' in fields) {
+    fields.categories = (fields.categories as string[]).map((id) => String(ids.terms[id]));
+  }
+  // WordPress keeps the count of every place, also where the demo leaves it out.
+  if ('reviewCount' in fields) fields.reviewCount = reviewsOf(demoId);
+  // The plugin saves a web address typed without a scheme as WordPress does, with "http://".
+  for (const key of ['website', 'facebook', 'instagram']) {
+    const address = fields[key];
+    if (typeof address === 'string' && address !== '' && !/^https?:\/\//.test(address)) {
+      fields[key] = `http://${address}`;
+    }
+  }
+  return sortTermIds(fields);
+}
+
+/** WordPress sends an item's terms ordered by name, not in the order they were given. */
+function sortTermIds(fields: Fields): Fields {
+  for (const key of [...TERM_LISTS, 'categories']) {
+    if (key in fields) fields[key] = [...(fields[key] as (number | string)[])].sort();
+  }
+  return fields;
+}
+
+const kinds: [string, string, (json: unknown) => object, IdKind][] = [
+  ['cities', 'place-city', City.fromJson, 'terms'],
+  ['place categories', 'place-categories', PlaceCategory.fromJson, 'terms'],
+  ['place types', 'place-type', PlaceType.fromJson, 'terms'],
+  ['amenities', 'place-amenities', PlaceAmenity.fromJson, 'terms'],
+  ['articles', 'posts', (json) => new Post(json), 'posts'],
+  ['places', 'place', Place.fromJson, 'posts'],
+  ['reviews', 'comments', (json) => new Comment(json), 'comments'],
+];
+
+describe.each(kinds)('%s', (_name, endpoint, parse, idKind) => {
+  let records: Fields[];
+
+  beforeAll(async () => {
+    records = (await fetchAll(endpoint)).map((json) => parse(json) as Fields);
+  });
+
+  it('parse with the app’s parsers and hold the seeded values, decoded', () => {
+    const byId = new Map(records.map((record) => [record.id, record]));
+    const seeded = demo[endpoint];
+    const actual = seeded.map((json) => {
+      const record = byId.get(ids[idKind][json.id as number]);
+      return record && comparable(record, idKind, false);
+    });
+    expect(actual).toEqual(seeded.map((json) => comparable(parse(json), idKind, true)));
+    expect(records).toHaveLength(seeded.length);
+  });
+
+  it('link to pages and pictures on the site that answer', async () => {
+    for (const record of records) expect(record.link).toMatch(new RegExp(`^${siteRoot}`));
+    const pictures = PICTURES.map((key) => records.find((record) => record[key])?.[key]);
+    for (const url of pictures.filter((picture): picture is string => picture !== undefined)) {
+      expect(url.startsWith(`${siteRoot}wp-content/uploads/`)).toBe(true);
+      const response = await fetch(url);
+      expect([response.status, response.headers.get('content-type')]).toEqual([
+        200,
+        expect.stringMatching(/^image\/(png|svg\+xml)/),
+      ]);
+    }
+  });
+});
