@@ -196,7 +196,7 @@ function stored_type( string $kind ): string {
 
 function sanitize_field( array $field, $value ) {
 	return match ( $field['kind'] ) {
-		'email' => sanitize_email( (string) $value ),
+		'email' => sanitize_email( sanitize_text_field( (string) $value ) ),
 		'url', 'icon' => sanitize_web_address( $value ),
 		'rating' => sanitize_rating( $value ),
 		'choice' => sanitize_choice( $value, $field['choices'] ),
