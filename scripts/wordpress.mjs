@@ -52,6 +52,7 @@ async function runChecks(site) {
   const env = {
     PIRN_WORDPRESS_REST: site.restBase,
     PIRN_WORDPRESS_AUTH: `${site.auth.user}:${site.auth.password}`,
+    PIRN_WORDPRESS_LOGIN: `${site.auth.user}:${site.auth.loginPassword}`,
     PIRN_WORDPRESS_SEED: site.seedFile,
     PIRN_WORDPRESS_IDS: site.idsFile,
   };
@@ -93,7 +94,7 @@ async function main() {
   );
   if (serveOnly) {
     console.log(
-      `Signed in as ${site.auth.user} with the application password ${site.auth.password}`,
+      `Admin: ${site.auth.user} / ${site.auth.loginPassword}; REST application password: ${site.auth.password}`,
     );
     console.log('Ctrl-C stops it.');
     return new Promise(() => {});

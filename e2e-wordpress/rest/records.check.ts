@@ -7,14 +7,13 @@ import { PlaceAmenity } from '../../src/entity/PlaceAmenity';
 import { PlaceCategory } from '../../src/entity/PlaceCategory';
 import { PlaceType } from '../../src/entity/PlaceType';
 import { Post } from '../../src/entity/Post';
-import { demo, fetchAll, ids, restBase } from './site';
+import { demo, fetchAll, ids, siteRoot } from './site';
 
 type Fields = Record<string, unknown>;
 type IdKind = keyof typeof ids;
 
 const PICTURES = ['featuredImamge', 'featuredMediaUrl', 'iconUrl'];
 const TERM_LISTS = ['placeType', 'placeCategories', 'placeAmenities', 'placeCity'];
-const siteRoot = restBase.replace(/wp-json\/wp\/v2\/$/, '');
 
 /**
  * The file name of a picture: the seeder names each upload after the demo's picture

@@ -5,17 +5,20 @@ import { readFileSync } from 'node:fs';
 const env = {
   rest: process.env.PIRN_WORDPRESS_REST,
   auth: process.env.PIRN_WORDPRESS_AUTH,
+  login: process.env.PIRN_WORDPRESS_LOGIN,
   seed: process.env.PIRN_WORDPRESS_SEED,
   ids: process.env.PIRN_WORDPRESS_IDS,
 };
 
-function setting(name: keyof typeof env): string {
+export function setting(name: keyof typeof env): string {
   const value = env[name];
   if (!value) throw new Error('The site is not set: run these checks with npm run test:wordpress');
   return value;
 }
 
 export const restBase = setting('rest');
+/** The site's root: where WordPress lives, with wp-admin/ and wp-login.php. */
+export const siteRoot = restBase.replace(/wp-json\/wp\/v2\/$/, '');
 const authorization = `Basic ${Buffer.from(setting('auth')).toString('base64')}`;
 
 type Json = Record<string, unknown>;

@@ -1,6 +1,7 @@
 // The throw-away WordPress site: Debian's WordPress copied into a temporary folder with its own
 // configuration and this project's plugin, served by `php -S` under city-guide/ next to the web app.
 import { cpSync, mkdirSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -37,12 +38,24 @@ function copyWordPress(docRoot) {
   return path.join(wp, 'wp-load.php');
 }
 
+/** Another server on the port would answer the checks in this site's place. */
+function ensurePortFree(port) {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', () =>
+      reject(new Error(`Port ${port} is in use; set WORDPRESS_PORT to run on another one.`)),
+    );
+    probe.listen(port, '127.0.0.1', () => probe.close(resolve));
+  });
+}
+
 /**
  * Sets up the site in `dir` on `port`, seeded with the demo catalogue, and starts serving it.
  * Resolves to { url, restBase, auth, seedFile, idsFile, debugLog, serveWebBuild(dir) }; the two
  * files hold the seeded records and the ids WordPress gave them.
  */
 export async function startSite({ dir, port, log = console.log }) {
+  await ensurePortFree(port);
   const started = Date.now();
   const url = `http://127.0.0.1:${port}/`;
   const docRoot = path.join(dir, 'www');

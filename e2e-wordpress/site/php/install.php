@@ -1,7 +1,8 @@
 <?php
 /**
  * Installs the test site, empties it, turns on pretty addresses and the plugin, and prints the
- * credentials the tests sign in with as JSON.
+ * credentials the tests sign in with as JSON: an application password for the REST API and the
+ * password of the sign-in page for the admin screens.
  *
  * Usage: php install.php <path of wp-load.php>
  *
@@ -34,7 +35,8 @@ if ( is_wp_error( $activated ) ) {
 [ $application_password ] = WP_Application_Passwords::create_new_application_password( 1, array( 'name' => 'tests' ) );
 echo wp_json_encode(
 	array(
-		'user'     => 'admin',
-		'password' => $application_password,
+		'user'          => 'admin',
+		'password'      => $application_password,
+		'loginPassword' => $password,
 	)
 );
