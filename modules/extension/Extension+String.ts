@@ -5,7 +5,10 @@ const decimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 function parseDecimal(piece: string): number | undefined {
   const trimmed = piece.trim();
-  return decimal.test(trimmed) ? Number(trimmed) : undefined;
+  if (!decimal.test(trimmed)) return undefined;
+  // A huge exponent ("1e999") overflows to Infinity, which no map can place.
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
 }
 
 // Into [-180, 180); values already there stay exact instead of picking up rounding noise.

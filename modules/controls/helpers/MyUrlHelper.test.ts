@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { MyUrlHelper } from './MyUrlHelper';
+import { mailAddressOf, MyUrlHelper, phoneAddressOf, webAddressOf } from './MyUrlHelper';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -30,7 +30,11 @@ describe('MyUrlHelper.open', () => {
     ['localhost:8088/tips/', 'http://localhost:8088/tips/'],
     ['  https://example.com/  ', 'https://example.com/'],
     ['//cdn.example.com/x', 'http://cdn.example.com/x'],
+    ['example.com:8080/x', 'http://example.com:8080/x'],
+    ['Sub.Example.com:443', 'http://Sub.Example.com:443'],
+    ['localhost:3000?q=1', 'http://localhost:3000?q=1'],
   ])('hands %j to the system as %j', async (input, expected) => {
+    expect(webAddressOf(input)).toBe(expected);
     expect(await opened(() => MyUrlHelper.open(input))).toEqual([expected]);
     expect(canOpen).toHaveBeenCalledWith(expected);
   });
@@ -43,9 +47,17 @@ describe('MyUrlHelper.open', () => {
     'intent://scan/#Intent;scheme=http;end',
     'mailto:someone@example.com',
     'http:example.com',
+    'tel:123',
+    'sms:1',
+    'TEL:+44 20',
+    'skype:name',
+    'myapp:8080/x',
+    'example.com:port/x',
     '',
+    '   ',
     undefined,
   ])('drops %j', async (input) => {
+    expect(webAddressOf(input)).toBeUndefined();
     expect(await opened(() => MyUrlHelper.open(input))).toEqual([]);
     expect(canOpen).not.toHaveBeenCalled();
   });
@@ -58,11 +70,13 @@ describe('MyUrlHelper.callTo', () => {
     ['020-7946 0958', 'tel:02079460958'],
     ['12+34', 'tel:1234'],
   ])('dials %j as %j', async (input, expected) => {
+    expect(phoneAddressOf(input)).toBe(expected);
     expect(await opened(() => MyUrlHelper.callTo(input))).toEqual([expected]);
   });
 
-  it('does nothing without a number', async () => {
-    expect(await opened(() => MyUrlHelper.callTo(undefined))).toEqual([]);
+  it.each([undefined, '', ' + - '])('does nothing without a digit in %j', async (input) => {
+    expect(phoneAddressOf(input)).toBeUndefined();
+    expect(await opened(() => MyUrlHelper.callTo(input))).toEqual([]);
   });
 });
 
@@ -72,13 +86,19 @@ describe('MyUrlHelper.mailTo', () => {
     ['a?cc=boss@x.com', 'mailto:a%3Fcc%3Dboss@x.com?subject=Subject'],
     ['a&body=hi#x@y.z', 'mailto:a%26body%3Dhi%23x@y.z?subject=Subject'],
     ['first last@example.com', 'mailto:first%20last@example.com?subject=Subject'],
+    ['zo\u00eb@example.com', 'mailto:zo%C3%AB@example.com?subject=Subject'],
   ])('mails %j as %j', async (input, expected) => {
+    expect(mailAddressOf(input)).toBe(expected);
     expect(await opened(() => MyUrlHelper.mailTo(input))).toEqual([expected]);
   });
 
-  it('does nothing without an address', async () => {
-    expect(await opened(() => MyUrlHelper.mailTo(undefined))).toEqual([]);
-  });
+  it.each([undefined, 'ana\ud800@example.com', '\udc00'])(
+    'does nothing for %j, which no address can carry',
+    async (input) => {
+      expect(mailAddressOf(input)).toBeUndefined();
+      expect(await opened(() => MyUrlHelper.mailTo(input))).toEqual([]);
+    },
+  );
 });
 
 describe('handing over', () => {
@@ -92,5 +112,27 @@ describe('handing over', () => {
     await expect(MyUrlHelper.open('https://example.com/')).resolves.toBeUndefined();
     openURL.mockRejectedValueOnce(new Error('refused'));
     await expect(opened(() => MyUrlHelper.callTo('123'))).resolves.toEqual(['tel:123']);
+  });
+
+  it('leaves no rejection behind, whatever the system does', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      canOpen.mockImplementationOnce(() => {
+        throw new Error('thrown at once');
+      });
+      void MyUrlHelper.open('https://example.com/');
+      canOpen.mockRejectedValueOnce(new Error('no query scheme'));
+      void MyUrlHelper.callTo('123');
+      openURL.mockRejectedValueOnce(new Error('refused'));
+      void MyUrlHelper.mailTo('ana@example.com');
+      void MyUrlHelper.mailTo('\ud800');
+      await flush();
+      await flush();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(openURL).toHaveBeenCalledTimes(1);
   });
 });

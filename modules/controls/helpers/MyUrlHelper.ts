@@ -1,45 +1,65 @@
 import { Linking } from 'react-native';
 
 const _webScheme = /^https?:\/\//i;
-// A leading "name:" that is not a host followed by a port number.
-const _anyScheme = /^[a-z][a-z0-9+.-]*:(?!\d+(?:[/?#]|$))/i;
+const _anyScheme = /^[a-z][a-z0-9+.-]*:/i;
+// "example.com:8080/x" reads like a scheme but is a host and port; a bare name ("tel:123")
+// is taken as the scheme it looks like.
+const _hostAndPort = /^(?:localhost|[a-z0-9-]+(?:\.[a-z0-9-]+)+):\d+(?:[/?#]|$)/i;
 
-/** Only web addresses reach the system: other schemes could run script or open local files. */
-function _webAddress(url: string): string | undefined {
-  const address = url.trim();
-  if (address === '') return undefined;
+/**
+ * The web address `url` stands for, or undefined when it is none. Only web addresses are
+ * handed on: other schemes could run script, open local files or start a call.
+ */
+export function webAddressOf(url: string | undefined): string | undefined {
+  const address = url?.trim();
+  if (!address) return undefined;
   if (_webScheme.test(address)) return address;
-  if (_anyScheme.test(address)) return undefined;
+  if (_anyScheme.test(address) && !_hostAndPort.test(address)) return undefined;
   return address.startsWith('//') ? `http:${address}` : `http://${address}`;
+}
+
+/** The address that starts a mail to `address`, or undefined when it cannot be written. */
+export function mailAddressOf(address: string | undefined): string | undefined {
+  if (address == null) return undefined;
+  try {
+    // Encoded so that "?", "&" or "#" in the data cannot add headers; "@" stays readable.
+    const recipient = encodeURIComponent(address).replace(/%40/g, '@');
+    return `mailto:${recipient}?subject=Subject`;
+  } catch {
+    // A lone surrogate has no UTF-8 form, so no address can carry it.
+    return undefined;
+  }
+}
+
+/** The address that dials `number`, or undefined when it holds no digit. */
+export function phoneAddressOf(number: string | undefined): string | undefined {
+  if (number == null) return undefined;
+  const digits = number.replace(/[^0-9]/g, '');
+  if (digits === '') return undefined;
+  // The "+" of an international number is part of the number.
+  const plus = number.trim().startsWith('+') ? '+' : '';
+  return `tel:${plus}${digits}`;
 }
 
 /** Hands web addresses, phone numbers and mail addresses to the operating system. */
 export const MyUrlHelper = {
   async open(url: string | undefined): Promise<void> {
-    if (url == null) return;
-    const address = _webAddress(url);
-    if (address) void MyUrlHelper._open(address);
+    void MyUrlHelper._open(webAddressOf(url));
   },
 
   async mailTo(address: string | undefined): Promise<void> {
-    if (address == null) return;
-    // Encoded so that "?", "&" or "#" in the data cannot add headers; "@" stays readable.
-    const recipient = encodeURIComponent(address).replace(/%40/g, '@');
-    void MyUrlHelper._open(`mailto:${recipient}?subject=Subject`);
+    void MyUrlHelper._open(mailAddressOf(address));
   },
 
   async callTo(number: string | undefined): Promise<void> {
-    if (number == null) return;
-    // The "+" of an international number is part of the number.
-    const plus = number.trim().startsWith('+') ? '+' : '';
-    void MyUrlHelper._open(`tel:${plus}${number.replace(/[^0-9]/g, '')}`);
+    void MyUrlHelper._open(phoneAddressOf(number));
   },
 
   /** Opens `url` when some app accepts it; refusals and failures are dropped silently. */
-  async _open(url: string): Promise<void> {
+  async _open(url: string | undefined): Promise<void> {
+    if (url === undefined) return;
     try {
-      if (!(await Linking.canOpenURL(url))) return;
-      Linking.openURL(url).catch(() => undefined);
+      if (await Linking.canOpenURL(url)) await Linking.openURL(url);
     } catch {
       // No app for it, or the system refused: nothing to tell the user.
     }

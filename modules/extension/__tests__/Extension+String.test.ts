@@ -12,6 +12,7 @@ describe('getLatLng', () => {
     ['10,-180', 10, -180],
     ['10,-190', 10, 170],
     ['10,540', 10, -180],
+    ['1e-999,2.5e1', 0, 25],
   ])('reads %j as %p, %p', (text, latitude, longitude) => {
     expect(getLatLng(text)).toEqual({ latitude, longitude });
   });
@@ -25,6 +26,10 @@ describe('getLatLng', () => {
     ['48.1,'],
     [' ,11'],
     ['0x10,5'],
+    ['1e999,2'],
+    ['2,-1e400'],
+    ['Infinity,1'],
+    ['NaN,1'],
   ])('reads %j as nothing', (text) => {
     expect(getLatLng(text)).toBeUndefined();
   });
