@@ -1,5 +1,6 @@
 import { Base } from './Base';
-import { asObject, optInt, optText, requireObject } from './json';
+import { htmlToParagraphs } from './htmlToText';
+import { asObject, optInt, optText, optTextWith, requireObject } from './json';
 import { optTermName } from './termName';
 
 export class City extends Base {
@@ -19,7 +20,8 @@ export class City extends Base {
     const obj = asObject(json);
     this.count = optInt(obj, 'count');
     this.name = optTermName(obj);
-    this.description = optText(obj, 'description');
+    // WordPress keeps a term description escaped, with the markup its editor allows.
+    this.description = optTextWith(obj, 'description', htmlToParagraphs);
     this.featuredImamge = optText(requireObject(obj, 'place_city_featured_image'), 'url');
     this.country = optText(obj, 'place_city_country');
     this.bannerIntro = optText(obj, 'place_city_banner_intro');

@@ -1,6 +1,6 @@
 import { Base } from './Base';
 import { htmlToText } from './htmlToText';
-import { asObject, optInt, optText, requireObject, requireText } from './json';
+import { asObject, optInt, optText, optTextWith, requireObject, requireText } from './json';
 
 /** A review of a place. */
 export class Comment extends Base {
@@ -11,7 +11,8 @@ export class Comment extends Base {
   constructor(json: unknown) {
     super(json);
     const obj = asObject(json);
-    this.authorName = optText(obj, 'author_name');
+    // WordPress keeps the name escaped, as it is written into a page.
+    this.authorName = optTextWith(obj, 'author_name', htmlToText);
     this.dateGmt = optText(obj, 'date_gmt');
     this.content = htmlToText(requireText(requireObject(obj, 'content'), 'rendered'));
     optInt(obj, 'post');

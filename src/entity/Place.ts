@@ -97,10 +97,11 @@ function priceRangeOf(value: unknown): string {
   if (typeof value === 'string' && value.trim() === '') return '';
   if (value === 'free') return 'free';
   const count = typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value) ? Number(value) : NaN;
-  if (!Number.isSafeInteger(count) || count < 0) {
+  if (Number.isNaN(count) || count < 0) {
     throw new FormatError('"pirn-place_price_range" must be "none", "free" or a whole number');
   }
-  return '$'.repeat(count);
+  // Four signs is the dearest level the filter offers; any higher number is still dear.
+  return '$'.repeat(Math.min(count, 4));
 }
 
 function openingTimeOf(obj: JsonObject): Map<string, string> {

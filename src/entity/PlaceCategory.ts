@@ -1,6 +1,6 @@
 import { Base } from './Base';
-import { htmlToText } from './htmlToText';
 import { asObject, optInt, optText } from './json';
+import { optTermName } from './termName';
 
 export class PlaceCategory extends Base {
   name: string;
@@ -8,7 +8,7 @@ export class PlaceCategory extends Base {
   constructor(json: unknown) {
     super(json);
     const obj = asObject(json);
-    this.name = htmlToText(optText(obj, 'name') ?? '');
+    this.name = optTermName(obj) ?? '';
     optInt(obj, 'count');
     optText(obj, 'description');
     optInt(obj, 'parent');

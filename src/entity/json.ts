@@ -26,6 +26,16 @@ export function optText(obj: JsonObject, key: string): string | undefined {
   return value;
 }
 
+/** The text of `key` converted by `read`; absent stays absent. */
+export function optTextWith(
+  obj: JsonObject,
+  key: string,
+  read: (text: string) => string,
+): string | undefined {
+  const text = optText(obj, key);
+  return text === undefined ? undefined : read(text);
+}
+
 export function requireText(obj: JsonObject, key: string): string {
   const value = optText(obj, key);
   if (value === undefined) throw new FormatError(`"${key}" is missing`);
@@ -67,5 +77,11 @@ export function optIntList(obj: JsonObject, key: string): number[] {
 
 /** Any JSON value as text: strings as they are, everything else as its JSON form. */
 export function textForm(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value);
+  } catch {
+    // A decoded value fails to write only when nested deeper than the call stack goes.
+    throw new FormatError('A value is nested too deeply to be read as text');
+  }
 }

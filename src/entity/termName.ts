@@ -1,11 +1,11 @@
-import { htmlToText } from './htmlToText';
-import { optText, type JsonObject } from './json';
+import { decodeReferences } from './htmlToText';
+import { optTextWith, type JsonObject } from './json';
 
 /**
  * A taxonomy term's name as a person reads it. WordPress stores term names with "&" escaped
- * as "&amp;", so a name shown as sent would print the reference.
+ * as "&amp;", so a name shown as sent would print the reference; a name is text, not markup,
+ * so a "<" in it stays.
  */
 export function optTermName(obj: JsonObject): string | undefined {
-  const name = optText(obj, 'name');
-  return name === undefined ? undefined : htmlToText(name);
+  return optTextWith(obj, 'name', decodeReferences);
 }

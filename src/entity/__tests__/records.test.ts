@@ -1,6 +1,9 @@
 import { AppState } from '../../../modules/state/AppState';
 import {
+  amenityJson,
+  categoryJson,
   cityJson,
+  commentJson,
   makeAmenity,
   makeCategory,
   makeCity,
@@ -9,85 +12,98 @@ import {
   makePlaceType,
   makePost,
   placeJson,
+  placeTypeJson,
+  postJson,
 } from '../../../test/builders';
 import { Base } from '../Base';
+import { City } from '../City';
+import { Comment } from '../Comment';
 import { FormatError } from '../FormatError';
-import { htmlToText } from '../htmlToText';
+import { Place } from '../Place';
+import { PlaceAmenity } from '../PlaceAmenity';
+import { PlaceCategory } from '../PlaceCategory';
+import { PlaceType } from '../PlaceType';
+import { Post } from '../Post';
 
-describe('htmlToText', () => {
-  it.each([
-    ['', ''],
-    ['<p>Fish &amp; Chips</p>\n', 'Fish & Chips\n'],
-    ['Caf&eacute; &#8211; &#x41;', 'Café – A'],
-    ['<p>a  <b>b</b>\n\n<i>c</i> </p>', 'a  b\n\nc '],
-    ['a<!-- note -->b', 'ab'],
-    ['<title>T</title><div>x</div>', 'Tx'],
-    ['<div>'.repeat(5000) + 'deep', 'deep'],
-  ])('%j gives %j', (html, text) => {
-    expect(htmlToText(html)).toBe(text);
-  });
-});
+type Keys = Record<string, unknown>;
+
+/** Builds a record from its usual item with `keys` put over it, of any type: malformed or sparse. */
+const over =
+  <R>(build: (json: unknown) => R, item: () => Keys) =>
+  (keys: Keys): R =>
+    build({ ...item(), ...keys });
+const rawCity = over(City.fromJson, cityJson);
+const rawPlace = over(Place.fromJson, placeJson);
+const rawCategory = over(PlaceCategory.fromJson, categoryJson);
+const rawAmenity = over(PlaceAmenity.fromJson, amenityJson);
+const rawPlaceType = over(PlaceType.fromJson, placeTypeJson);
+const rawPost = over((json) => new Post(json), postJson);
+const rawComment = over((json) => new Comment(json), commentJson);
 
 describe('records reject malformed JSON', () => {
   it.each<[string, () => unknown]>([
     ['a record that is not an object', () => new Base([])],
     ['a null record', () => new Base(null)],
-    ['a text id', () => makePlace({ id: '7' })],
-    ['a fractional id', () => makeCity({ id: 1.5 })],
-    ['a number link', () => makePost({ link: 3 })],
-    ['a number slug', () => makeCategory({ slug: 3 })],
-    ['a number taxonomy', () => makeAmenity({ taxonomy: 3 })],
-    ['a city without its image object', () => makeCity({ place_city_featured_image: null })],
-    ['a city whose address is text', () => makeCity({ place_city_address: 'Lisbon' })],
-    ['a city address that is a number', () => makeCity({ place_city_address: { address: 1 } })],
-    ['a city with a text count', () => makeCity({ count: '3' })],
-    ['a city with a number name', () => makeCity({ name: 5 })],
-    ['a place without its title object', () => makePlace({ title: undefined })],
-    ['a place title without rendered text', () => makePlace({ title: { rendered: null } })],
-    ['a place without content', () => makePlace({ content: undefined })],
-    ['a place whose excerpt is an array', () => makePlace({ excerpt: [] })],
-    ['a place without location object', () => makePlace({ 'pirn-place_location': null })],
+    ['a text id', () => rawPlace({ id: '7' })],
+    ['a fractional id', () => rawCity({ id: 1.5 })],
+    ['a number link', () => rawPost({ link: 3 })],
+    ['a number slug', () => rawCategory({ slug: 3 })],
+    ['a number taxonomy', () => rawAmenity({ taxonomy: 3 })],
+    ['a city without its image object', () => rawCity({ place_city_featured_image: null })],
+    ['a city whose address is text', () => rawCity({ place_city_address: 'Lisbon' })],
+    ['a city address that is a number', () => rawCity({ place_city_address: { address: 1 } })],
+    ['a city with a text count', () => rawCity({ count: '3' })],
+    ['a city with a number name', () => rawCity({ name: 5 })],
+    ['a place without its title object', () => rawPlace({ title: undefined })],
+    ['a place title without rendered text', () => rawPlace({ title: { rendered: null } })],
+    ['a place without content', () => rawPlace({ content: undefined })],
+    ['a place whose excerpt is an array', () => rawPlace({ excerpt: [] })],
+    ['a place without location object', () => rawPlace({ 'pirn-place_location': null })],
     [
       'a place location that is a number',
-      () => makePlace({ 'pirn-place_location': { location: 1 } }),
+      () => rawPlace({ 'pirn-place_location': { location: 1 } }),
     ],
-    ['an id list that is not an array', () => makePlace({ 'place-city': 1 })],
-    ['an id list holding text', () => makePlace({ 'place-categories': ['18'] })],
-    ['a text review count', () => makePlace({ 'pirn-review_count': '3' })],
-    ['a number rating', () => makePlace({ 'pirn-place_rating': 4 })],
-    ['a number phone', () => makePlace({ 'pirn-place_phone': 123 })],
-    ['a price range that is a word', () => makePlace({ 'pirn-place_price_range': 'cheap' })],
-    ['a negative price range', () => makePlace({ 'pirn-place_price_range': '-1' })],
-    ['a fractional price range', () => makePlace({ 'pirn-place_price_range': '1.5' })],
-    ['a price range sent as a number', () => makePlace({ 'pirn-place_price_range': 2 })],
-    ['a number status', () => makePlace({ status: 1 })],
-    ['a text menu order', () => makePlace({ menu_order: 'first' })],
-    ['a text author', () => makePlace({ author: 'ana' })],
-    ['a number booking site', () => makePlace({ 'pirn-place_booking_site': 1 })],
+    ['an id list that is not an array', () => rawPlace({ 'place-city': 1 })],
+    ['an id list holding text', () => rawPlace({ 'place-categories': ['18'] })],
+    ['a text review count', () => rawPlace({ 'pirn-review_count': '3' })],
+    ['a number rating', () => rawPlace({ 'pirn-place_rating': 4 })],
+    ['a number phone', () => rawPlace({ 'pirn-place_phone': 123 })],
+    ['a price range that is a word', () => rawPlace({ 'pirn-place_price_range': 'cheap' })],
+    ['a negative price range', () => rawPlace({ 'pirn-place_price_range': '-1' })],
+    ['a fractional price range', () => rawPlace({ 'pirn-place_price_range': '1.5' })],
+    ['a price range sent as a number', () => rawPlace({ 'pirn-place_price_range': 2 })],
+    ['a number status', () => rawPlace({ status: 1 })],
+    ['a text menu order', () => rawPlace({ menu_order: 'first' })],
+    ['a text author', () => rawPlace({ author: 'ana' })],
+    ['a number booking site', () => rawPlace({ 'pirn-place_booking_site': 1 })],
     [
       'a banner booking without banner',
-      () => makePlace({ 'pirn-place_booking_type': 'banner', 'pirn-place_booking_banner': null }),
+      () => rawPlace({ 'pirn-place_booking_type': 'banner', 'pirn-place_booking_banner': null }),
     ],
     [
       'a banner with a number id',
       () =>
-        makePlace({ 'pirn-place_booking_type': 'banner', 'pirn-place_booking_banner': { id: 5 } }),
+        rawPlace({ 'pirn-place_booking_type': 'banner', 'pirn-place_booking_banner': { id: 5 } }),
     ],
-    ['a category with a text parent', () => makeCategory({ parent: '0' })],
-    ['a category with a number description', () => makeCategory({ description: 1 })],
-    ['a place type with a text count', () => makePlaceType({ count: 'two' })],
-    ['an amenity without icon object', () => makeAmenity({ place_amenities_icon: undefined })],
-    ['an amenity icon with a number url', () => makeAmenity({ place_amenities_icon: { url: 1 } })],
-    ['a post without categories', () => makePost({ categories: undefined })],
-    ['a post whose categories is text', () => makePost({ categories: '3' })],
-    ['a post without title object', () => makePost({ title: null })],
-    ['a post without content', () => makePost({ content: undefined })],
-    ['a post excerpt with number text', () => makePost({ excerpt: { rendered: 1 } })],
-    ['a post with a number type', () => makePost({ type: 1 })],
-    ['a comment without content', () => makeComment({ content: undefined })],
-    ['a comment without rendered text', () => makeComment({ content: {} })],
-    ['a comment with a text post id', () => makeComment({ post: '1' })],
-    ['a comment with a number author', () => makeComment({ author_name: 1 })],
+    ['a category with a text parent', () => rawCategory({ parent: '0' })],
+    ['a category with a number description', () => rawCategory({ description: 1 })],
+    ['a place type with a text count', () => rawPlaceType({ count: 'two' })],
+    ['an amenity without icon object', () => rawAmenity({ place_amenities_icon: undefined })],
+    ['an amenity icon with a number url', () => rawAmenity({ place_amenities_icon: { url: 1 } })],
+    ['a post without categories', () => rawPost({ categories: undefined })],
+    ['a post whose categories is text', () => rawPost({ categories: '3' })],
+    [
+      'a post category nested deeper than the call stack',
+      () => rawPost({ categories: [JSON.parse('['.repeat(1e5) + ']'.repeat(1e5))] }),
+    ],
+    ['a post without title object', () => rawPost({ title: null })],
+    ['a post without content', () => rawPost({ content: undefined })],
+    ['a post excerpt with number text', () => rawPost({ excerpt: { rendered: 1 } })],
+    ['a post with a number type', () => rawPost({ type: 1 })],
+    ['a comment without content', () => rawComment({ content: undefined })],
+    ['a comment without rendered text', () => rawComment({ content: {} })],
+    ['a comment with a text post id', () => rawComment({ post: '1' })],
+    ['a comment with a number author', () => rawComment({ author_name: 1 })],
   ])('%s', (_, build) => {
     expect(build).toThrow(FormatError);
   });
@@ -106,6 +122,9 @@ describe('Place', () => {
     ['2', '$$'],
     ['4', '$$$$'],
     [' +3 ', '$$$'],
+    ['5', '$$$$'],
+    ['99999999999999999999', '$$$$'],
+    ['9'.repeat(400), '$$$$'],
   ])('price range %j gives %j', (value, priceRange) => {
     expect(makePlace({ 'pirn-place_price_range': value }).priceRange).toBe(priceRange);
   });
@@ -173,8 +192,8 @@ describe('Place', () => {
   });
 
   it('reads every field of a full place', () => {
-    const place = makePlace({
-      id: 5,
+    const place = rawPlace({
+      ...placeJson({ id: 5 }),
       title: { rendered: '<p>Fish &amp; Chips</p>\n' },
       content: { rendered: undefined },
       excerpt: { rendered: '<p>Good &lt;fish&gt;</p>' },
@@ -210,7 +229,7 @@ describe('Place', () => {
   it('leaves absent keys absent or empty', () => {
     const json = placeJson();
     const bare = Object.fromEntries(Object.keys(json).map((key) => [key, null]));
-    const place = makePlace({
+    const place = rawPlace({
       ...bare,
       title: { rendered: 'T' },
       content: {},
@@ -272,7 +291,7 @@ describe('Place', () => {
 });
 
 describe('term records', () => {
-  it('reads a city, keeping its texts but the name as sent', () => {
+  it('reads a city, its name and description decoded', () => {
     expect(
       makeCity({ id: 3, name: 'S&atilde;o Paulo', description: 'Sea &amp; sun.' }),
     ).toMatchObject({
@@ -280,7 +299,7 @@ describe('term records', () => {
       link: 'https://catalogue.test/place-city/city-3/',
       count: 3,
       name: 'São Paulo',
-      description: 'Sea &amp; sun.',
+      description: 'Sea & sun.',
       featuredImamge: 'https://catalogue.test/images/city-3.jpg',
       country: 'Portugal',
       bannerIntro: 'Sunny streets and old trams.',
@@ -292,7 +311,7 @@ describe('term records', () => {
   });
 
   it('leaves absent city keys absent', () => {
-    const city = makeCity({
+    const city = rawCity({
       ...Object.fromEntries(Object.keys(cityJson()).map((key) => [key, null])),
       place_city_featured_image: {},
       place_city_address: {},
@@ -300,14 +319,32 @@ describe('term records', () => {
     expect(Object.values(city).filter((value) => value !== undefined)).toEqual([]);
   });
 
+  // A name is text with references, never markup: every other character stays.
+  const names = [
+    ['Bars &amp; Pubs', 'Bars & Pubs'],
+    ['Caf&eacute; 24/7', 'Café 24/7'],
+    ['Rock &#8217;n&#8217; roll', 'Rock ’n’ roll'],
+    ['Kids<Teens', 'Kids<Teens'],
+    ['<b>Bold</b> &lt;3', '<b>Bold</b> <3'],
+    [' Spaced ', ' Spaced '],
+  ];
+
   it.each([
-    ['category', (name: unknown) => makeCategory({ name }).name],
-    ['place type', (name: unknown) => makePlaceType({ name }).name],
-    ['amenity', (name: unknown) => makeAmenity({ name }).name],
-    ['city', (name: unknown) => makeCity({ name }).name],
-  ])('decodes character references in a %s name', (_kind, nameOf) => {
-    expect(nameOf('Bars &amp; Pubs')).toBe('Bars & Pubs');
-    expect(nameOf('Caf&eacute; 24/7')).toBe('Café 24/7');
+    ['category', (name: string) => makeCategory({ name }).name],
+    ['place type', (name: string) => makePlaceType({ name }).name],
+    ['amenity', (name: string) => makeAmenity({ name }).name],
+    ['city', (name: string) => makeCity({ name }).name],
+  ])('decodes only character references in a %s name', (_kind, nameOf) => {
+    expect(names.map(([sent]) => nameOf(sent))).toEqual(names.map(([, shown]) => shown));
+  });
+
+  it.each([
+    ['Geysers &amp; hot springs &#8230; <b>bold</b>', 'Geysers & hot springs … bold'],
+    ['<p>Old trams.</p>\n<p>Rock &#8217;n&#8217; roll.</p>\n', 'Old trams.\n\nRock ’n’ roll.'],
+    ['First line<br />\nsecond\n\nThird', 'First line\nsecond\n\nThird'],
+    ['1 &lt; 2 <i>and</i> 3 > 2', '1 < 2 and 3 > 2'],
+  ])('reads a city description %j as %j', (description, text) => {
+    expect(makeCity({ description }).description).toBe(text);
   });
 
   it('keeps an absent name absent, except for a category', () => {
@@ -323,7 +360,7 @@ describe('term records', () => {
       name: 'Wi-Fi',
       iconUrl: 'https://catalogue.test/icons/amenity-4.svg',
     });
-    expect(makeAmenity({ place_amenities_icon: {} }).iconUrl).toBeUndefined();
+    expect(rawAmenity({ place_amenities_icon: {} }).iconUrl).toBeUndefined();
   });
 });
 
@@ -338,7 +375,7 @@ describe('Post and Comment', () => {
       categories: ['3', '7'],
       featuredMediaUrl: 'https://catalogue.test/images/post-2.jpg',
     });
-    expect(makePost({ title: {}, featured_media: 'anything' }).title).toBe('');
+    expect(rawPost({ title: {}, featured_media: 'anything' }).title).toBe('');
   });
 
   it('reads a review, its text as plain text', () => {
@@ -351,5 +388,12 @@ describe('Post and Comment', () => {
       content: 'Great & cheap\n',
     });
     expect(makeComment({ author_name: null }).authorName).toBeUndefined();
+  });
+
+  it.each([
+    ['Anna &amp; Ola', 'Anna & Ola'],
+    ['<b>Ana</b> O&#8217;Neil', 'Ana O’Neil'],
+  ])('reads a reviewer name %j as %j', (name, text) => {
+    expect(makeComment({ author_name: name }).authorName).toBe(text);
   });
 });

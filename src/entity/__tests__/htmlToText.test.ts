@@ -1,0 +1,4 @@
+import { describeHtmlToText } from '../__fixtures__/htmlCases';
+import * as htmlToText from '../htmlToText';
+
+describeHtmlToText('parse5', htmlToText);
