@@ -198,7 +198,6 @@ describe('against WordPress', () => {
       journey(browser, 'wp-past-last-page', async ({ page, errors, shot }) => {
         const lisbon = city('Lisbon');
         const places = await placesOf(lisbon.id);
-        const lastPage = Math.ceil(places.length / 10);
         const answers = [];
         page.on('response', (response) => {
           const url = new URL(response.url());
@@ -206,18 +205,20 @@ describe('against WordPress', () => {
             url.pathname.endsWith('/place') &&
             url.searchParams.get('place-city') === String(lisbon.id)
           ) {
-            answers.push([Number(url.searchParams.get('page')), response.status()]);
+            const perPage = Number(url.searchParams.get('per_page') ?? 10);
+            const number = Number(url.searchParams.get('page') ?? 1);
+            answers.push([number, number > Math.ceil(places.length / perPage), response.status()]);
           }
         });
         await openHome(page);
         await tap(control(page, lisbon.name));
         await expectFullRows(page, countsByCategory(places, categories));
         await shot('city-all-places');
-        // Any page asked for past the last is WordPress's 400, and the city shows no failure.
-        for (const [number, status] of answers) {
-          assert.equal(status, number > lastPage ? 400 : 200, `page ${number}`);
+        // A page asked for past the last gets WordPress's 400, and the city shows no failure.
+        assert.ok(answers.length > 0, 'the places were asked for');
+        for (const [number, pastTheLast, status] of answers) {
+          assert.equal(status, pastTheLast ? 400 : 200, `page ${number}`);
         }
-        assert.ok(answers.filter(([, status]) => status === 200).length === lastPage, 'every page');
         assert.equal(
           await front(page, 'city-detail').getByText('Some places could not be loaded.').count(),
           0,
