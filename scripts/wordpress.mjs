@@ -15,7 +15,7 @@ import { runCommand, stopAll } from '../e2e-wordpress/site/processes.mjs';
 import { startSite } from '../e2e-wordpress/site/site.mjs';
 
 // A fixed port keeps the web build's cache valid from run to run; WORDPRESS_PORT moves it.
-const PORT = Number(process.env.WORDPRESS_PORT ?? 18188);
+const PORT = Number(process.env.WORDPRESS_PORT ?? 18480);
 const SITE = `http://127.0.0.1:${PORT}/`;
 const suffix = process.env.WORDPRESS_PORT ? `-${PORT}` : '';
 const WEB_DIR = path.join(projectRoot, `dist-wordpress${suffix}`);
