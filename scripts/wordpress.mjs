@@ -4,7 +4,7 @@
 // e2e-wordpress/ on the web build pointed at the site, and stops everything it started.
 // Usage: node scripts/wordpress.mjs [--serve]   (--serve: set the site up, print it, wait for Ctrl-C)
 // Exit code: 0 when every check passed.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -38,14 +38,10 @@ for (const [name, code] of [
 
 /** Plugin warnings land in WordPress's debug log; any there fails the run. */
 function pluginWarnings(debugLog) {
-  const text = (() => {
-    try {
-      return readFileSync(debugLog, 'utf8');
-    } catch {
-      return '';
-    }
-  })();
-  return text.split('\n').filter((line) => line.includes('pirn-directory'));
+  if (!existsSync(debugLog)) return [];
+  return readFileSync(debugLog, 'utf8')
+    .split('\n')
+    .filter((line) => line.includes('pirn-directory'));
 }
 
 async function runChecks(site) {
