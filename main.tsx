@@ -12,9 +12,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizedProvider } from './localization/Localized';
+import { navigationRef } from './src/blocs/navigation/routes';
+import { iconFonts } from './src/views/controls/icons';
 import { RootStack } from './src/views/main/RootStack';
 
-// Records are passed as route params; navigation state is never persisted or deep-linked.
+// The filter page gets its callback as a param; it is never persisted or linked.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 /** The application root: fonts, the English table, the navigation stack. */
@@ -24,13 +26,15 @@ export function CupertinoStoreApp() {
     Jost_400Regular_Italic,
     Jost_500Medium,
     Jost_600SemiBold,
+    ...iconFonts,
   });
+  // A font that fails is not fatal: text falls back to the system face, icons stay blank.
   if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <LocalizedProvider>
-          <NavigationContainer>
+          <NavigationContainer ref={navigationRef}>
             <RootStack />
           </NavigationContainer>
         </LocalizedProvider>

@@ -1,28 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import en from '../i18n/en.json';
 import {
   Localized,
   LocalizedProvider,
   _LocalizedDelegate,
   resolveLocale,
-  useLocalized,
+  useTrans,
 } from './Localized';
-
-const screenKeys = [
-  'Explore the world',
-  'Enter a city or location',
-  'Popular cities',
-  'View All',
-  'Travel Inspiration',
-  'View More',
-  'All Cities',
-  'City Infomations',
-  'Read more',
-  'Home',
-  'Filter',
-];
 
 describe('Localized', () => {
   it('runs in US English whatever the device says', async () => {
@@ -30,12 +15,6 @@ describe('Localized', () => {
     const localized = await _LocalizedDelegate.load(resolveLocale());
     expect(Localized.assetPath(localized.locale)).toBe('i18n/en.json');
     expect(localized.trans('Popular cities')).toBe('Popular cities');
-  });
-
-  it('ships an English text for every key the screens ask for', async () => {
-    const localized = await _LocalizedDelegate.load(resolveLocale());
-    for (const key of screenKeys) expect(localized.trans(key)).toEqual(expect.any(String));
-    expect(Object.keys(en).sort()).toEqual([...screenKeys].sort());
   });
 
   it('turns other JSON values into text and leaves missing keys absent', async () => {
@@ -60,7 +39,7 @@ describe('Localized', () => {
 });
 
 function Probe() {
-  return <Text testID="probe">{useLocalized().trans('Filter') ?? ''}</Text>;
+  return <Text testID="probe">{useTrans()('Filter')}</Text>;
 }
 
 describe('LocalizedProvider', () => {
@@ -72,6 +51,15 @@ describe('LocalizedProvider', () => {
     );
     expect(screen.queryByTestId('probe')).toBeNull();
     expect(await screen.findByTestId('probe')).toHaveTextContent('Filter');
+  });
+
+  it('reads a key the table lacks as an empty text', async () => {
+    render(
+      <LocalizedProvider source={{ Home: 'Start' }}>
+        <Probe />
+      </LocalizedProvider>,
+    );
+    expect(await screen.findByTestId('probe')).toHaveTextContent('', { exact: true });
   });
 
   it('shows nothing when the table cannot be read', async () => {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import en from '../i18n/en.json';
 
@@ -107,4 +107,13 @@ export function useLocalized(): Localized {
   const localized = useContext(LocalizedContext);
   if (!localized) throw new Error('useLocalized needs a LocalizedProvider above it');
   return localized;
+}
+
+/** A key of the English table: a misspelt key fails the type check. */
+export type TransKey = keyof typeof en;
+
+/** Looks a key up in the app's table; an absent key reads as "". */
+export function useTrans(): (key: TransKey) => string {
+  const localized = useLocalized();
+  return useCallback((key: TransKey) => localized.trans(key) ?? '', [localized]);
 }

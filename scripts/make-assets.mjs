@@ -1,9 +1,11 @@
 // Renders the app's own vector art (scripts/art/*.svg) to the bitmap assets the app ships.
-// Run: node scripts/make-assets.mjs   (needs Debian chromium at /usr/bin/chromium or CHROMIUM_PATH)
+// Run: npm run make-assets   (needs a system Chromium, found as the browser tests find it)
 import { mkdir, readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+
+import { findChromium } from './find-chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -26,10 +28,7 @@ function sizeOf(svg) {
   return { width, height };
 }
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-});
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 try {
   const page = await browser.newPage();
   for (const { art, out, scale = 1 } of outputs) {

@@ -8,10 +8,14 @@ export type FakeAnswer =
       /** Text is sent as UTF-8, bytes as they are, anything else as JSON. */
       body?: unknown;
       contentType?: string;
+      /** WordPress's `X-WP-TotalPages`. */
+      totalPages?: number;
       /** The answer arrives only after this settles. */
       after?: Promise<unknown>;
     }
-  | { fail: Error; after?: Promise<unknown> };
+  | { fail: Error; after?: Promise<unknown> }
+  /** No answer ever: only the request's signal ends it. */
+  | { hang: true };
 
 /** One answer for every request, a list for successive requests, or a function of the address. */
 export type FakeRoute = FakeAnswer | FakeAnswer[] | ((url: string) => FakeAnswer);
@@ -35,6 +39,19 @@ function answerFor(route: FakeRoute | undefined, url: string, count: number): Fa
   return route;
 }
 
+function abortOf(init: RequestInit | undefined): Promise<never> {
+  const signal = init?.signal;
+  return new Promise<never>((_resolve, reject) => {
+    const abort = () => {
+      const error = new Error('Aborted');
+      error.name = 'AbortError';
+      reject(error);
+    };
+    if (signal?.aborted) abort();
+    else signal?.addEventListener('abort', abort);
+  });
+}
+
 export function installFakeFetch(routes: Record<string, FakeRoute>): FakeFetch {
   const original = global.fetch;
   const urls: string[] = [];
@@ -46,15 +63,18 @@ export function installFakeFetch(routes: Record<string, FakeRoute>): FakeFetch {
     urls.push(url);
     inits.push(init);
     const answer = answerFor(routes[url], url, count);
-    await answer.after;
+    // Like a real fetch, an aborted request rejects at once, whatever the answer would have been.
+    await Promise.race(['hang' in answer ? new Promise(() => {}) : answer.after, abortOf(init)]);
+    if ('hang' in answer) throw new Error('unreachable');
     if ('fail' in answer) throw answer.fail;
     const bytes = bytesOf(answer.body);
-    const contentType = answer.contentType ?? 'application/json; charset=UTF-8';
+    const headers: Record<string, string | undefined> = {
+      'content-type': answer.contentType ?? 'application/json; charset=UTF-8',
+      'x-wp-totalpages': answer.totalPages === undefined ? undefined : String(answer.totalPages),
+    };
     return {
       status: answer.status ?? 200,
-      headers: {
-        get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
-      },
+      headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
       arrayBuffer: async () =>
         bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
     } as unknown as Response;

@@ -1,23 +1,20 @@
-// Rendering with the app's providers: safe area, the translation table and navigation.
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+// Rendering with the app's providers: safe area, the translation table and the app's own stack.
+import { NavigationContainer } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-import { Text } from 'react-native';
+import type { ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { LocalizedProvider } from '../localization/Localized';
 import { AppState } from '../modules/state/AppState';
-import type { RootStackParamList } from '../src/blocs/navigation/routes';
+import { KnownPlaces } from '../modules/state/KnownPlaces';
+import { navigationRef, type RootStackParamList } from '../src/blocs/navigation/routes';
 import type { City } from '../src/entity/City';
+import type { Place } from '../src/entity/Place';
 import type { PlaceAmenity } from '../src/entity/PlaceAmenity';
 import type { PlaceCategory } from '../src/entity/PlaceCategory';
 import type { PlaceType } from '../src/entity/PlaceType';
 import type { Post } from '../src/entity/Post';
+import { RootStack } from '../src/views/main/RootStack';
 
 /** A phone-sized window without insets. */
 export const testMetrics: Metrics = {
@@ -28,85 +25,75 @@ export const testMetrics: Metrics = {
 export interface RenderOptions {
   /** A translation table (object or JSON text) used instead of i18n/en.json. */
   translations?: unknown;
+  metrics?: Metrics;
 }
 
-type TestStackParamList = RootStackParamList & { TestScreen: undefined };
-export type TestNavigation = NavigationContainerRefWithCurrent<TestStackParamList>;
-
-export function AppProviders({ children, translations }: { children: ReactNode } & RenderOptions) {
+export function AppProviders({
+  children,
+  translations,
+  metrics = testMetrics,
+}: { children: ReactNode } & RenderOptions) {
   return (
-    <SafeAreaProvider initialMetrics={testMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <LocalizedProvider source={translations}>{children}</LocalizedProvider>
     </SafeAreaProvider>
   );
 }
 
+/** The first page of a test: any route of the app's root stack, with its params. */
+export type StartRoute = {
+  [Name in keyof RootStackParamList]: undefined extends RootStackParamList[Name]
+    ? { route: Name; params?: RootStackParamList[Name] }
+    : { route: Name; params: RootStackParamList[Name] };
+}[keyof RootStackParamList];
+
 /**
- * Renders `ui` (a navigator, e.g. the app's RootStack) with the app's providers inside a
- * NavigationContainer, and waits until the translations are loaded and navigation is ready.
+ * Renders the app's own root stack with the app's providers, starting on `start` (the splash
+ * page when not given), and waits until the translations are loaded and navigation is ready.
+ * `navigation` is the app's navigation container.
  */
-export async function renderWithApp(ui: ReactElement, options: RenderOptions = {}) {
-  const navigation: TestNavigation = createNavigationContainerRef<TestStackParamList>();
+export async function renderRoot(start?: StartRoute, options: RenderOptions = {}) {
+  const initialState = start && { routes: [{ name: start.route, params: start.params }] };
   const result = render(
-    <AppProviders translations={options.translations}>
-      <NavigationContainer ref={navigation}>{ui}</NavigationContainer>
+    <AppProviders {...options}>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <RootStack />
+      </NavigationContainer>
     </AppProviders>,
   );
   await waitFor(() => {
-    if (!navigation.isReady()) throw new Error('navigation is not ready yet');
+    if (!navigationRef.isReady()) throw new Error('navigation is not ready yet');
   });
   // Lists render their first batches on timers.
   await settle();
-  return { ...result, navigation };
+  return { ...result, navigation: navigationRef };
 }
 
-// Every root route, so a screen under test can open any page; the stand-in shows the route name.
-const _rootRoutes: Record<keyof RootStackParamList, true> = {
-  Splash: true,
-  Dashboard: true,
-  CityDetail: true,
-  PlaceDetail: true,
-  HomeSearch: true,
-  CityMap: true,
-  PlaceMap: true,
-  Overview: true,
-  Filter: true,
-  LoadingDialog: true,
-};
-
-function RouteStandIn({ route }: { route: { name: string } }) {
-  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
-}
-
-const TestStack = createStackNavigator<TestStackParamList>();
-
-/**
- * Renders one screen as the first page of a test stack whose other routes are stand-ins with the
- * test id "route-" + route name. `navigation` gives the current route and its params.
- */
-export async function renderScreen(screen: ReactElement, options: RenderOptions = {}) {
-  return renderWithApp(
-    <TestStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <TestStack.Screen name="TestScreen">{() => screen}</TestStack.Screen>
-      {(Object.keys(_rootRoutes) as (keyof RootStackParamList)[]).map((name) => (
-        <TestStack.Screen key={name} name={name} component={RouteStandIn} />
-      ))}
-    </TestStack.Navigator>,
-    options,
-  );
+/** True while a test runs on Jest's fake clock. */
+function onFakeClock(): boolean {
+  return typeof (setTimeout as { clock?: unknown }).clock === 'object';
 }
 
 /**
- * Lets pending timers and promises run: the end of a page or tab transition (the tab bar clears
- * its own after 32 ms), list batches, a URL hand-over.
+ * Lets pending timers and promises run: the end of a page or tab transition, list batches, a URL
+ * hand-over. On a fake clock it moves the clock that far.
  */
-export function settle(ms = 50): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+export function settle(ms = 300): Promise<void> {
+  return act(async () => {
+    if (onFakeClock()) await jest.advanceTimersByTimeAsync(ms);
+    else await new Promise<void>((resolve) => setTimeout(resolve, ms));
+  });
 }
 
 /** The names of the root stack's pages, bottom first. */
-export function stackRouteNames(navigation: TestNavigation): string[] {
-  return navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+export function stackRouteNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** The params of the page on top of the root stack. */
+export function topRoute() {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index];
 }
 
 export interface AppStateSeed {
@@ -115,6 +102,8 @@ export interface AppStateSeed {
   amenities?: PlaceAmenity[];
   posts?: Post[];
   placeTypes?: PlaceType[];
+  /** Places that pages opened by id can find, as if a city page or a search had shown them. */
+  places?: Place[];
 }
 
 /** Puts fixture records into the shared state; collections not given are emptied. */
@@ -125,5 +114,7 @@ export function seedAppState(seed: AppStateSeed = {}): AppState {
   state.amenities = seed.amenities ?? [];
   state.posts = seed.posts ?? [];
   state.placeTypes = seed.placeTypes ?? [];
+  KnownPlaces.clear();
+  for (const place of seed.places ?? []) KnownPlaces.remember(place);
   return state;
 }

@@ -45,9 +45,22 @@ export function parseCatalogueSite(value: string | undefined): string {
   return root.endsWith('/') ? root : `${root}/`;
 }
 
+const defaultTimeoutMs = 20_000;
+
+/** A time limit in milliseconds; anything but a positive whole number gives the default. */
+export function parseTimeout(value: string | undefined): number {
+  const ms = Number(value?.trim() || NaN);
+  return Number.isSafeInteger(ms) && ms > 0 ? ms : defaultTimeoutMs;
+}
+
 export class Setting {
-  /** Page size of a city's places. */
-  static readonly requestItemPerPage = 10;
+  /** Page size of a city's places: large enough that a big city takes few round trips. */
+  static readonly requestItemPerPage: number = 50;
+
+  /** How long a catalogue request may take before it counts as failed. */
+  static requestTimeoutMs(): number {
+    return parseTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
+  }
 
   /** Root address of the catalogue site; throws a `SettingError` when it is not usable. */
   static catalogueSite(): string {

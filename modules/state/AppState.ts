@@ -19,4 +19,9 @@ export class AppState {
   static instance(): AppState {
     return (AppState._instance ??= new AppState());
   }
+
+  /** The first loaded city with that id; none for an absent id. */
+  cityById(cityId: number | undefined): City | undefined {
+    return cityId === undefined ? undefined : this.cities.find((city) => city.id === cityId);
+  }
 }

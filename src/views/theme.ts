@@ -1,9 +1,15 @@
+import type { TextStyle } from 'react-native';
+
 // Colours and type faces shared by every screen.
 export const Colors = {
   accent: '#23D3D3',
   darkText: '#2D2D2D',
   greyText: '#5D5D5D',
   lightGrey: '#D8D8D8',
+  /** Thin rules inside lists and the filter. */
+  divider: '#EEEEEE',
+  /** The box behind a city's information on its page. */
+  paleGrey: '#F9F9F9',
   white: '#FFFFFF',
   black: '#000000',
 } as const;
@@ -15,6 +21,26 @@ export const Fonts = {
   medium: 'Jost_500Medium',
   semibold: 'Jost_600SemiBold',
 } as const;
+
+/** The app's text styles; a screen spreads one and adds only its colour or spacing. */
+export const Type = {
+  /** A tab page's own title. */
+  pageTitle: { fontFamily: Fonts.medium, fontSize: 30, color: Colors.darkText },
+  /** The heading of a block of a page ("Popular cities", a category row). */
+  sectionTitle: { fontFamily: Fonts.medium, fontSize: 20, color: Colors.darkText },
+  /** The heading of a section inside a page ("Overview", "Opening Time"). */
+  heading: { fontFamily: Fonts.medium, fontSize: 18, color: Colors.darkText },
+  /** A title of a card. */
+  cardTitle: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.darkText },
+  /** Running text. */
+  body: { fontFamily: Fonts.regular, fontSize: 15, color: Colors.greyText },
+  /** The label of a text button or a link. */
+  action: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.accent },
+  /** Small print: meta lines, prices, counts. */
+  caption: { fontFamily: Fonts.regular, fontSize: 13, color: Colors.greyText },
+  /** An emphasised label in a list ("Monday", a reviewer's name). */
+  label: { fontFamily: Fonts.medium, fontSize: 15, color: Colors.darkText },
+} as const satisfies Record<string, TextStyle>;
 
 /** `#RRGGBB` plus an alpha of 0 to 255, as an rgba() colour. */
 export function withAlpha(hex: string, alpha: number): string {

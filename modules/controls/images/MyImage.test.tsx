@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyImage } from './MyImage';
@@ -52,5 +54,31 @@ describe('MyImage', () => {
       rerender(<View>{MyImage.from('https://catalogue.test/b.jpg', { borderRadius: 8 })}</View>),
     );
     expect(screen.getByTestId('my-image-loading')).toBeTruthy();
+  });
+
+  it('asks again for a failed picture when its page comes back into view', () => {
+    const focusListeners = new Set<() => void>();
+    const navigation = {
+      addListener: (_event: string, listener: () => void) => {
+        focusListeners.add(listener);
+        return () => focusListeners.delete(listener);
+      },
+    } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <View style={{ width: 100, height: 80 }}>
+          {MyImage.from('https://catalogue.test/a.jpg')}
+        </View>
+      </NavigationContext.Provider>,
+    );
+    expect(focusListeners.size).toBe(0);
+    fireEvent(screen.getByTestId('my-image-picture'), 'error');
+    expect(screen.getByTestId('my-image-error')).toBeTruthy();
+
+    act(() => focusListeners.forEach((listener) => listener()));
+    expect(screen.getByTestId('my-image-loading')).toBeTruthy();
+    expect(screen.queryByTestId('my-image-error')).toBeNull();
+    fireEvent(screen.getByTestId('my-image-picture'), 'load');
+    expect(focusListeners.size).toBe(0);
   });
 });

@@ -1,7 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useState, type ReactElement } from 'react';
+import { useContext, useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../../src/views/theme';
+import { Icon } from '../../../src/views/controls/icons';
 
 export interface MyImageOptions {
   borderRadius?: number;
@@ -15,16 +18,35 @@ interface MyImageViewProps extends MyImageOptions {
   url?: string;
 }
 
+/**
+ * A failed image is asked for again when its page comes back into view: the network may be back.
+ * Each attempt is a new picture view, so nothing remembers the failure.
+ */
+function useRetryOnFocus(failed: boolean, retry: () => void): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!failed || !navigation) return;
+    return navigation.addListener('focus', retry);
+  }, [failed, navigation, retry]);
+}
+
 /** A network image that fills its parent: spinner while loading, error icon when it fails. */
 function MyImageView({ url, borderRadius, color }: MyImageViewProps) {
   // An empty address can never load; expo-image would not report it.
   const [state, setState] = useState<LoadState>(url ? 'loading' : 'failed');
+  const [attempt, setAttempt] = useState(0);
   const loaded = state === 'loaded';
+  const [retry] = useState(() => () => {
+    setState('loading');
+    setAttempt((n) => n + 1);
+  });
+  useRetryOnFocus(state === 'failed' && Boolean(url), retry);
 
   return (
     <View style={styles.fill} testID="my-image">
       {url ? (
         <Image
+          key={attempt}
           testID="my-image-picture"
           source={{ uri: url }}
           cachePolicy="disk"
@@ -43,8 +65,9 @@ function MyImageView({ url, borderRadius, color }: MyImageViewProps) {
         </View>
       ) : null}
       {state === 'failed' ? (
-        <View style={styles.center} pointerEvents="none">
-          <Ionicons testID="my-image-error" name="alert-circle" size={24} />
+        // Grey, not blank: white text drawn over the picture must stay readable without it.
+        <View style={[styles.center, styles.failed, { borderRadius }]} pointerEvents="none">
+          <Icon testID="my-image-error" name="alert-circle" size={24} color={Colors.greyText} />
         </View>
       ) : null}
     </View>
@@ -63,4 +86,5 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 20, height: 20 },
+  failed: { backgroundColor: Colors.lightGrey },
 });

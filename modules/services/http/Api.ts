@@ -1,34 +1,105 @@
 import type { PageQuery } from '../../../src/providers/request_services/query/PageQuery';
+import { Setting } from '../../setting/Setting';
 import { charsetOf, decodeText } from './decodeText';
+import { abortError, TimeoutError } from './RequestErrors';
 import { RequestType } from './RequestType';
 import { ResponseData } from './ResponseData';
 
 /** Query entries in the order they go into the address. */
 export type Query = Iterable<readonly [string, string]>;
 
+export interface RequestOptions {
+  body?: string;
+  /** The caller's way to give up; the time limit applies either way. */
+  signal?: AbortSignal;
+}
+
+function totalPagesOf(header: string | null): number | undefined {
+  const value = header === null ? NaN : Number(header.trim());
+  return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+}
+
+/** WordPress's error code in an error answer's body; undefined for any other body. */
+function errorCodeOf(bytes: Uint8Array): string | undefined {
+  try {
+    const body: unknown = JSON.parse(decodeText(bytes, 'utf-8'));
+    const code = (body as { code?: unknown } | null)?.code;
+    return typeof code === 'string' ? code : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * One controller for a request: it aborts when the caller's signal does or when the time limit
+ * passes, and says which of the two it was.
+ */
+function limitOf(url: string, signal: AbortSignal | undefined) {
+  const controller = new AbortController();
+  const ms = Setting.requestTimeoutMs();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, ms);
+  const onAbort = () => controller.abort();
+  signal?.addEventListener('abort', onAbort);
+  if (signal?.aborted) controller.abort();
+  return {
+    signal: controller.signal,
+    /** What a rejection of the request really was. */
+    reason: (error: unknown) => {
+      if (timedOut) return new TimeoutError(url, ms);
+      if (signal?.aborted) return abortError();
+      return error;
+    },
+    end: () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
+    },
+  };
+}
+
 /** Every request to the catalogue server goes through here. */
 export class Api {
   static async _request(
     type: RequestType,
     url: string,
-    { body }: { body?: string } = {},
+    { body, signal }: RequestOptions = {},
   ): Promise<ResponseData> {
-    const response = await fetch(url, {
-      method: type === RequestType.Post ? 'POST' : 'GET',
-      body: type === RequestType.Post ? body : undefined,
-      credentials: 'omit',
-    });
-    if (response.status !== 200) return ResponseData.failed();
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return ResponseData.ok(decodeText(bytes, charsetOf(response.headers.get('content-type'))));
+    const limit = limitOf(url, signal);
+    try {
+      const response = await fetch(url, {
+        method: type === RequestType.Post ? 'POST' : 'GET',
+        body: type === RequestType.Post ? body : undefined,
+        credentials: 'omit',
+        signal: limit.signal,
+      });
+      // The body counts against the limit too: a stalled transfer is no answer.
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      if (response.status !== 200) return ResponseData.failed(response.status, errorCodeOf(bytes));
+      const text = decodeText(bytes, charsetOf(response.headers.get('content-type')));
+      return ResponseData.ok(text, totalPagesOf(response.headers.get('x-wp-totalpages')));
+    } catch (error) {
+      throw limit.reason(error);
+    } finally {
+      limit.end();
+    }
   }
 
-  static requestGet(url: string, { query }: { query?: Query } = {}): Promise<ResponseData> {
-    return Api._request(RequestType.Get, Api._makeUrl(url, query));
+  static requestGet(
+    url: string,
+    { query, signal }: { query?: Query; signal?: AbortSignal } = {},
+  ): Promise<ResponseData> {
+    return Api._request(RequestType.Get, Api._makeUrl(url, query), { signal });
   }
 
-  static requestGetPaging(url: string, pageQuery?: PageQuery): Promise<ResponseData> {
-    return Api._request(RequestType.Get, Api._makeUrl(url, pageQuery?.toQuery()));
+  static requestGetPaging(
+    url: string,
+    pageQuery?: PageQuery,
+    { signal }: { signal?: AbortSignal } = {},
+  ): Promise<ResponseData> {
+    return Api._request(RequestType.Get, Api._makeUrl(url, pageQuery?.toQuery()), { signal });
   }
 
   /** Keys and values go in as they are: callers pass only digits or encode them first. */

@@ -43,7 +43,6 @@ describe('Setting', () => {
     process.env.EXPO_PUBLIC_CATALOGUE_SITE = 'https://example.com';
     expect(Setting.restBaseUrl()).toBe('https://example.com/city-guide/wp-json/wp/v2/');
     expect(Setting.tipsUrl()).toBe('https://example.com/category/tips-tricks/');
-    expect(Setting.requestItemPerPage).toBe(10);
   });
 
   it('throws when the site is not set', () => {

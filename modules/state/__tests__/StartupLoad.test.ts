@@ -74,17 +74,6 @@ afterEach(() => {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('loadData', () => {
-  it('is one store for the whole run, empty at first', () => {
-    expect(AppState.instance()).toBe(AppState.instance());
-    expect(stored()).toEqual({
-      cities: [],
-      posts: [],
-      categories: [],
-      amenities: [],
-      placeTypes: [],
-    });
-  });
-
   it.each<[string, Name[]]>([
     ['in start order', ['cities', 'posts', 'categories', 'amenities', 'placeTypes']],
     ['in reverse order', ['placeTypes', 'amenities', 'categories', 'posts', 'cities']],

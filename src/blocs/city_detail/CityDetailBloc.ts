@@ -1,60 +1,118 @@
 import { Setting } from '../../../modules/setting/Setting';
+import { isAbort } from '../../../modules/services/http/RequestErrors';
 import { Place } from '../../entity/Place';
 import { PlaceProvider } from '../../providers/request_services/PlaceProvider';
-import { PageQuery } from '../../providers/request_services/query/PageQuery';
 import { Bloc } from '../Bloc';
 import { EventChannel, type EventStream } from './EventChannel';
 
-/** Loads every place of one city, page after page, and publishes the list after each page. */
+/** Where loading a city's places stands. */
+export type PlacesLoad =
+  /** A page is on its way (the first, or the next after those shown). */
+  | { state: 'loading' }
+  /** Every page has arrived. */
+  | { state: 'ready' }
+  /** A page failed: the places shown stay; `retry` asks again from that page on. */
+  | { state: 'failed'; retry: () => void };
+
+/** What a city's page shows of its places at one moment; replaced, never changed. */
+export interface CityPlaces {
+  /** Every place loaded so far, in page order. */
+  readonly places: readonly Place[];
+  /** Category id to its places, keys in the order first seen. */
+  readonly placesByCategory: ReadonlyMap<number, readonly Place[]>;
+  readonly load: PlacesLoad;
+}
+
+export const noCityPlaces: CityPlaces = {
+  places: [],
+  placesByCategory: new Map(),
+  load: { state: 'loading' },
+};
+
+/**
+ * Loads every place of one city, page by page, and publishes what it has after each page and
+ * after every change of its state.
+ */
 export class CityDetailBloc extends Bloc {
   /** The next page to request. */
   page = 1;
-  /** Every place loaded so far, in arrival order. */
-  readonly places: Place[] = [];
-  /** Category id to its places, keys in the order first seen. */
-  readonly placesByCategory = new Map<number, Place[]>();
-  /** Carries `places` itself (not a copy) after every non-empty page. */
-  readonly placesController = new EventChannel<Place[]>();
+  private _totalPages?: number;
+  private _snapshot = noCityPlaces;
+  private readonly _abort = new AbortController();
+  readonly placesController = new EventChannel<CityPlaces>();
 
-  get placesStream(): EventStream<Place[]> {
+  get placesStream(): EventStream<CityPlaces> {
     return this.placesController.stream;
   }
 
-  /** Handles one page, then starts the next one without waiting for it. */
+  get snapshot(): CityPlaces {
+    return this._snapshot;
+  }
+
+  get places(): readonly Place[] {
+    return this._snapshot.places;
+  }
+
+  get placesByCategory(): ReadonlyMap<number, readonly Place[]> {
+    return this._snapshot.placesByCategory;
+  }
+
+  /** Loads the pages from `page` on; a failure becomes the `failed` state, never a rejection. */
   async fetchPlaces(cityId: number): Promise<void> {
-    const pageQuery = new PageQuery(Setting.requestItemPerPage, this.page);
-    const result = await PlaceProvider.getPlaces(cityId, pageQuery);
-    console.log('Fetched places of city ' + cityId + ' at page ' + this.page);
-    this.page += 1;
+    this._publish({ ...this._snapshot, load: { state: 'loading' } });
+    try {
+      await PlaceProvider.getPlaces(cityId, {
+        pageSize: Setting.requestItemPerPage,
+        from: this.page,
+        totalPages: this._totalPages,
+        signal: this._abort.signal,
+        onPage: (items, page, totalPages) => {
+          // One malformed place fails its page, as a broken answer would.
+          const newPlaces = items.map((json) => Place.fromJson(json));
+          console.log('Fetched places of city ' + cityId + ' at page ' + page);
+          this.page = page + 1;
+          this._totalPages = totalPages;
+          if (newPlaces.length > 0) this._addPlaces(newPlaces);
+        },
+      });
+      this._publish({ ...this._snapshot, load: { state: 'ready' } });
+    } catch (error) {
+      if (isAbort(error) || this.placesController.isClosed) return;
+      console.warn('Could not load the places of city ' + cityId, error);
+      let retried = false;
+      const retry = () => {
+        // Two taps on "Try again" ask once.
+        if (retried) return;
+        retried = true;
+        void this.fetchPlaces(cityId);
+      };
+      this._publish({ ...this._snapshot, load: { state: 'failed', retry } });
+    }
+  }
 
-    // No list (a status other than 200) or an empty one is the end of the city's places.
-    const list = result.list;
-    if (!list || list.length === 0) return;
-
-    const newPlaces = list.map((json) => Place.fromJson(json));
-    this.places.push(...newPlaces);
-    this._groupData(newPlaces);
-
-    // The page has gone: keep what arrived, but publish nothing and ask for nothing more.
-    if (this.placesController.isClosed) return;
-    this.placesController.add(this.places);
-    // Nobody waits for the next page; a failure there only ends the loading.
-    this.fetchPlaces(cityId).catch((error: unknown) => {
-      console.warn('Stopped loading the places of city ' + cityId, error);
+  private _addPlaces(newPlaces: Place[]): void {
+    const grouped = new Map(this._snapshot.placesByCategory);
+    for (const place of newPlaces) {
+      for (const categoryId of place.placeCategories) {
+        // Categories this page does not touch keep their arrays, so their rows need no redraw.
+        grouped.set(categoryId, [...(grouped.get(categoryId) ?? []), place]);
+      }
+    }
+    this._publish({
+      places: [...this._snapshot.places, ...newPlaces],
+      placesByCategory: grouped,
+      load: { state: 'loading' },
     });
   }
 
-  private _groupData(list: Place[]): void {
-    for (const place of list) {
-      for (const categoryId of place.placeCategories) {
-        const entry = this.placesByCategory.get(categoryId);
-        if (entry) entry.push(place);
-        else this.placesByCategory.set(categoryId, [place]);
-      }
-    }
+  private _publish(snapshot: CityPlaces): void {
+    this._snapshot = snapshot;
+    // The page has gone: keep what arrived, but tell nobody.
+    if (!this.placesController.isClosed) this.placesController.add(snapshot);
   }
 
   dispose(): void {
     this.placesController.close();
+    this._abort.abort();
   }
 }

@@ -1,36 +1,28 @@
-import { StackActions } from '@react-navigation/native';
-
+import { KnownPlaces } from '../../../modules/state/KnownPlaces';
 import type { City } from '../../entity/City';
 import type { Place } from '../../entity/Place';
 import { PlaceProvider } from '../../providers/request_services/PlaceProvider';
 import { LoadingHub } from '../../views/controls/LoadingHub';
-import { rootNavigation, type BuildContext } from './routes';
-
-// Covers every page of the review fetch, so the indicator can never stay for good.
-const reviewsTimeLimitMs = 15_000;
-
-function withTimeLimit<T>(pending: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('Timed out')), ms);
-    pending.then(resolve, reject).finally(() => clearTimeout(timer));
-  });
-}
+import { pushOnce, type AppNavigation } from './routes';
 
 /** The one place where a screen opens a city page or a place page. */
 export class HomeNav {
-  constructor(readonly buildContext: BuildContext) {}
+  constructor(readonly buildContext: AppNavigation) {}
 
   /** Reloads the place's reviews behind the loading indicator, then opens its page. */
   openPlace(place: Place | undefined): void {
-    if (!place) return;
+    // A second tap while the reviews load would open the place twice.
+    if (place?.id === undefined || LoadingHub.isLoading) return;
     LoadingHub.showLoadingDialog(this.buildContext);
-    withTimeLimit(PlaceProvider.getPlaceComments(place.id), reviewsTimeLimitMs).then(
+    // Every request has its time limit, so the indicator can never stay for good.
+    PlaceProvider.getPlaceComments(place.id).then(
       (comments) => {
         LoadingHub.closeLoadingDialog();
         place.setComments(comments);
         this._openPlace(place);
       },
-      () => {
+      (error: unknown) => {
+        console.warn('Could not load the reviews of place ' + place.id, error);
         // The page still opens: the place is worth seeing without its reviews.
         LoadingHub.closeLoadingDialog();
         place.setComments(undefined);
@@ -39,11 +31,10 @@ export class HomeNav {
     );
   }
 
-  private _openPlace(place: Place | undefined, reviewsFailed?: boolean): void {
-    if (!place) return;
-    rootNavigation(this.buildContext).dispatch(
-      StackActions.push('PlaceDetail', { place, reviewsFailed }),
-    );
+  private _openPlace(place: Place, reviewsFailed?: boolean): void {
+    if (place.id === undefined) return;
+    KnownPlaces.remember(place);
+    pushOnce(this.buildContext, 'PlaceDetail', { placeId: place.id, reviewsFailed });
   }
 
   openCity(city: City | undefined): void {
@@ -52,7 +43,8 @@ export class HomeNav {
   }
 
   navigateToCityDetail(city: City): void {
-    // push, not navigate: two taps give two pages, each with its own loader.
-    rootNavigation(this.buildContext).dispatch(StackActions.push('CityDetail', { city }));
+    if (city.id === undefined) return;
+    // push, not navigate: a city opened again from deeper down gets a page of its own.
+    pushOnce(this.buildContext, 'CityDetail', { cityId: city.id });
   }
 }

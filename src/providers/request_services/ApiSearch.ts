@@ -1,11 +1,16 @@
-import { Api } from '../../../modules/services/http/Api';
 import { Platform } from '../../../modules/services/platform/Platform';
-import { ResponseListData } from './response/ResponseListData';
+import { readPage, type Page } from './fetchAllPages';
+
+/** WordPress's own page size for a search. */
+export const searchPageSize = 10;
 
 export class ApiSearch {
-  /** Places whose title or content contains `text`. */
-  static async searchPlaces(text: string): Promise<ResponseListData> {
+  /** One page of the places whose title, content or excerpt contains `text`. */
+  static searchPlaces(
+    text: string,
+    { page = 1, signal }: { page?: number; signal?: AbortSignal } = {},
+  ): Promise<Page> {
     const url = `${Platform.instance().shared.baseUrl}place?search=${encodeURIComponent(text)}`;
-    return ResponseListData.strict(await Api.requestGet(url));
+    return readPage(url, page, searchPageSize, signal);
   }
 }

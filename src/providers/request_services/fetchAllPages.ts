@@ -1,25 +1,143 @@
 import { Api } from '../../../modules/services/http/Api';
+import { abortError } from '../../../modules/services/http/RequestErrors';
 import { PageQuery } from './query/PageQuery';
 import { jsonArrayOf } from './response/ResponseListData';
 
 /** The most items WordPress sends in one page. */
 export const fullPageSize = 100;
 
-// A server that ignores "page" would otherwise be asked forever.
+// Pages asked for at once once the total is known; browsers allow six per host anyway.
+const maxInFlight = 6;
+// A server that ignores "page", or names an absurd total, must not be asked forever.
 const maxPages = 1000;
 
-/**
- * Every item of a collection, in server order, asked for page by page. The first page must
- * answer 200; an error status after it is how WordPress ends some lists, so it ends the list.
- */
-export async function fetchAllPages(url: string): Promise<unknown[]> {
-  const items: unknown[] = [];
-  for (let page = 1; page <= maxPages; page++) {
-    const response = await Api.requestGetPaging(url, new PageQuery(fullPageSize, page));
-    if (page > 1 && response.json === undefined) return items;
-    const list = jsonArrayOf(response);
-    items.push(...list);
-    if (list.length < fullPageSize) return items;
+/** A page that could not be read: its number, and why. */
+export class PageError extends Error {
+  constructor(
+    readonly page: number,
+    readonly reason: unknown,
+  ) {
+    super(`Page ${page} could not be read: ${String(reason)}`);
+    this.name = 'PageError';
   }
-  throw new Error(`More than ${maxPages} pages at ${url}`);
+}
+
+/** One page of a list as read. */
+export interface Page {
+  items: unknown[];
+  /** Nothing comes after this page. */
+  last: boolean;
+  totalPages?: number;
+}
+
+export interface ReadPagesOptions {
+  pageSize: number;
+  signal?: AbortSignal;
+  /** The first page to ask for; the pages before it were read earlier. */
+  from?: number;
+  /** The total an earlier read learnt from `X-WP-TotalPages`. */
+  totalPages?: number;
+  /**
+   * Gets each page's items, in page order, with the total when the server has named it (keep it
+   * to go on from a failed page later); a throw fails that page.
+   */
+  onPage: (items: unknown[], page: number, totalPages: number | undefined) => void;
+}
+
+/**
+ * The end of a list is an empty page, a page shorter than asked, the last page by
+ * `X-WP-TotalPages`, or WordPress's 400 for a page past the end. Anything else that is not a 200
+ * with a JSON array is a failure of that page.
+ */
+export async function readPage(
+  url: string,
+  page: number,
+  pageSize: number,
+  signal?: AbortSignal,
+): Promise<Page> {
+  const response = await Api.requestGetPaging(url, new PageQuery(pageSize, page), { signal });
+  if (response.status === 400 && response.errorCode === 'rest_post_invalid_page_number') {
+    return { items: [], last: true };
+  }
+  const items = jsonArrayOf(response);
+  const { totalPages } = response;
+  const last = items.length < pageSize || (totalPages !== undefined && page >= totalPages);
+  return { items, last, totalPages };
+}
+
+/**
+ * Reads a paged list from `from` on. Until the total is known the pages go one after the other;
+ * then the rest are asked for together and handed on in page order. The first page that fails
+ * stops the read with a `PageError`; what was handed on before it stays valid.
+ * Resolves to the total number of pages, when the server said it.
+ */
+export async function readPages(
+  url: string,
+  options: ReadPagesOptions,
+): Promise<number | undefined> {
+  const { pageSize, onPage } = options;
+  const controller = new AbortController();
+  const onAbort = () => controller.abort();
+  options.signal?.addEventListener('abort', onAbort);
+  const signal = controller.signal;
+  const read = (page: number): Promise<Page> => {
+    if (page > maxPages) return Promise.reject(new PageError(page, 'too many pages'));
+    return readPage(url, page, pageSize, signal).catch((reason: unknown) => {
+      throw options.signal?.aborted ? abortError() : new PageError(page, reason);
+    });
+  };
+  const deliver = (result: Page, page: number, totalPages: number | undefined) => {
+    try {
+      onPage(result.items, page, totalPages);
+    } catch (reason) {
+      throw new PageError(page, reason);
+    }
+  };
+
+  try {
+    let page = options.from ?? 1;
+    let total = page > 1 ? options.totalPages : undefined;
+    while (total === undefined) {
+      const result = await read(page);
+      deliver(result, page, result.totalPages);
+      if (result.last) return result.totalPages;
+      total = result.totalPages;
+      page += 1;
+    }
+
+    const lastPage = total;
+    const pending = new Map<number, Promise<Page>>();
+    let next = page;
+    const fill = () => {
+      for (; next <= lastPage && pending.size < maxInFlight; next += 1) {
+        const request = read(next);
+        // Awaited in order below; a later page's failure must not count as unhandled meanwhile.
+        request.catch(() => undefined);
+        pending.set(next, request);
+      }
+    };
+    for (; page <= lastPage; page += 1) {
+      fill();
+      const result = await pending.get(page)!;
+      pending.delete(page);
+      deliver(result, page, lastPage);
+      if (result.last) break;
+    }
+    return lastPage;
+  } finally {
+    // A failure or an early end leaves no request running.
+    controller.abort();
+    options.signal?.removeEventListener('abort', onAbort);
+  }
+}
+
+/** Every item of a collection, in server order; any page that fails fails it all. */
+export async function fetchAllPages(url: string, signal?: AbortSignal): Promise<unknown[]> {
+  const items: unknown[] = [];
+  await readPages(url, {
+    pageSize: fullPageSize,
+    signal,
+    onPage: (page) => items.push(...page),
+  });
+  return items;
 }

@@ -2,17 +2,36 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { makeCity } from '../../../test/builders';
-import { renderScreen, settle, stackRouteNames } from '../../../test/test-utils';
-import { Cities } from './Cities';
+import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import {
+  renderRoot,
+  seedAppState,
+  settle,
+  stackRouteNames,
+  topRoute,
+  type RenderOptions,
+} from '../../../test/test-utils';
+import type { City } from '../../entity/City';
+
+let fetched: FakeFetch;
+beforeEach(() => {
+  // A city page opened here asks for its places; the request fails, and only the opening counts.
+  fetched = installFakeFetch({});
+});
+afterEach(() => fetched.restore());
+
+function showCities(cities: City[], options?: RenderOptions) {
+  seedAppState({ cities });
+  return renderRoot({ route: 'Dashboard', params: { screen: 'Cities' } }, options);
+}
 
 describe('Cities', () => {
   it('shows the title over a two-column grid of every city, in order', async () => {
-    const cities = [
+    await showCities([
       makeCity({ id: 1, name: 'Lisbon', count: 4 }),
       makeCity({ id: 2, name: 'Kyoto', count: undefined }),
       makeCity({ id: 3, name: 'Quito', place_city_country: 'Ecuador' }),
-    ];
-    await renderScreen(<Cities cities={cities} />);
+    ]);
 
     expect(screen.getByText('All Cities')).toBeTruthy();
     const grid = within(screen.getByTestId('cities-grid'));
@@ -37,25 +56,23 @@ describe('Cities', () => {
   });
 
   it('keeps its title with no cities, and shows an absent translation as empty text', async () => {
-    await renderScreen(<Cities cities={[]} />, { translations: { Home: 'Home' } });
+    await showCities([], { translations: { Home: 'Home' } });
     expect(screen.queryAllByTestId(/^city-cell-/)).toHaveLength(0);
     expect(screen.queryByText('All Cities')).toBeNull();
     expect(screen.getByTestId('cities-page')).toBeTruthy();
   });
 
-  it('opens the tapped city, once per tap', async () => {
+  it('opens the tapped city once, however quickly it is tapped twice', async () => {
     const quito = makeCity({ name: 'Quito' });
-    const { navigation } = await renderScreen(<Cities cities={[makeCity(), quito]} />);
+    await showCities([makeCity(), quito]);
     const card = screen.getByRole('button', { name: 'Quito' });
     act(() => {
       fireEvent.press(card);
       fireEvent.press(card);
     });
     await settle();
-    expect(navigation.getCurrentRoute()).toMatchObject({
-      name: 'CityDetail',
-      params: { city: quito },
-    });
-    expect(stackRouteNames(navigation)).toEqual(['TestScreen', 'CityDetail', 'CityDetail']);
+    expect(stackRouteNames()).toEqual(['Dashboard', 'CityDetail']);
+    expect(topRoute()?.params).toEqual({ cityId: quito.id });
+    expect(screen.getByTestId('city-detail')).toBeVisible();
   });
 });

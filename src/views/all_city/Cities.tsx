@@ -1,41 +1,38 @@
-import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLocalized } from '../../../localization/Localized';
+import { useTrans } from '../../../localization/Localized';
+import { AppState } from '../../../modules/state/AppState';
 import { HomeNav } from '../../blocs/navigation/NavigationBloc';
-import type { BuildContext } from '../../blocs/navigation/routes';
-import type { City } from '../../entity/City';
+import { useAppNavigation } from '../../blocs/navigation/routes';
 import { CityCell } from '../home/controls/CityCell';
-import { Colors, Fonts } from '../theme';
+import { Colors, Type } from '../theme';
 
-/** The all-cities tab: a fixed title over a two-column grid of city cards. */
-export function Cities({ cities }: { cities: City[] }) {
-  const navigation = useNavigation<BuildContext>();
-  const localized = useLocalized();
+/** The all-cities tab: a fixed title over a two-column grid of the loaded cities. */
+export function Cities() {
+  const navigation = useAppNavigation();
+  const trans = useTrans();
   const insets = useSafeAreaInsets();
+  const cities = AppState.instance().cities;
 
-  const _buildCityCell = (index: number) => (
-    <Pressable
+  const buildCityCell = (index: number) => (
+    <CityCell
       key={index}
+      city={cities[index]}
       style={styles.tile}
       onPress={() => new HomeNav(navigation).openCity(cities[index])}
-      accessibilityRole="button"
-      accessibilityLabel={cities[index].name}
-    >
-      <CityCell city={cities[index]} />
-    </Pressable>
+    />
   );
 
   // Every cell is made on each build: the list is short and fixed after start-up.
-  const _buildCityGridView = () => (
+  const buildCityGridView = () => (
     <ScrollView
       testID="cities-grid"
       style={styles.grid}
       contentContainerStyle={styles.gridContent}
       showsVerticalScrollIndicator={false}
     >
-      {cities.map((_city, index) => _buildCityCell(index))}
+      {cities.map((_city, index) => buildCityCell(index))}
     </ScrollView>
   );
 
@@ -43,10 +40,10 @@ export function Cities({ cities }: { cities: City[] }) {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="cities-page">
       <View style={styles.titleBox}>
         <Text style={styles.title} numberOfLines={1}>
-          {localized.trans('All Cities') ?? ''}
+          {trans('All Cities')}
         </Text>
       </View>
-      {_buildCityGridView()}
+      {buildCityGridView()}
     </View>
   );
 }
@@ -56,7 +53,7 @@ const SIDE = 20;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   titleBox: { height: 60, justifyContent: 'center', paddingHorizontal: SIDE },
-  title: { fontFamily: Fonts.medium, fontSize: 30, color: Colors.darkText },
+  title: Type.pageTitle,
   grid: { flex: 1 },
   // The tiles' own right gap finishes the right margin.
   gridContent: {

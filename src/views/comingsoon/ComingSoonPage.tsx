@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, withAlpha } from '../theme';
+import { Colors, Type, withAlpha } from '../theme';
 
 /** Placeholder for the tabs that have no page yet. */
 export function ComingSoonPage() {
@@ -13,5 +13,5 @@ export function ComingSoonPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  text: { fontFamily: Fonts.medium, fontSize: 16, color: withAlpha(Colors.black, 170) },
+  text: { ...Type.cardTitle, color: withAlpha(Colors.black, 170) },
 });

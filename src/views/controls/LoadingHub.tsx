@@ -2,34 +2,34 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
-import { rootNavigation, type BuildContext } from '../../blocs/navigation/routes';
+import { navigationRef, type AppNavigation } from '../../blocs/navigation/routes';
 import { Colors, withAlpha } from '../theme';
 
 /** A modal loading indicator over the whole app, one at a time. */
 export class LoadingHub {
   private static _isLoading = false;
-  private static _context?: BuildContext;
   /** The dialog's route, so that closing never pops a page that someone pushed over it. */
   private static _dialogKey?: string;
 
-  static showLoadingDialog(context: BuildContext): void {
-    LoadingHub._context = context;
+  static get isLoading(): boolean {
+    return LoadingHub._isLoading;
+  }
+
+  static showLoadingDialog(context: AppNavigation): void {
     LoadingHub._isLoading = true;
-    const root = rootNavigation(context);
-    root.dispatch(StackActions.push('LoadingDialog'));
-    const state = root.getState();
+    context.push('LoadingDialog');
+    const state = navigationRef.getRootState();
     LoadingHub._dialogKey = state?.routes[state.index]?.key;
   }
 
   static closeLoadingDialog(): void {
-    if (!LoadingHub._isLoading || !LoadingHub._context) return;
+    if (!LoadingHub._isLoading) return;
     LoadingHub._isLoading = false;
-    const root = rootNavigation(LoadingHub._context);
-    const state = root.getState();
+    const state = navigationRef.getRootState();
     const key = LoadingHub._dialogKey;
     if (key && state?.routes[state.index]?.key === key) {
       // Named as the source, or the pop would start from the screen that asked for the dialog.
-      root.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+      navigationRef.dispatch({ ...StackActions.pop(), source: key, target: state.key });
     }
     LoadingHub._dialogKey = undefined;
   }

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../theme';
+import { Icon } from './icons';
 
 const STAR_COUNT = 4;
 
@@ -10,7 +10,7 @@ export function RateStarView() {
   return (
     <View style={styles.row} testID="rate-star-view">
       {Array.from({ length: STAR_COUNT }, (_, index) => (
-        <Ionicons
+        <Icon
           key={index}
           name="star"
           size={12}

@@ -1,36 +1,51 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, NativeModules } from 'react-native';
 
-import { makeCity, makePost } from '../../../test/builders';
-import { renderScreen, seedAppState, settle, stackRouteNames } from '../../../test/test-utils';
-import { Home } from './Home';
+import { makeCity, makePost, postJson } from '../../../test/builders';
+import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import {
+  renderRoot,
+  seedAppState,
+  settle,
+  stackRouteNames,
+  topRoute,
+  type RenderOptions,
+} from '../../../test/test-utils';
+import { Post } from '../../entity/Post';
 
 // Host views report where they are in the window; jest's own views never answer.
 const nativeMethods = jest.requireActual(
   '@react-native/jest-preset/jest/MockNativeMethods',
 ).default;
 
+// jest's native animation module ends an animation without its end value, so a page transition
+// would stay at its start; a device reports the value, and so does this.
+type AnimationEnd = (result: { finished: boolean; value?: number }) => void;
+const nativeAnimated: { startAnimatingNode: jest.Mock } = NativeModules.NativeAnimatedModule;
+const endAtTarget = (_id: number, _tag: number, config: { toValue?: number }, end: AnimationEnd) =>
+  setTimeout(() => end({ finished: true, value: config.toValue }), 16);
+
+let fetched: FakeFetch;
 beforeEach(() => {
+  // A city page opened here asks for its places; the request fails, and only the opening counts.
+  fetched = installFakeFetch({});
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  nativeAnimated.startAnimatingNode.mockImplementation(endAtTarget);
   nativeMethods.measureInWindow.mockImplementation((callback: (...n: number[]) => void) =>
     callback(20, 123, 350, 50),
   );
 });
 
-afterEach(() => jest.clearAllMocks());
+afterEach(() => {
+  fetched.restore();
+  jest.clearAllMocks();
+});
 
-async function showHome(
-  seed: Parameters<typeof seedAppState>[0],
-  options?: Parameters<typeof renderScreen>[1],
-) {
+async function showHome(seed: Parameters<typeof seedAppState>[0], options?: RenderOptions) {
   const state = seedAppState(seed);
-  const onOpenAllCities = jest.fn();
-  const result = await renderScreen(
-    <Home cities={state.cities} onOpenAllCities={onOpenAllCities} />,
-    options,
-  );
-  return { ...result, onOpenAllCities, state };
+  const result = await renderRoot({ route: 'Dashboard' }, options);
+  return { ...result, state };
 }
 
 describe('Home', () => {
@@ -60,7 +75,8 @@ describe('Home', () => {
   it('labels every article card TIP & TRICK and shows its title in three lines at most', async () => {
     const posts = [
       makePost({ id: 7, title: { rendered: '<p>Pack light &amp; smart</p>' }, categories: [] }),
-      makePost({ id: 8, title: {}, categories: [3, 9] }),
+      // A title object without its text: the card shows an empty title.
+      new Post(postJson.raw({ id: 8, title: {}, categories: [3, 9] })),
     ];
     await showHome({ posts });
 
@@ -72,14 +88,15 @@ describe('Home', () => {
   });
 
   it('keeps the headers and their buttons with nothing to show', async () => {
-    const { onOpenAllCities } = await showHome({});
+    await showHome({});
     for (const text of ['Explore the world', 'Popular cities', 'Travel Inspiration']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.queryAllByTestId(/^(city|article)-cell-/)).toHaveLength(0);
-    fireEvent.press(screen.getByText('View All'));
-    expect(onOpenAllCities).toHaveBeenCalledTimes(1);
     expect(screen.getByText('View More')).toBeTruthy();
+    fireEvent.press(screen.getByText('View All'));
+    await settle();
+    expect(screen.getByRole('button', { name: 'All Cities' })).toBeSelected();
   });
 
   it('shows a missing translation as empty text and keeps the others', async () => {
@@ -90,9 +107,9 @@ describe('Home', () => {
     expect(screen.getByText('Enter a city or location')).toBeTruthy();
   });
 
-  it('opens a tapped city through the root stack, once per tap', async () => {
+  it('opens a tapped city through the root stack once, however quickly it is tapped twice', async () => {
     const lisbon = makeCity({ name: 'Lisbon' });
-    const { navigation } = await showHome({ cities: [makeCity(), lisbon] });
+    await showHome({ cities: [makeCity(), lisbon] });
     const card = screen.getByRole('button', { name: 'Lisbon' });
     // Two quick taps, both before the city page is drawn.
     act(() => {
@@ -100,12 +117,9 @@ describe('Home', () => {
       fireEvent.press(card);
     });
     await settle();
-    expect(navigation.getCurrentRoute()).toMatchObject({
-      name: 'CityDetail',
-      params: { city: lisbon },
-    });
-    const routes = stackRouteNames(navigation);
-    expect(routes).toEqual(['TestScreen', 'CityDetail', 'CityDetail']);
+    expect(stackRouteNames()).toEqual(['Dashboard', 'CityDetail']);
+    expect(topRoute()?.params).toEqual({ cityId: lisbon.id });
+    expect(screen.getByTestId('city-detail')).toBeVisible();
   });
 
   it('opens a tapped article in the browser and the tips page on View More', async () => {
@@ -131,17 +145,16 @@ describe('Home', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
-  it('opens the search with its cities and the bar position, hiding its own bar meanwhile', async () => {
-    const { navigation, state } = await showHome({ cities: [makeCity()] });
+  it('opens the search with the bar position, hiding its own bar meanwhile', async () => {
+    const { navigation } = await showHome({ cities: [makeCity()] });
     const bar = screen.getByRole('button', { name: 'Search' });
     expect(within(bar).getByText('Enter a city or location')).toBeTruthy();
 
     fireEvent.press(bar);
     await settle();
-    const route = navigation.getCurrentRoute();
-    expect(route?.name).toBe('HomeSearch');
-    expect(route?.params).toEqual({ cities: state.cities, searchBarY: 123 });
-    expect((route?.params as { cities: unknown }).cities).toBe(state.cities);
+    expect(stackRouteNames()).toEqual(['Dashboard', 'HomeSearch']);
+    expect(topRoute()?.params).toEqual({ searchBarY: 123 });
+    expect(screen.getByTestId('home-search-page')).toBeTruthy();
     expect(screen.getByTestId('home-search-bar-box', { includeHiddenElements: true })).toHaveStyle({
       opacity: 0,
     });

@@ -1,33 +1,33 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { CardAnimationContext } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLocalized } from '../../../localization/Localized';
+import { useTrans } from '../../../localization/Localized';
 import { MyUrlHelper } from '../../../modules/controls/helpers/MyUrlHelper';
 import { Setting } from '../../../modules/setting/Setting';
 import { AppState } from '../../../modules/state/AppState';
 import { HomeNav } from '../../blocs/navigation/NavigationBloc';
-import { rootNavigation, type BuildContext } from '../../blocs/navigation/routes';
+import { useAppNavigation } from '../../blocs/navigation/routes';
 import type { City } from '../../entity/City';
 import type { Post } from '../../entity/Post';
-import { Colors, Fonts } from '../theme';
+import { Colors, Fonts, Type } from '../theme';
 import { ArticleCell } from './controls/ArticleCell';
 import { CityCell } from './controls/CityCell';
+import { SectionHeader } from './controls/SectionHeader';
+import { Icon } from '../controls/icons';
 
 export interface HomeProps {
   /** Switches the tab frame to the all-cities tab. */
   onOpenAllCities: () => void;
-  cities: City[];
 }
 
 /** The landing tab: title, search bar, popular cities and travel articles. */
-export function Home({ onOpenAllCities, cities }: HomeProps) {
-  const navigation = useNavigation<BuildContext>();
-  const localized = useLocalized();
+export function Home({ onOpenAllCities }: HomeProps) {
+  const navigation = useAppNavigation();
+  const trans = useTrans();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
   // While the search page opens, stays and closes, its bar is the one that moves; ours must not
@@ -44,21 +44,20 @@ export function Home({ onOpenAllCities, cities }: HomeProps) {
       ? nextCard.progress.interpolate({ inputRange: [0, 0.01, 1], outputRange: [1, 0, 0] })
       : 1;
   const searchBar = useRef<View>(null);
-  const posts = AppState.instance().posts;
-  const trans = (key: string) => localized.trans(key) ?? '';
+  const { cities, posts } = AppState.instance();
 
-  const _pushHomeSearch = () => {
+  const pushHomeSearch = () => {
     const open = (searchBarY?: number) => {
       setSearchOpen(true);
-      rootNavigation(navigation).navigate('HomeSearch', { cities, searchBarY });
+      navigation.navigate('HomeSearch', { searchBarY });
     };
     if (searchBar.current) searchBar.current.measureInWindow((_x, y) => open(y));
     else open();
   };
 
-  const _openArticle = (url: string | undefined) => void MyUrlHelper.open(url);
+  const openArticle = (url: string | undefined) => void MyUrlHelper.open(url);
 
-  const _actionViewMoreArticles = async () => {
+  const actionViewMoreArticles = async () => {
     try {
       await MyUrlHelper.open(Setting.tipsUrl());
     } catch {
@@ -66,21 +65,18 @@ export function Home({ onOpenAllCities, cities }: HomeProps) {
     }
   };
 
-  const _buildCityCell = ({ item }: { item: City }) => (
-    <Pressable
+  const buildCityCell = ({ item }: { item: City }) => (
+    <CityCell
+      city={item}
       style={styles.cityItem}
       onPress={() => new HomeNav(navigation).openCity(item)}
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-    >
-      <CityCell city={item} />
-    </Pressable>
+    />
   );
 
-  const _buildArticleCell = ({ item }: { item: Post }) => (
+  const buildArticleCell = ({ item }: { item: Post }) => (
     <Pressable
       style={styles.articleItem}
-      onPress={() => _openArticle(item.link)}
+      onPress={() => openArticle(item.link)}
       accessibilityRole="link"
       accessibilityLabel={item.title}
     >
@@ -100,13 +96,13 @@ export function Home({ onOpenAllCities, cities }: HomeProps) {
         <Animated.View style={{ opacity: searchBarOpacity }} testID="home-search-bar-box">
           <Pressable
             ref={searchBar}
-            onPress={_pushHomeSearch}
+            onPress={pushHomeSearch}
             testID="home-search-bar"
             accessibilityRole="button"
             accessibilityLabel="Search"
             style={styles.searchBar}
           >
-            <Ionicons name="search" size={20} color={Colors.greyText} />
+            <Icon name="search" size={20} color={Colors.greyText} />
             <Text style={styles.hint} numberOfLines={1}>
               {trans('Enter a city or location')}
             </Text>
@@ -126,12 +122,12 @@ export function Home({ onOpenAllCities, cities }: HomeProps) {
           showsHorizontalScrollIndicator={false}
           data={cities}
           keyExtractor={(_item, index) => String(index)}
-          renderItem={_buildCityCell}
+          renderItem={buildCityCell}
         />
         <SectionHeader
           title={trans('Travel Inspiration')}
           action={trans('View More')}
-          onAction={() => void _actionViewMoreArticles()}
+          onAction={() => void actionViewMoreArticles()}
           testID="home-view-more"
         />
         <FlatList
@@ -142,30 +138,10 @@ export function Home({ onOpenAllCities, cities }: HomeProps) {
           showsHorizontalScrollIndicator={false}
           data={posts}
           keyExtractor={(_item, index) => String(index)}
-          renderItem={_buildArticleCell}
+          renderItem={buildArticleCell}
         />
         <View style={styles.end} />
       </ScrollView>
-    </View>
-  );
-}
-
-interface SectionHeaderProps {
-  title: string;
-  action: string;
-  onAction: () => void;
-  testID: string;
-}
-
-function SectionHeader({ title, action, onAction, testID }: SectionHeaderProps) {
-  return (
-    <View style={styles.header}>
-      <Text style={styles.headerTitle} numberOfLines={1}>
-        {title}
-      </Text>
-      <Pressable onPress={onAction} testID={testID} accessibilityRole="button" hitSlop={8}>
-        <Text style={styles.headerAction}>{action}</Text>
-      </Pressable>
     </View>
   );
 }
@@ -175,7 +151,7 @@ const SIDE = 20;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   titleBox: { height: 60, justifyContent: 'center', paddingHorizontal: SIDE },
-  title: { fontFamily: Fonts.semibold, fontSize: 30, color: Colors.darkText },
+  title: { ...Type.pageTitle, fontFamily: Fonts.semibold },
   searchBar: {
     height: 50,
     marginHorizontal: SIDE,
@@ -186,22 +162,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  hint: {
-    flex: 1,
-    marginLeft: 10,
-    fontFamily: Fonts.regular,
-    fontSize: 16,
-    color: Colors.lightGrey,
-  },
-  header: {
-    height: 60,
-    paddingHorizontal: SIDE,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  headerTitle: { flexShrink: 1, fontFamily: Fonts.medium, fontSize: 20, color: Colors.darkText },
-  headerAction: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.accent },
+  hint: { ...Type.body, fontSize: 16, color: Colors.lightGrey, flex: 1, marginLeft: 10 },
   strip: { paddingHorizontal: SIDE, gap: 16 },
   cityStrip: { height: 280, flexGrow: 0 },
   cityItem: { width: 220, height: 280 },

@@ -1,8 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { makeCity, makePost } from '../../../test/builders';
-import { renderScreen, seedAppState, settle } from '../../../test/test-utils';
-import { DashboardTabs } from './DashboardTabs';
+import { renderRoot, seedAppState, settle } from '../../../test/test-utils';
 
 const hidden = { includeHiddenElements: true };
 const tabLabels = ['Home', 'All Cities', 'Bookmarks', 'Profile'];
@@ -12,7 +11,7 @@ async function showTabs() {
     cities: [makeCity({ id: 1, name: 'Lisbon' }), makeCity({ id: 2, name: 'Kyoto' })],
     posts: [makePost()],
   });
-  return renderScreen(<DashboardTabs />);
+  return renderRoot({ route: 'Dashboard' });
 }
 
 const tab = (label: string) => screen.getByRole('button', { name: label });

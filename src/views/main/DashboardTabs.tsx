@@ -1,35 +1,28 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppState } from '../../../modules/state/AppState';
+import type { DashboardTabParamList } from '../../blocs/navigation/routes';
 import { Cities } from '../all_city/Cities';
 import { ComingSoonPage } from '../comingsoon/ComingSoonPage';
 import { Home } from '../home/Home';
+import { Icon } from '../controls/icons';
 import { Colors } from '../theme';
 
-export type DashboardTabParamList = {
-  Home: undefined;
-  Cities: undefined;
-  Bookmarks: undefined;
-  Profile: undefined;
-};
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof Icon>['name'];
 
 // Bar items by tab index; the labels are read out only, the bar shows icons.
 const _tabs: readonly { name: keyof DashboardTabParamList; icon: IconName; label: string }[] = [
   { name: 'Home', icon: 'home-outline', label: 'Home' },
-  { name: 'Cities', icon: 'city-variant-outline', label: 'All Cities' },
+  { name: 'Cities', icon: 'business-outline', label: 'All Cities' },
   { name: 'Bookmarks', icon: 'bookmark-outline', label: 'Bookmarks' },
-  { name: 'Profile', icon: 'account-outline', label: 'Profile' },
+  { name: 'Profile', icon: 'person-outline', label: 'Profile' },
 ];
 
 function _buildTabIcon(index: number) {
   const icon = (_tabs[index] ?? _tabs[0]).icon;
   return function TabIcon({ color }: { color: string }) {
-    return <MaterialCommunityIcons name={icon} size={24} color={color} />;
+    return <Icon name={icon} size={24} color={color} />;
   };
 }
 
@@ -37,7 +30,6 @@ const Tab = createBottomTabNavigator<DashboardTabParamList>();
 
 /** The main page after start-up: four tab pages, all kept alive, behind an icon-only tab bar. */
 export function DashboardTabs() {
-  const cities = AppState.instance().cities;
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -57,11 +49,9 @@ export function DashboardTabs() {
       }}
     >
       <Tab.Screen name="Home">
-        {({ navigation }) => (
-          <Home cities={cities} onOpenAllCities={() => navigation.navigate('Cities')} />
-        )}
+        {({ navigation }) => <Home onOpenAllCities={() => navigation.navigate('Cities')} />}
       </Tab.Screen>
-      <Tab.Screen name="Cities">{() => <Cities cities={cities} />}</Tab.Screen>
+      <Tab.Screen name="Cities" component={Cities} />
       <Tab.Screen name="Bookmarks" component={ComingSoonPage} />
       <Tab.Screen name="Profile" component={ComingSoonPage} />
     </Tab.Navigator>

@@ -2,14 +2,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../blocs/navigation/routes';
-import { FilterCityDetail } from '../citydetail/Filter/FilterCityDetail';
 import { CityDetail } from '../citydetail/CityDetail';
-import { GoogleMapViewCity } from '../citydetail/map/GoogleMapViewCity';
-import { GoogleMapViewPlace } from '../citydetail/map/GoogleMapViewPlace';
+import { FilterCityDetail } from '../citydetail/Filter/FilterCityDetail';
+import { CityMapPage } from '../citydetail/map/CityMapPage';
+import { PlaceMapPage } from '../citydetail/map/PlaceMapPage';
 import { LoadingDialog } from '../controls/LoadingHub';
 import { HomeSearchPage } from '../home/search/HomeSearchPage';
 import { PlaceDetail } from '../place_detail/PlaceDetail';
-import { PlaceDetailOverview } from '../place_detail_overview/PlaceDetailOverview';
+import { CityOverview, PlaceOverview } from '../place_detail_overview/PlaceDetailOverview';
 import { SplashPage } from '../splash/SplashPage';
 import { DashboardTabs } from './DashboardTabs';
 import {
@@ -32,38 +32,14 @@ export function RootStack() {
       <Stack.Navigator initialRouteName="Splash" screenOptions={standardPage}>
         <Stack.Screen name="Splash" component={SplashPage} options={noTransition} />
         <Stack.Screen name="Dashboard" component={DashboardTabs} options={noTransition} />
-        <Stack.Screen name="CityDetail" options={noTransition}>
-          {({ route }) => <CityDetail city={route.params.city} />}
-        </Stack.Screen>
-        <Stack.Screen name="PlaceDetail" options={noTransition}>
-          {({ route }) => (
-            <PlaceDetail place={route.params.place} reviewsFailed={route.params.reviewsFailed} />
-          )}
-        </Stack.Screen>
-        <Stack.Screen name="HomeSearch" options={fadePage}>
-          {({ route }) => <HomeSearchPage {...route.params} />}
-        </Stack.Screen>
-        <Stack.Screen name="CityMap" options={halfWidthSlidePage}>
-          {({ route }) => (
-            <GoogleMapViewCity
-              places={route.params.places}
-              city={route.params.city}
-              isFullScreen
-              zoom={12}
-            />
-          )}
-        </Stack.Screen>
-        <Stack.Screen name="PlaceMap" options={halfWidthSlidePage}>
-          {({ route }) => <GoogleMapViewPlace place={route.params.place} isFullScreen zoom={14} />}
-        </Stack.Screen>
-        <Stack.Screen name="Overview" options={halfWidthSlidePage}>
-          {({ route }) => (
-            <PlaceDetailOverview content={route.params.content} city={route.params.city} />
-          )}
-        </Stack.Screen>
-        <Stack.Screen name="Filter" options={slideUpPage}>
-          {({ route }) => <FilterCityDetail {...route.params} />}
-        </Stack.Screen>
+        <Stack.Screen name="CityDetail" component={CityDetail} options={noTransition} />
+        <Stack.Screen name="PlaceDetail" component={PlaceDetail} options={noTransition} />
+        <Stack.Screen name="HomeSearch" component={HomeSearchPage} options={fadePage} />
+        <Stack.Screen name="CityMap" component={CityMapPage} options={halfWidthSlidePage} />
+        <Stack.Screen name="PlaceMap" component={PlaceMapPage} options={halfWidthSlidePage} />
+        <Stack.Screen name="CityOverview" component={CityOverview} options={halfWidthSlidePage} />
+        <Stack.Screen name="PlaceOverview" component={PlaceOverview} options={halfWidthSlidePage} />
+        <Stack.Screen name="Filter" component={FilterCityDetail} options={slideUpPage} />
         <Stack.Screen name="LoadingDialog" component={LoadingDialog} options={dialogPage} />
       </Stack.Navigator>
     </View>

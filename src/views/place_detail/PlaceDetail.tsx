@@ -1,63 +1,67 @@
-import { Ionicons } from '@expo/vector-icons';
-import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppState } from '../../../modules/state/AppState';
-import { rootNavigation, type BuildContext } from '../../blocs/navigation/routes';
+import { KnownPlaces } from '../../../modules/state/KnownPlaces';
+import { pushOnce, type RootStackParamList } from '../../blocs/navigation/routes';
+import { usePlaceReviews } from '../../blocs/place_detail/usePlaceReviews';
 import type { Place } from '../../entity/Place';
 import { GoogleMapViewPlace } from '../citydetail/map/GoogleMapViewPlace';
-import { Colors, Fonts, withAlpha } from '../theme';
+import { BookmarkButton } from '../controls/BookmarkButton';
+import { FadingTopBar } from '../controls/FadingTopBar';
+import { LoadingIndicator, LoadNotice } from '../controls/LoadNotice';
+import { useFadingTopBar } from '../controls/useFadingTopBar';
+import { Colors, Type, withAlpha } from '../theme';
 import { FacilitiesView } from './controls/FacilitiesView';
 import { PlaceDetailContact } from './controls/PlaceDetailContact';
 import { PlaceDetailHeader } from './controls/PlaceDetailHeader';
 import { PlaceDetailOpenTime } from './controls/PlaceDetailOpenTime';
 import { PlaceDetailReview } from './controls/PlaceDetailReview';
-import { topBarColors } from './fadingTopBar';
 import { selectAmenities } from './selectAmenities';
 
-interface PlaceDetailProps {
+/** The page of one place, found among the places the app has shown. */
+export function PlaceDetail({
+  route,
+  navigation,
+}: StackScreenProps<RootStackParamList, 'PlaceDetail'>) {
+  const { placeId, reviewsFailed } = route.params;
+  const place = KnownPlaces.get(placeId);
+  if (!place) return null;
+  return (
+    <PlacePage
+      place={place}
+      reviewsFailed={reviewsFailed}
+      onClose={() => navigation.pop()}
+      onOpenMap={() => pushOnce(navigation, 'PlaceMap', { placeId })}
+      onOpenOverview={() => pushOnce(navigation, 'PlaceOverview', { placeId })}
+    />
+  );
+}
+
+interface PlacePageProps {
   place: Place;
   /** The reviews could not be loaded: the page says so instead of listing none. */
   reviewsFailed?: boolean;
+  onClose: () => void;
+  onOpenMap: () => void;
+  onOpenOverview: () => void;
 }
 
-/** The page of one place, built from the place and the loaded amenities alone. */
-export function PlaceDetail({ place, reviewsFailed }: PlaceDetailProps) {
-  const navigation = useNavigation<BuildContext>();
+/** The place's sections, built from the place and the loaded amenities alone. */
+function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }: PlacePageProps) {
   // Light only while the page is in front: the pages it opens are white.
   const focused = useIsFocused();
-  const [barColors, setBarColors] = useState(() => topBarColors(0));
+  const { colors, onScroll } = useFadingTopBar();
   // Taken once: the page keeps its strip even if the loaded amenities change meanwhile.
-  const [_amenities] = useState(() =>
+  const [amenities] = useState(() =>
     selectAmenities(AppState.instance().amenities, place.placeAmenities),
   );
-  const [_isOpenTimeExpanded, setOpenTimeExpanded] = useState(false);
+  const [isOpenTimeExpanded, setOpenTimeExpanded] = useState(false);
   const openDays = place.openingTime.size;
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = topBarColors(event.nativeEvent.contentOffset.y);
-    setBarColors((current) =>
-      current.headerColor === next.headerColor && current.titleColor === next.titleColor
-        ? current
-        : next,
-    );
-  };
-  const close = () => navigation.dispatch(StackActions.pop());
-  const _openMap = () =>
-    rootNavigation(navigation).dispatch(StackActions.push('PlaceMap', { place }));
-  const openOverview = () =>
-    navigation.dispatch(StackActions.push('Overview', { content: place.content }));
+  const reviews = usePlaceReviews(place, Boolean(reviewsFailed));
 
   return (
     <View style={styles.page} testID="place-detail">
@@ -66,8 +70,8 @@ export function PlaceDetail({ place, reviewsFailed }: PlaceDetailProps) {
         <View style={styles.header}>
           <PlaceDetailHeader place={place} />
         </View>
-        <View style={[styles.amenities, { height: _amenities.length > 0 ? 95 : 0 }]}>
-          {_amenities.length > 0 ? <FacilitiesView amenities={_amenities} /> : null}
+        <View style={[styles.amenities, { height: amenities.length > 0 ? 95 : 0 }]}>
+          {amenities.length > 0 ? <FacilitiesView amenities={amenities} /> : null}
           <View style={styles.divider} />
         </View>
         <View style={styles.section}>
@@ -75,7 +79,7 @@ export function PlaceDetail({ place, reviewsFailed }: PlaceDetailProps) {
           <Text style={styles.body} numberOfLines={3}>
             {place.excerpt}
           </Text>
-          <TextButton label="Show more" onPress={openOverview} testID="overview-more" />
+          <TextButton label="Show more" onPress={onOpenOverview} testID="overview-more" />
         </View>
         <View style={styles.mapBlock}>
           <View style={styles.mapTitleBox}>
@@ -83,7 +87,7 @@ export function PlaceDetail({ place, reviewsFailed }: PlaceDetailProps) {
           </View>
           <Pressable
             style={styles.inlineMap}
-            onPress={_openMap}
+            onPress={onOpenMap}
             accessibilityRole="button"
             accessibilityLabel="Open map"
             testID="open-map"
@@ -99,10 +103,10 @@ export function PlaceDetail({ place, reviewsFailed }: PlaceDetailProps) {
         {openDays > 0 ? (
           <View style={styles.section} testID="open-time">
             <Text style={styles.title}>Opening Time</Text>
-            <PlaceDetailOpenTime place={place} isExpanded={_isOpenTimeExpanded} />
+            <PlaceDetailOpenTime place={place} isExpanded={isOpenTimeExpanded} />
             {openDays > 2 ? (
               <TextButton
-                label={_isOpenTimeExpanded ? 'Show less' : 'Show more'}
+                label={isOpenTimeExpanded ? 'Show less' : 'Show more'}
                 onPress={() => setOpenTimeExpanded((expanded) => !expanded)}
                 testID="open-time-toggle"
               />
@@ -111,53 +115,27 @@ export function PlaceDetail({ place, reviewsFailed }: PlaceDetailProps) {
         ) : null}
         <View style={styles.reviewBand}>
           <PlaceDetailReview place={place} />
-          {reviewsFailed ? <Text style={styles.notice}>Reviews could not be loaded</Text> : null}
+          {reviews.state === 'failed' ? (
+            <LoadNotice
+              message="Reviews could not be loaded"
+              onRetry={reviews.retry}
+              style={styles.notice}
+              testID="reviews-failed"
+            />
+          ) : null}
+          {reviews.state === 'loading' ? <LoadingIndicator testID="reviews-loading" /> : null}
         </View>
         <View style={styles.spacer} />
       </ScrollView>
-      <TopBar title={place.title} colors={barColors} onClose={close} />
-    </View>
-  );
-}
-
-// `_buildHeader`: the bar that floats over the list and fills in as it scrolls.
-function TopBar({
-  title,
-  colors,
-  onClose,
-}: {
-  title: string;
-  colors: ReturnType<typeof topBarColors>;
-  onClose: () => void;
-}) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View
-      style={[styles.topBar, { paddingTop: insets.top, backgroundColor: colors.headerColor }]}
-      testID="place-top-bar"
-    >
-      <Pressable
-        style={styles.barButton}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="place-back"
-      >
-        <Ionicons name="chevron-back" size={26} color={Colors.white} />
-      </Pressable>
-      <Text style={[styles.barTitle, { color: colors.titleColor }]} numberOfLines={1}>
-        {title}
-      </Text>
-      {/* Saving places is not offered yet; the bookmark closes the page like back does. */}
-      <Pressable
-        style={styles.barButton}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Bookmark"
-        testID="place-bookmark"
-      >
-        <Ionicons name="bookmark-outline" size={22} color={Colors.white} />
-      </Pressable>
+      <FadingTopBar
+        title={place.title}
+        colors={colors}
+        onBack={onClose}
+        // Saving places is not offered yet; the bookmark closes the page like back does.
+        right={<BookmarkButton onPress={onClose} testID="place-bookmark" />}
+        testID="place-top-bar"
+        backTestID="place-back"
+      />
     </View>
   );
 }
@@ -184,33 +162,14 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: divider },
   contactDivider: { marginTop: 15 },
   section: { marginHorizontal: 20, marginTop: 20 },
-  title: { color: Colors.darkText, fontFamily: Fonts.medium, fontSize: 18 },
-  body: { marginTop: 8, color: Colors.greyText, fontFamily: Fonts.regular, fontSize: 15 },
+  title: Type.heading,
+  body: { ...Type.body, marginTop: 8 },
   textButton: { alignSelf: 'flex-start', paddingVertical: 8 },
-  textButtonLabel: { color: Colors.accent, fontFamily: Fonts.medium, fontSize: 15 },
+  textButtonLabel: { ...Type.action, fontSize: 15 },
   mapBlock: { height: 220, marginTop: 20 },
   mapTitleBox: { height: 30, marginHorizontal: 20, justifyContent: 'center' },
   inlineMap: { flex: 1, marginTop: 10 },
   reviewBand: { marginTop: 20, padding: 20, backgroundColor: withAlpha(Colors.darkText, 15) },
-  notice: { marginTop: 15, color: Colors.greyText, fontFamily: Fonts.italic, fontSize: 14 },
+  notice: { alignItems: 'flex-start', paddingHorizontal: 0, paddingBottom: 0 },
   spacer: { height: 10 },
-  topBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 85,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-  },
-  barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  barTitle: {
-    flex: 1,
-    textAlign: 'center',
-    color: Colors.white,
-    fontFamily: Fonts.medium,
-    fontSize: 17,
-  },
 });

@@ -1,10 +1,25 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppState } from '../../../modules/state/AppState';
+import { KnownPlaces } from '../../../modules/state/KnownPlaces';
+import { useAppNavigation, type RootStackParamList } from '../../blocs/navigation/routes';
 import type { City } from '../../entity/City';
-import { Colors, Fonts } from '../theme';
+import { BackButton } from '../controls/BackButton';
+import { Colors, Fonts, Type } from '../theme';
+
+/** A city's description with its practical facts, on a page of its own. */
+export function CityOverview({ route }: StackScreenProps<RootStackParamList, 'CityOverview'>) {
+  const city = AppState.instance().cityById(route.params.cityId);
+  return city ? <PlaceDetailOverview city={city} /> : null;
+}
+
+/** A place's full description, on a page of its own. */
+export function PlaceOverview({ route }: StackScreenProps<RootStackParamList, 'PlaceOverview'>) {
+  const place = KnownPlaces.get(route.params.placeId);
+  return place ? <PlaceDetailOverview content={place.content} /> : null;
+}
 
 interface PlaceDetailOverviewProps {
   /** A place's full description; ignored when a city is given. */
@@ -14,11 +29,11 @@ interface PlaceDetailOverviewProps {
 
 /** A long text on its own page: a place's description, or a city's with its practical facts. */
 export function PlaceDetailOverview({ content, city }: PlaceDetailOverviewProps) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
 
-  const _buildContent = () => <Text style={styles.body}>{content ?? ''}</Text>;
+  const buildContent = () => <Text style={styles.body}>{content ?? ''}</Text>;
 
-  const _buildCityInfo = (shown: City) => (
+  const buildCityInfo = (shown: City) => (
     <View>
       <Text style={styles.body}>{shown.description ?? ''}</Text>
       <InfoBlock label="Currency" value={shown.currency} />
@@ -31,19 +46,16 @@ export function PlaceDetailOverview({ content, city }: PlaceDetailOverviewProps)
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="overview-page">
       <View style={styles.titleBar}>
         <Text style={styles.title}>{city ? 'City Infomations' : 'Overview'}</Text>
-        <Pressable
-          style={styles.back}
+        <BackButton
           onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+          color={Colors.darkText}
+          style={styles.back}
           testID="overview-back"
-        >
-          <Ionicons name="chevron-back" size={26} color={Colors.darkText} />
-        </Pressable>
+        />
       </View>
       {/* A long city description scrolls like a place's rather than being cut off. */}
       <ScrollView contentContainerStyle={styles.content} testID="overview-scroll">
-        {city ? _buildCityInfo(city) : _buildContent()}
+        {city ? buildCityInfo(city) : buildContent()}
       </ScrollView>
     </SafeAreaView>
   );
@@ -62,19 +74,12 @@ function InfoBlock({ label, value }: { label: string; value: string | undefined 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   titleBar: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  title: { color: Colors.darkText, fontFamily: Fonts.medium, fontSize: 18 },
-  back: {
-    position: 'absolute',
-    left: 5,
-    top: 0,
-    bottom: 0,
-    width: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  title: Type.heading,
+  // The 44-high button centred in the bar, as the title is.
+  back: { position: 'absolute', left: 5, top: 8 },
   content: { padding: 20 },
-  body: { color: Colors.greyText, fontFamily: Fonts.regular, fontSize: 15, lineHeight: 22 },
+  body: { ...Type.body, lineHeight: 22 },
   block: { marginTop: 20 },
-  label: { color: Colors.darkText, fontFamily: Fonts.medium, fontSize: 15 },
-  value: { color: Colors.greyText, fontFamily: Fonts.italic, fontSize: 15 },
+  label: Type.label,
+  value: { ...Type.body, fontFamily: Fonts.italic },
 });

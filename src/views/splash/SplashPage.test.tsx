@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SettingError } from '../../../modules/setting/Setting';
 import { loadData } from '../../../modules/state/StartupLoad';
 import { makeCity } from '../../../test/builders';
-import { renderWithApp, seedAppState, stackRouteNames } from '../../../test/test-utils';
-import { RootStack } from '../main/RootStack';
+import { renderRoot, seedAppState, stackRouteNames } from '../../../test/test-utils';
 
 jest.mock('../../../modules/state/StartupLoad', () => ({ loadData: jest.fn() }));
 
@@ -27,7 +26,7 @@ beforeEach(() => {
 describe('SplashPage', () => {
   it('shows the splash while loading, then the tab frame in its place, once', async () => {
     const finish = pendingLoad();
-    const { navigation } = await renderWithApp(<RootStack />);
+    await renderRoot();
 
     expect(screen.getByTestId('splash-page')).toBeTruthy();
     for (const text of ['Pirn', 'Travel city guide template', 'V.1.0.0']) {
@@ -40,7 +39,7 @@ describe('SplashPage', () => {
     expect(await screen.findByTestId('home-page')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Lisbon' })).toBeTruthy();
     expect(screen.queryByTestId('splash-page')).toBeNull();
-    expect(stackRouteNames(navigation)).toEqual(['Dashboard']);
+    expect(stackRouteNames()).toEqual(['Dashboard']);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -48,19 +47,21 @@ describe('SplashPage', () => {
     const firstTry = pendingLoad();
     const secondTry = pendingLoad();
     const thirdTry = pendingLoad();
-    await renderWithApp(<RootStack />);
+    await renderRoot();
 
     await firstTry(
       new SettingError('EXPO_PUBLIC_CATALOGUE_SITE', 'EXPO_PUBLIC_CATALOGUE_SITE is not set'),
     );
     expect(screen.getByText('Could not load the catalogue.')).toBeTruthy();
     expect(screen.getByText('EXPO_PUBLIC_CATALOGUE_SITE is not set')).toBeTruthy();
-    // The splash keeps its look.
+    // The splash keeps its look, but no longer says it is loading.
     expect(screen.getByText('Pirn')).toBeTruthy();
+    expect(screen.queryByTestId('two-dots-loading')).toBeNull();
     expect(screen.queryByTestId('home-page')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.queryByText('Could not load the catalogue.')).toBeNull();
+    expect(screen.getByTestId('two-dots-loading')).toBeTruthy();
     // Transport details are no use to the user: only the headline shows.
     await secondTry(new TypeError('Network request failed'));
     expect(screen.getByText('Could not load the catalogue.')).toBeTruthy();

@@ -1,22 +1,22 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTrans } from '../../../localization/Localized';
 import { SettingError } from '../../../modules/setting/Setting';
 import { loadData } from '../../../modules/state/StartupLoad';
 import type { RootStackParamList } from '../../blocs/navigation/routes';
-import { Colors, Fonts } from '../theme';
+import { Colors, Type } from '../theme';
 import { TwoDotsLoading } from './TwoDotsLoading';
 
 const logo = require('../../../assets/app/launch/pirn-logo.png');
 
 /** The first page: logo and loading animation while the catalogue loads, then the tab frame. */
-export function SplashPage() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Splash'>>();
+export function SplashPage({ navigation }: StackScreenProps<RootStackParamList, 'Splash'>) {
   const insets = useSafeAreaInsets();
+  const trans = useTrans();
   const [attempt, setAttempt] = useState(0);
   const [failure, setFailure] = useState<string>();
 
@@ -55,12 +55,11 @@ export function SplashPage() {
             <Text style={styles.title}>Pirn</Text>
             <Text style={styles.subtitle}>Travel city guide template</Text>
           </View>
-          <View style={styles.loading}>
-            <TwoDotsLoading />
-          </View>
+          {/* A failed load is no longer loading: the dots stop with it. */}
+          <View style={styles.loading}>{failure === undefined ? <TwoDotsLoading /> : null}</View>
           {failure !== undefined ? (
             <View style={styles.failure} testID="splash-failure">
-              <Text style={styles.failureTitle}>Could not load the catalogue.</Text>
+              <Text style={styles.failureTitle}>{trans('Could not load the catalogue.')}</Text>
               {failure ? <Text style={styles.failureDetail}>{failure}</Text> : null}
               <Pressable
                 onPress={tryAgain}
@@ -68,7 +67,7 @@ export function SplashPage() {
                 testID="splash-retry"
                 style={styles.retry}
               >
-                <Text style={styles.retryText}>Try again</Text>
+                <Text style={styles.retryText}>{trans('Try again')}</Text>
               </Pressable>
             </View>
           ) : null}
@@ -88,21 +87,15 @@ const styles = StyleSheet.create({
   box: { height: 275, alignItems: 'center', justifyContent: 'space-between' },
   logo: { width: 120, height: 120 },
   titles: { alignItems: 'center' },
-  title: { fontFamily: Fonts.medium, fontSize: 34, color: Colors.darkText },
-  subtitle: { fontFamily: Fonts.regular, fontSize: 16, color: Colors.darkText },
+  title: { ...Type.pageTitle, fontSize: 34 },
+  subtitle: { ...Type.body, fontSize: 16, color: Colors.darkText },
   loading: { height: 50, justifyContent: 'center' },
   // Hangs below the centred box so the failure does not move the logo.
   failure: { position: 'absolute', top: 275 + 16, width: 300, alignItems: 'center' },
-  failureTitle: { fontFamily: Fonts.medium, fontSize: 15, color: Colors.darkText },
-  failureDetail: {
-    fontFamily: Fonts.regular,
-    fontSize: 13,
-    color: Colors.greyText,
-    textAlign: 'center',
-    marginTop: 4,
-  },
+  failureTitle: Type.label,
+  failureDetail: { ...Type.caption, textAlign: 'center', marginTop: 4 },
   retry: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  retryText: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.accent },
+  retryText: Type.action,
   footer: {
     position: 'absolute',
     left: 0,
@@ -111,6 +104,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  version: { fontFamily: Fonts.medium, fontSize: 14, color: Colors.darkText },
-  copyright: { fontFamily: Fonts.regular, fontSize: 12, color: Colors.greyText, marginTop: 4 },
+  version: { ...Type.label, fontSize: 14 },
+  copyright: { ...Type.caption, fontSize: 12, marginTop: 4 },
 });

@@ -101,12 +101,45 @@ describe('Api requests', () => {
     await Api.requestGetPaging(url, new PageQuery(5, 2));
     await Api.requestGet(`${url}?per_page=5`, { query: new Map([['page', '2']]) });
     expect(fake.urls).toEqual([`${url}?per_page=5&page=2`, `${url}?per_page=5&page=2`]);
-    expect(fake.inits[0]).toEqual({ method: 'GET', body: undefined, credentials: 'omit' });
+    expect(fake.inits[0]).toMatchObject({ method: 'GET', body: undefined, credentials: 'omit' });
   });
 
   it('sends a body only with a post', async () => {
     fake = installFakeFetch({ [url]: { body: [] } });
     await Api._request(RequestType.Post, url, { body: '{}' });
     expect(fake.inits[0]).toMatchObject({ method: 'POST', body: '{}' });
+  });
+
+  it("keeps WordPress's total of pages and the code of an error answer", async () => {
+    fake = installFakeFetch({
+      [`${url}?page=1`]: { body: [], totalPages: 30 },
+      [`${url}?page=31`]: { status: 400, body: { code: 'rest_post_invalid_page_number' } },
+      [`${url}?page=32`]: { status: 502, body: '<html>Bad gateway' },
+    });
+    const page = (n: number) => Api.requestGet(url, { query: [['page', String(n)]] });
+    expect(await page(1)).toMatchObject({ status: 200, totalPages: 30 });
+    expect(await page(31)).toMatchObject({
+      status: 400,
+      errorCode: 'rest_post_invalid_page_number',
+    });
+    expect(await page(32)).toMatchObject({ status: 502, errorCode: undefined, error: 'Error' });
+  });
+
+  it('gives up after the time limit, and when its caller does', async () => {
+    jest.useFakeTimers();
+    try {
+      fake = installFakeFetch({ [url]: { hang: true } });
+      const late = Api.requestGet(url);
+      const timedOut = expect(late).rejects.toMatchObject({ name: 'TimeoutError' });
+      await jest.advanceTimersByTimeAsync(20_000);
+      await timedOut;
+
+      const controller = new AbortController();
+      const dropped = Api.requestGet(url, { signal: controller.signal });
+      controller.abort();
+      await expect(dropped).rejects.toMatchObject({ name: 'AbortError' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,169 +1,177 @@
+import { Setting } from '../../../../modules/setting/Setting';
+import { placeJson, type Json } from '../../../../test/builders';
 import {
   deferred,
   installFakeFetch,
   type FakeAnswer,
   type FakeFetch,
 } from '../../../../test/fakeFetch';
-import { placeJson, type Json } from '../../../../test/builders';
 import type { Place } from '../../../entity/Place';
-import { CityDetailBloc } from '../CityDetailBloc';
+import { CityDetailBloc, type CityPlaces } from '../CityDetailBloc';
 
 const CITY = 7;
+const SIZE = Setting.requestItemPerPage;
 const placesUrl = (page: number) =>
-  `https://catalogue.test/city-guide/wp-json/wp/v2/place?place-city=${CITY}&per_page=10&page=${page}`;
+  `https://catalogue.test/city-guide/wp-json/wp/v2/place?place-city=${CITY}&per_page=${SIZE}&page=${page}`;
 const pageOf = (url: string) => Number(/[?&]page=(\d+)/.exec(url)?.[1]);
 
-/** Answers like WordPress: 10 per page, a page past the last is a 400 unless nothing matches. */
-function catalogue(items: Json[], special: Record<number, FakeAnswer> = {}) {
+/** Answers like WordPress: full pages, the total in a header, a 400 past the last page. */
+function catalogue(items: Json[], special: Record<number, FakeAnswer> = {}, withTotal = true) {
+  const totalPages = Math.ceil(items.length / SIZE);
   return (url: string): FakeAnswer => {
     const page = pageOf(url);
     if (special[page]) return special[page];
-    const slice = items.slice((page - 1) * 10, page * 10);
+    const slice = items.slice((page - 1) * SIZE, page * SIZE);
     if (slice.length === 0 && items.length > 0) {
       return { status: 400, body: { code: 'rest_post_invalid_page_number' } };
     }
-    return { body: slice };
+    return { body: slice, totalPages: withTotal ? totalPages : undefined };
   };
 }
 
-const places = (count: number, overrides: Json = {}) =>
-  Array.from({ length: count }, () => placeJson(overrides));
+const places = (count: number) => Array.from({ length: count }, () => placeJson());
 
-/** Lets every pending answer and the page it starts run to the end. */
+/** Lets every pending answer and the pages it starts run to the end. */
 async function settle() {
   for (let i = 0; i < 30; i += 1) await new Promise((done) => setTimeout(done, 0));
 }
 
 let fetchFake: FakeFetch | undefined;
 let log: jest.SpyInstance;
-let warn: jest.SpyInstance;
 
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
   fetchFake?.restore();
   fetchFake = undefined;
-  log.mockRestore();
-  warn.mockRestore();
+  jest.restoreAllMocks();
 });
 
 function start(route: (url: string) => FakeAnswer) {
-  fetchFake = installFakeFetch({
-    [placesUrl(1)]: route,
-    [placesUrl(2)]: route,
-    [placesUrl(3)]: route,
-    [placesUrl(4)]: route,
-    [placesUrl(5)]: route,
-  });
+  fetchFake = installFakeFetch(
+    Object.fromEntries(Array.from({ length: 8 }, (_, i) => [placesUrl(i + 1), route])),
+  );
   const bloc = new CityDetailBloc();
-  const events: number[] = [];
-  const lists: Place[][] = [];
-  bloc.placesStream.subscribe((list) => {
-    events.push(list.length);
-    lists.push(list);
-  });
-  return { bloc, events, lists, fetched: fetchFake };
+  const snapshots: CityPlaces[] = [];
+  bloc.placesStream.subscribe((snapshot) => snapshots.push(snapshot));
+  const counts = () =>
+    snapshots.map((snapshot) => `${snapshot.places.length} ${snapshot.load.state}`);
+  return { bloc, snapshots, counts, asked: () => fetchFake!.urls.map(pageOf) };
 }
 
 describe('CityDetailBloc.fetchPlaces', () => {
   it.each([
-    { count: 0, pages: [1], events: [], nextPage: 2 },
-    { count: 10, pages: [1, 2], events: [10], nextPage: 3 },
-    { count: 25, pages: [1, 2, 3, 4], events: [10, 20, 25], nextPage: 5 },
-  ])(
-    'loads $count places page by page until the server has no more',
-    async ({ count, pages, events, nextPage }) => {
-      const run = start(catalogue(places(count)));
-      await run.bloc.fetchPlaces(CITY);
-      await settle();
-
-      expect(run.fetched.urls).toEqual(pages.map(placesUrl));
-      expect(run.events).toEqual(events);
-      expect(run.bloc.places).toHaveLength(count);
-      expect(run.bloc.page).toBe(nextPage);
-      expect(log.mock.calls).toEqual(
-        pages.map((page) => [`Fetched places of city ${CITY} at page ${page}`]),
-      );
-      // Every event is the loader's own list, not a copy.
-      for (const list of run.lists) expect(list).toBe(run.bloc.places);
+    { count: 0, asked: [1], counts: ['0 loading', '0 ready'] },
+    { count: SIZE, asked: [1], counts: ['0 loading', `${SIZE} loading`, `${SIZE} ready`] },
+    {
+      count: 2 * SIZE + 3,
+      asked: [1, 2, 3],
+      counts: [
+        '0 loading',
+        `${SIZE} loading`,
+        `${2 * SIZE} loading`,
+        `${2 * SIZE + 3} loading`,
+        `${2 * SIZE + 3} ready`,
+      ],
     },
-  );
+  ])('loads $count places, publishing each page, and asks nothing past the last', async (row) => {
+    const run = start(catalogue(places(row.count)));
+    await run.bloc.fetchPlaces(CITY);
+    expect(run.asked()).toEqual(row.asked);
+    expect(run.counts()).toEqual(row.counts);
+    expect(log.mock.calls).toEqual(
+      row.asked.map((page) => [`Fetched places of city ${CITY} at page ${page}`]),
+    );
+  });
 
-  it('requests one page at a time, the next only after the answer', async () => {
+  it('asks for the pages after the first together, and publishes them in page order', async () => {
+    const gates = [deferred(), deferred(), deferred()];
+    const items = places(3 * SIZE);
+    const answers = catalogue(items);
+    const run = start((url) => ({ ...answers(url), after: gates[pageOf(url) - 1]?.promise }));
+    void run.bloc.fetchPlaces(CITY);
+    gates[0].resolve();
+    await settle();
+    expect(run.asked()).toEqual([1, 2, 3]);
+
+    gates[2].resolve();
+    await settle();
+    expect(run.bloc.places).toHaveLength(SIZE);
+    gates[1].resolve();
+    await settle();
+    expect(run.bloc.places.map((place) => place.id)).toEqual(items.map((json) => json.id));
+    expect(run.bloc.snapshot.load.state).toBe('ready');
+  });
+
+  it('goes one page after the other on a server that sends no total', async () => {
+    const run = start(catalogue(places(2 * SIZE), {}, false));
+    await run.bloc.fetchPlaces(CITY);
+    // The full second page could have a third behind it: WordPress's 400 ends the list.
+    expect(run.asked()).toEqual([1, 2, 3]);
+    expect(run.bloc.snapshot.load.state).toBe('ready');
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an error status', { status: 503 }],
+    ['a dropped connection', { fail: new TypeError('Network request failed') }],
+    ['broken JSON', { body: '[{' }],
+    ['a malformed place', { body: [placeJson.raw({ title: 5 })] }],
+  ])('fails on %s of the first page, with nothing to show, and tries again', async (_, answer) => {
+    let failing = true;
+    const items = places(3);
+    const answers = catalogue(items);
+    const run = start((url) => (failing ? answer : answers(url)));
+    await run.bloc.fetchPlaces(CITY);
+    const failed = run.bloc.snapshot;
+    expect(failed).toMatchObject({ places: [], load: { state: 'failed' } });
+
+    failing = false;
+    if (failed.load.state === 'failed') failed.load.retry();
+    await settle();
+    expect(run.bloc.snapshot.load.state).toBe('ready');
+    expect(run.bloc.places).toHaveLength(3);
+  });
+
+  it('keeps the places of a failed later page and goes on from it, with no duplicates', async () => {
+    let failing = true;
+    const items = places(4 * SIZE);
+    const answers = catalogue(items);
+    const run = start((url) => (failing && pageOf(url) === 3 ? { status: 500 } : answers(url)));
+    await run.bloc.fetchPlaces(CITY);
+    expect(run.bloc.places).toHaveLength(2 * SIZE);
+    const failed = run.bloc.snapshot.load;
+    expect(failed.state).toBe('failed');
+
+    failing = false;
+    const before = run.asked().length;
+    if (failed.state === 'failed') {
+      failed.retry();
+      // A second tap on "Try again" asks nothing more.
+      failed.retry();
+    }
+    await settle();
+    expect(run.asked().slice(before)).toEqual([3, 4]);
+    expect(run.bloc.places.map((place) => place.id)).toEqual(items.map((json) => json.id));
+    expect(run.bloc.snapshot.load.state).toBe('ready');
+  });
+
+  it('stops asking and publishes nothing once disposed', async () => {
     const gate = deferred();
-    const run = start(catalogue(places(15), { 1: { body: places(10), after: gate.promise } }));
+    const answers = catalogue(places(3 * SIZE));
+    const run = start((url) =>
+      pageOf(url) === 1 ? answers(url) : { ...answers(url), after: gate.promise },
+    );
     void run.bloc.fetchPlaces(CITY);
     await settle();
-    expect(run.fetched.urls).toEqual([placesUrl(1)]);
-
-    gate.resolve();
-    await settle();
-    expect(run.fetched.urls).toEqual([placesUrl(1), placesUrl(2), placesUrl(3)]);
-  });
-
-  it('treats a status other than 200 as the end of the list', async () => {
-    const run = start(catalogue(places(30), { 3: { status: 400, body: { code: 'x' } } }));
-    await run.bloc.fetchPlaces(CITY);
-    await settle();
-
-    expect(run.fetched.urls).toEqual([placesUrl(1), placesUrl(2), placesUrl(3)]);
-    expect(run.events).toEqual([10, 20]);
-    expect(run.bloc.page).toBe(4);
-  });
-
-  it('stops when the connection fails, keeping what was published', async () => {
-    const run = start(catalogue(places(30), { 2: { fail: new TypeError('Network failure') } }));
-    await run.bloc.fetchPlaces(CITY);
-    await settle();
-
-    expect(run.fetched.urls).toEqual([placesUrl(1), placesUrl(2)]);
-    expect(run.events).toEqual([10]);
-    expect(run.bloc.places).toHaveLength(10);
-    expect(warn).toHaveBeenCalledTimes(1);
-  });
-
-  it('fails the pending result of the page whose connection fails', async () => {
-    const run = start(catalogue(places(5), { 1: { fail: new TypeError('Network failure') } }));
-    await expect(run.bloc.fetchPlaces(CITY)).rejects.toThrow('Network failure');
-    expect(run.events).toEqual([]);
-    expect(run.bloc.page).toBe(1);
-  });
-
-  it('keeps a page that arrives after dispose but publishes nothing and asks for no more', async () => {
-    const gate = deferred();
-    const run = start(catalogue(places(30), { 2: { body: places(10), after: gate.promise } }));
-    await run.bloc.fetchPlaces(CITY);
-    await settle();
-    expect(run.events).toEqual([10]);
-
+    const published = run.snapshots.length;
     run.bloc.dispose();
     gate.resolve();
     await settle();
-
-    expect(run.events).toEqual([10]);
-    expect(run.bloc.places).toHaveLength(20);
-    expect(run.bloc.page).toBe(3);
-    expect(run.fetched.urls).toEqual([placesUrl(1), placesUrl(2)]);
-  });
-
-  it('gives a late listener nothing until the next page', async () => {
-    const gate = deferred();
-    const run = start(catalogue(places(15), { 2: { body: places(5), after: gate.promise } }));
-    await run.bloc.fetchPlaces(CITY);
-    await settle();
-
-    const late: number[] = [];
-    run.bloc.placesStream.subscribe((list) => late.push(list.length));
-    await settle();
-    expect(late).toEqual([]);
-
-    gate.resolve();
-    await settle();
-    expect(late).toEqual([15]);
-    expect(run.events).toEqual([10, 15]);
+    expect(run.snapshots).toHaveLength(published);
+    expect(run.bloc.places).toHaveLength(SIZE);
   });
 });
 
@@ -178,10 +186,9 @@ describe('CityDetailBloc grouping', () => {
     ];
     const run = start(catalogue(json));
     await run.bloc.fetchPlaces(CITY);
-    await settle();
 
     const { places: all, placesByCategory } = run.bloc;
-    const idsOf = (list: Place[] | undefined) => list?.map((place) => place.id);
+    const idsOf = (list: readonly Place[] | undefined) => list?.map((place) => place.id);
     expect([...placesByCategory.keys()]).toEqual([3, 7, 999]);
     expect(idsOf(placesByCategory.get(3))).toEqual([1, 3, 3]);
     expect(idsOf(placesByCategory.get(7))).toEqual([1, 2]);
@@ -189,6 +196,14 @@ describe('CityDetailBloc grouping', () => {
     expect(idsOf(all)).toEqual([1, 2, 3, 4, 5]);
     // One record per place, shared by every list it stands in.
     expect(placesByCategory.get(7)?.[0]).toBe(all[0]);
-    expect(placesByCategory.get(3)?.[0]).toBe(all[0]);
+  });
+
+  it('keeps the lists of the categories a page does not touch', async () => {
+    const first = Array.from({ length: SIZE }, () => placeJson({ 'place-categories': [1] }));
+    const second = [placeJson({ 'place-categories': [2] })];
+    const run = start(catalogue([...first, ...second]));
+    await run.bloc.fetchPlaces(CITY);
+    const [afterFirst, afterSecond] = run.snapshots.filter((s) => s.places.length > 0);
+    expect(afterSecond.placesByCategory.get(1)).toBe(afterFirst.placesByCategory.get(1));
   });
 });

@@ -1,38 +1,39 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Button } from 'react-native';
 
+import { Setting } from '../../../../modules/setting/Setting';
 import { makeComment, makePlace } from '../../../../test/builders';
-import { renderPlaceRoutes } from '../../../../test/placeRoutes';
+import { installFakeFetch, type FakeFetch } from '../../../../test/fakeFetch';
+import { renderRoot, seedAppState, stackRouteNames } from '../../../../test/test-utils';
 import type { Comment } from '../../../entity/Comment';
 import type { Place } from '../../../entity/Place';
 import { PlaceProvider } from '../../../providers/request_services/PlaceProvider';
+import { fullPageSize } from '../../../providers/request_services/fetchAllPages';
 import { LoadingHub } from '../../../views/controls/LoadingHub';
+import { DashboardTabs } from '../../../views/main/DashboardTabs';
 import { HomeNav } from '../NavigationBloc';
-import type { BuildContext } from '../routes';
+import type { AppNavigation } from '../routes';
 
+const fetchReviews = PlaceProvider.getPlaceComments.bind(PlaceProvider);
 const getPlaceComments = jest.spyOn(PlaceProvider, 'getPlaceComments');
+const firstReviewsPage = (placeId: number) =>
+  `https://catalogue.test/city-guide/wp-json/wp/v2/comments?post=${placeId}&per_page=${fullPageSize}&page=1`;
 
-/** A start page whose buttons open a place, and show or close the indicator by hand. */
-function renderStart(place: Place | undefined) {
-  function Start() {
-    const navigation = useNavigation<BuildContext>();
-    return (
-      <>
-        <Button title="Open place" onPress={() => new HomeNav(navigation).openPlace(place)} />
-        <Button title="Show dialog" onPress={() => LoadingHub.showLoadingDialog(navigation)} />
-        <Button
-          title="Show dialog, then a place over it"
-          onPress={() => {
-            LoadingHub.showLoadingDialog(navigation);
-            navigation.dispatch(StackActions.push('PlaceDetail', { place: place ?? makePlace() }));
-          }}
-        />
-      </>
-    );
-  }
-  renderPlaceRoutes(Start);
+let fake: FakeFetch | undefined;
+// Reviews that could not be loaded are logged; the tests check what the user sees instead.
+jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+let navigation: AppNavigation;
+
+/** The home page, and the navigation the root stack gave the tab frame, which its pages push with. */
+async function renderHome() {
+  // The clock runs only as far as the test moves it: move it until the app has rendered.
+  let rendered = false;
+  void renderRoot({ route: 'Dashboard' }).then(() => (rendered = true));
+  while (!rendered) await jest.advanceTimersByTimeAsync(100);
+  navigation = screen.UNSAFE_getByType(DashboardTabs).props.navigation;
 }
+
+const openPlace = (place: Place | undefined) => act(() => new HomeNav(navigation).openPlace(place));
 
 async function advance(ms: number) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
@@ -42,19 +43,23 @@ const dialogShown = () => screen.queryByTestId('loading-dialog') !== null;
 const pageShown = () => screen.queryByTestId('place-detail') !== null;
 
 beforeEach(() => {
+  // Requests have a time limit: the test moves the clock.
   jest.useFakeTimers();
+  seedAppState();
   getPlaceComments.mockReset();
 });
 afterEach(() => {
   // No test may leave the shared indicator open for the next one.
   LoadingHub.closeLoadingDialog();
+  fake?.restore();
+  fake = undefined;
   jest.useRealTimers();
 });
 
 describe('HomeNav.openPlace', () => {
   it('does nothing for an absent place', async () => {
-    renderStart(undefined);
-    fireEvent.press(screen.getByText('Open place'));
+    await renderHome();
+    openPlace(undefined);
     await advance(500);
     expect(getPlaceComments).not.toHaveBeenCalled();
     expect(dialogShown()).toBe(false);
@@ -65,9 +70,9 @@ describe('HomeNav.openPlace', () => {
     let answer: (comments: Comment[]) => void = () => undefined;
     getPlaceComments.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const place = makePlace({ id: 31 });
-    renderStart(place);
+    await renderHome();
 
-    fireEvent.press(screen.getByText('Open place'));
+    openPlace(place);
     await advance(500);
     expect(getPlaceComments).toHaveBeenCalledWith(31);
     expect(dialogShown()).toBe(true);
@@ -86,15 +91,28 @@ describe('HomeNav.openPlace', () => {
     await advance(500);
     expect(pageShown()).toBe(false);
     expect(dialogShown()).toBe(false);
-    expect(screen.getByText('Open place')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['Dashboard']);
+  });
+
+  it('opens a place once when it is asked twice while its reviews load', async () => {
+    let answer: (comments: Comment[]) => void = () => undefined;
+    getPlaceComments.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const place = makePlace();
+    await renderHome();
+    openPlace(place);
+    openPlace(place);
+    await act(async () => answer([]));
+    await advance(500);
+    expect(getPlaceComments).toHaveBeenCalledTimes(1);
+    expect(stackRouteNames()).toEqual(['Dashboard', 'PlaceDetail']);
   });
 
   it('replaces earlier reviews, and opens with none when the place has none', async () => {
     const place = makePlace();
     place.setComments([makeComment()]);
     getPlaceComments.mockResolvedValue(undefined);
-    renderStart(place);
-    fireEvent.press(screen.getByText('Open place'));
+    await renderHome();
+    openPlace(place);
     await advance(500);
     expect(dialogShown()).toBe(false);
     expect(pageShown()).toBe(true);
@@ -107,8 +125,8 @@ describe('HomeNav.openPlace', () => {
     const place = makePlace();
     place.setComments([makeComment()]);
     getPlaceComments.mockRejectedValue(new TypeError('Network request failed'));
-    renderStart(place);
-    fireEvent.press(screen.getByText('Open place'));
+    await renderHome();
+    openPlace(place);
     await advance(500);
     expect(dialogShown()).toBe(false);
     expect(pageShown()).toBe(true);
@@ -116,22 +134,21 @@ describe('HomeNav.openPlace', () => {
     expect(screen.getByText('Reviews could not be loaded')).toBeTruthy();
   });
 
-  it('gives up on reviews that take 15 seconds, and ignores them when they come later', async () => {
-    let answer: (comments: Comment[]) => void = () => undefined;
-    getPlaceComments.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const place = makePlace();
-    renderStart(place);
-    fireEvent.press(screen.getByText('Open place'));
-    await advance(14_900);
+  it('gives up on reviews that do not come within the time limit', async () => {
+    // The real request this time, so that its own time limit applies.
+    getPlaceComments.mockImplementation(fetchReviews);
+    fake = installFakeFetch({ [firstReviewsPage(40)]: { hang: true } });
+    const place = makePlace({ id: 40 });
+    place.setComments([makeComment()]);
+    await renderHome();
+    openPlace(place);
+    await advance(Setting.requestTimeoutMs() - 100);
     expect(dialogShown()).toBe(true);
 
     await advance(600);
     expect(dialogShown()).toBe(false);
     expect(pageShown()).toBe(true);
     expect(screen.getByText('Reviews could not be loaded')).toBeTruthy();
-
-    await act(async () => answer([makeComment()]));
-    await advance(500);
     expect(place.comments).toEqual([]);
     expect(screen.getAllByTestId('place-detail')).toHaveLength(1);
   });
@@ -139,13 +156,13 @@ describe('HomeNav.openPlace', () => {
   it('fetches the reviews anew each time the place opens', async () => {
     const place = makePlace();
     getPlaceComments.mockResolvedValueOnce([makeComment()]).mockResolvedValueOnce(undefined);
-    renderStart(place);
-    fireEvent.press(screen.getByText('Open place'));
+    await renderHome();
+    openPlace(place);
     await advance(500);
     expect(place.comments).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Back'));
     await advance(500);
-    fireEvent.press(screen.getByText('Open place'));
+    openPlace(place);
     await advance(500);
     expect(getPlaceComments).toHaveBeenCalledTimes(2);
     expect(place.comments).toEqual([]);
@@ -154,8 +171,8 @@ describe('HomeNav.openPlace', () => {
 
 describe('LoadingHub', () => {
   it('closes its dialog once, however often it is asked', async () => {
-    renderStart(makePlace());
-    fireEvent.press(screen.getByText('Show dialog'));
+    await renderHome();
+    act(() => LoadingHub.showLoadingDialog(navigation));
     await advance(500);
     expect(dialogShown()).toBe(true);
     act(() => LoadingHub.closeLoadingDialog());
@@ -163,22 +180,28 @@ describe('LoadingHub', () => {
     act(() => LoadingHub.closeLoadingDialog());
     await advance(500);
     expect(dialogShown()).toBe(false);
-    expect(screen.getByText('Open place')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['Dashboard']);
   });
 
   it('leaves a page alone that was pushed over its dialog', async () => {
-    renderStart(makePlace());
-    fireEvent.press(screen.getByText('Show dialog, then a place over it'));
+    const place = makePlace({ id: 8 });
+    seedAppState({ places: [place] });
+    await renderHome();
+    act(() => {
+      LoadingHub.showLoadingDialog(navigation);
+      navigation.push('PlaceDetail', { placeId: 8 });
+    });
     await advance(500);
     act(() => LoadingHub.closeLoadingDialog());
     await advance(500);
     expect(pageShown()).toBe(true);
+    expect(stackRouteNames()).toEqual(['Dashboard', 'LoadingDialog', 'PlaceDetail']);
   });
 
   it('does nothing when nothing was shown', async () => {
-    renderStart(makePlace());
+    await renderHome();
     act(() => LoadingHub.closeLoadingDialog());
     await advance(500);
-    expect(screen.getByText('Open place')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['Dashboard']);
   });
 });

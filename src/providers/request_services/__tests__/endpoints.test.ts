@@ -7,7 +7,6 @@ import { ApiPost } from '../ApiPost';
 import { ApiSearch } from '../ApiSearch';
 import { fetchAllPages } from '../fetchAllPages';
 import { PlaceProvider } from '../PlaceProvider';
-import { PageQuery } from '../query/PageQuery';
 
 const B = 'https://catalogue.test/city-guide/wp-json/wp/v2/';
 const page = (path: string, n: number) => `${B}${path}per_page=100&page=${n}`;
@@ -25,20 +24,15 @@ describe('endpoint addresses', () => {
     ['categories', () => ApiCity.fetchCategories(), page('place-categories?', 1)],
     ['all place types', () => PlaceProvider.getAllPlaceTypes(), page('place-type?', 1)],
     [
-      'a page of place types',
-      () => PlaceProvider.getPlaceTypes(new PageQuery(50, 1)),
-      `${B}place-type?per_page=50&page=1`,
-    ],
-    [
       'a page of places',
-      () => PlaceProvider.getPlaces(7, new PageQuery(10, 2)),
+      () => PlaceProvider.getPlaces(7, { pageSize: 10, from: 2, onPage: () => {} }),
       `${B}place?place-city=7&per_page=10&page=2`,
     ],
     ['reviews', () => PlaceProvider.getPlaceComments(42), page('comments?post=42&', 1)],
     [
       'a search with URL characters and accents',
       () => ApiSearch.searchPlaces('café & bar #1?+%='),
-      `${B}place?search=caf%C3%A9%20%26%20bar%20%231%3F%2B%25%3D`,
+      `${B}place?search=caf%C3%A9%20%26%20bar%20%231%3F%2B%25%3D&per_page=10&page=1`,
     ],
   ])('%s', async (_, call, url) => {
     fake = installFakeFetch({ [url]: { body: [] } });
@@ -55,21 +49,16 @@ describe('endpoint addresses', () => {
 
 describe('list decoding', () => {
   const placesUrl = `${B}place?place-city=7&per_page=10&page=1`;
-  const places = () => PlaceProvider.getPlaces(7, new PageQuery(10, 1));
+  const places = () => PlaceProvider.getPlaces(7, { pageSize: 10, onPage: () => {} });
 
   it('gives the array of a 200 answer', async () => {
     fake = installFakeFetch({ [`${B}posts`]: { body: [{ id: 1 }, { id: 2 }] } });
     expect((await ApiPost.fetchPosts()).list).toEqual([{ id: 1 }, { id: 2 }]);
   });
 
-  it('gives places an absent list on an error status', async () => {
-    fake = installFakeFetch({ [placesUrl]: { status: 404, body: [{ id: 1 }] } });
-    expect((await places()).list).toBeUndefined();
-  });
-
   it.each<[string, () => Promise<unknown>, string]>([
     ['posts', () => ApiPost.fetchPosts(), `${B}posts`],
-    ['a search', () => ApiSearch.searchPlaces('x'), `${B}place?search=x`],
+    ['a search', () => ApiSearch.searchPlaces('x'), `${B}place?search=x&per_page=10&page=1`],
     ['cities', () => ApiCity.fetchCities(), page('place-city?', 1)],
     ['reviews', () => PlaceProvider.getPlaceComments(1), page('comments?post=1&', 1)],
   ])('fails %s on an error status', async (_, call, url) => {
@@ -83,7 +72,7 @@ describe('list decoding', () => {
     ['broken JSON', '[{"id": 1', SyntaxError],
   ])('fails on a body that is %s', async (_, body, error) => {
     fake = installFakeFetch({ [placesUrl]: { body } });
-    await expect(places()).rejects.toThrow(error);
+    await expect(places()).rejects.toMatchObject({ reason: expect.any(error) });
   });
 });
 
@@ -164,7 +153,9 @@ describe('reviews of a place', () => {
   });
 
   it('fails as a whole on one malformed review', async () => {
-    fake = installFakeFetch({ [at(1)]: { body: [commentJson(), commentJson({ content: 5 })] } });
+    fake = installFakeFetch({
+      [at(1)]: { body: [commentJson(), commentJson.raw({ content: 5 })] },
+    });
     await expect(PlaceProvider.getPlaceComments(9)).rejects.toThrow(FormatError);
   });
 });

@@ -1,21 +1,13 @@
 import type { ResponseData } from '../../../../modules/services/http/ResponseData';
 import { FormatError } from '../../../entity/FormatError';
 
-/**
- * The decoded top-level array of a list answer, its elements not yet records. `list` is absent
- * only where lenient decoding was asked for.
- */
-export class ResponseListData<List extends readonly unknown[] | undefined = readonly unknown[]> {
-  constructor(readonly list: List) {}
+/** The decoded top-level array of a list answer, its elements not yet records. */
+export class ResponseListData {
+  constructor(readonly list: readonly unknown[]) {}
 
   /** The answer must be a 200 with a JSON array. */
   static strict(response: ResponseData): ResponseListData {
     return new ResponseListData(jsonArrayOf(response));
-  }
-
-  /** Like `strict`, but an error status gives an absent list (the end of a paged list). */
-  static lenient(response: ResponseData): ResponseListData<readonly unknown[] | undefined> {
-    return new ResponseListData(response.json === undefined ? undefined : jsonArrayOf(response));
   }
 }
 

@@ -1,22 +1,18 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLocalized } from '../../../../localization/Localized';
+import { useTrans } from '../../../../localization/Localized';
 import { AppState } from '../../../../modules/state/AppState';
 import type { RootStackParamList } from '../../../blocs/navigation/routes';
-import { Colors, Fonts } from '../../theme';
-import { dividerColor, GroupOption } from './GroupOption/GroupOption';
+import { BackButton } from '../../controls/BackButton';
+import { Colors, Type } from '../../theme';
+import { GroupOption } from './GroupOption/GroupOption';
 import { Option } from './GroupOption/Option';
 
-export type FilterCityDetailProps = RootStackParamList['Filter'];
-
 const HEADER_HEIGHT = 105;
-const _headerColor = Colors.white;
-const _titleColor = Colors.darkText;
 
 function makeOptions() {
   const { placeTypes, amenities } = AppState.instance();
@@ -52,14 +48,13 @@ const tickedKeys = (options: Option[]) =>
 
 /** Narrows a category grid by price, type and amenity; hands the ticks back on apply or clear. */
 export function FilterCityDetail({
-  onFilter,
-  selectedOptionPrices,
-  selectedOptionTypes,
-  selectedOptionAmenities,
-}: FilterCityDetailProps) {
-  const navigation = useNavigation();
+  route,
+  navigation,
+}: StackScreenProps<RootStackParamList, 'Filter'>) {
+  const { onFilter, selectedOptionPrices, selectedOptionTypes, selectedOptionAmenities } =
+    route.params;
   const insets = useSafeAreaInsets();
-  const localized = useLocalized();
+  const trans = useTrans();
   // Fresh options from the loaded collections on every opening, ticked with the grid's choices.
   const [options] = useState(() => {
     const made = makeOptions();
@@ -80,18 +75,15 @@ export function FilterCityDetail({
     applyFilter();
   };
 
-  const _buildHeader = () => (
+  const header = (
     <View style={[styles.header, { paddingTop: insets.top }]}>
-      <Pressable
+      <BackButton
         testID="filter-back"
-        accessibilityLabel="Back"
-        accessibilityRole="button"
         onPress={() => navigation.goBack()}
-        style={styles.headerSide}
-      >
-        <Ionicons name="chevron-back" size={26} color={Colors.black} />
-      </Pressable>
-      <Text style={styles.headerTitle}>{localized.trans('Filter') ?? ''}</Text>
+        color={Colors.black}
+        style={[styles.headerSide, styles.headerLeft]}
+      />
+      <Text style={styles.headerTitle}>{trans('Filter')}</Text>
       <Pressable
         testID="filter-clear"
         accessibilityRole="button"
@@ -136,7 +128,7 @@ export function FilterCityDetail({
           </Pressable>
         </View>
       </View>
-      {_buildHeader()}
+      {header}
     </View>
   );
 }
@@ -147,23 +139,24 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   // The first divider sits right under the top bar, whatever the status-bar inset.
   listContent: { paddingTop: HEADER_HEIGHT, paddingHorizontal: 25, paddingBottom: 25 },
-  divider: { height: 1, backgroundColor: dividerColor },
+  divider: { height: 1, backgroundColor: Colors.divider },
   header: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     height: HEADER_HEIGHT,
-    backgroundColor: _headerColor,
+    backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 10,
   },
   headerSide: { minWidth: 60, height: 44, justifyContent: 'center' },
+  headerLeft: { alignItems: 'flex-start' },
   headerRight: { alignItems: 'flex-end', paddingRight: 10 },
-  headerTitle: { color: _titleColor, fontFamily: Fonts.medium, fontSize: 18 },
-  clear: { color: Colors.accent, fontFamily: Fonts.medium, fontSize: 16 },
+  headerTitle: Type.heading,
+  clear: Type.action,
   applyBar: { alignItems: 'center', justifyContent: 'flex-end' },
   applyButton: {
     width: 140,
@@ -173,5 +166,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  applyText: { color: Colors.white, fontFamily: Fonts.medium, fontSize: 16 },
+  applyText: { ...Type.action, color: Colors.white },
 });

@@ -1,21 +1,19 @@
-import { Ionicons } from '@expo/vector-icons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyImage } from '../../../../modules/controls/images/MyImage';
 import type { Place } from '../../../entity/Place';
-import { getPlaceTypes } from '../../place_detail/controls/placeTypeNames';
-import { Colors, Fonts, withAlpha } from '../../theme';
+import { BookmarkButton } from '../../controls/BookmarkButton';
+import { getPlaceTypes } from '../../controls/placeTypeNames';
+import { Colors, Type } from '../../theme';
+import { PhotoShade } from '../PhotoShade';
+import { Icon } from '../../controls/icons';
 
 export interface SuggestionCellProps {
   place: Place;
   /** Called with the card's place when the card is tapped. */
   onPress?: (place: Place) => void;
 }
-
-const shade = [withAlpha(Colors.black, 0), withAlpha(Colors.black, 200)] as const;
-const shadeStops = [0.4, 1] as const;
 
 // The bookmark is not a feature yet; the button only keeps its tap from opening the place.
 function ignoreTap() {}
@@ -30,12 +28,7 @@ function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
       style={styles.card}
     >
       {MyImage.from(place.featuredMediaUrl, { borderRadius: 15, color: Colors.lightGrey })}
-      <LinearGradient
-        colors={shade}
-        locations={shadeStops}
-        style={styles.shade}
-        pointerEvents="none"
-      />
+      <PhotoShade style={styles.shade} />
       <View style={styles.texts} pointerEvents="none">
         <Text style={styles.types} numberOfLines={1}>
           {getPlaceTypes(place.placeType)}
@@ -47,21 +40,19 @@ function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
           <View style={styles.rate}>
             <Text style={styles.rateText}>{place.rate}</Text>
             {place.hasRate ? (
-              <Ionicons testID="rate-star" name="star" size={12} color={Colors.accent} />
+              <Icon testID="rate-star" name="star" size={12} color={Colors.accent} />
             ) : null}
             {reviewCount > 0 ? <Text style={styles.count}>{`(${reviewCount})`}</Text> : null}
           </View>
           <Text style={styles.price}>{place.priceRange || '$'}</Text>
         </View>
       </View>
-      <Pressable
-        accessibilityLabel="Bookmark"
-        accessibilityRole="button"
+      <BookmarkButton
         onPress={ignoreTap}
+        color={Colors.greyText}
+        size={16}
         style={styles.bookmark}
-      >
-        <Ionicons name="bookmark-outline" size={16} color={Colors.greyText} />
-      </Pressable>
+      />
     </Pressable>
   );
 }
@@ -73,8 +64,8 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 15, overflow: 'hidden', backgroundColor: Colors.lightGrey },
   shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 15 },
   texts: { position: 'absolute', left: 12, right: 12, bottom: 12 },
-  types: { color: Colors.white, fontFamily: Fonts.regular, fontSize: 12 },
-  title: { color: Colors.white, fontFamily: Fonts.medium, fontSize: 16, marginTop: 2 },
+  types: { ...Type.caption, color: Colors.white, fontSize: 12 },
+  title: { ...Type.cardTitle, color: Colors.white, marginTop: 2 },
   rateLine: {
     height: 20,
     marginTop: 4,
@@ -83,9 +74,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   rate: { flexDirection: 'row', alignItems: 'center' },
-  rateText: { color: Colors.accent, fontFamily: Fonts.medium, fontSize: 13, marginRight: 2 },
-  count: { color: Colors.accent, fontFamily: Fonts.medium, fontSize: 13, marginLeft: 5 },
-  price: { color: Colors.white, fontFamily: Fonts.regular, fontSize: 13 },
+  rateText: { ...Type.action, fontSize: 13, marginRight: 2 },
+  count: { ...Type.action, fontSize: 13, marginLeft: 5 },
+  price: { ...Type.caption, color: Colors.white },
   bookmark: {
     position: 'absolute',
     top: 10,
@@ -94,7 +85,5 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

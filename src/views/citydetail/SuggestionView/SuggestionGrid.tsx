@@ -1,17 +1,16 @@
-import { Ionicons } from '@expo/vector-icons';
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rootNavigation, type BuildContext } from '../../../blocs/navigation/routes';
+import { pushOnce, useAppNavigation } from '../../../blocs/navigation/routes';
 import type { Place } from '../../../entity/Place';
 import type { PlaceCategory } from '../../../entity/PlaceCategory';
-import { Colors, Fonts } from '../../theme';
+import { Colors, Type } from '../../theme';
 import { SuggestionCell } from './SuggestionCell';
+import { Icon } from '../../controls/icons';
 
 export interface SuggestionGridProps {
   category: PlaceCategory;
-  places: Place[];
+  places: readonly Place[];
   handleOpenPlace: (place: Place) => void;
 }
 
@@ -22,11 +21,11 @@ const matchesAny = (ids: number[], keys: string[]) => ids.some((id) => keys.incl
  * match within a group suffices. Without choices it is `places` itself.
  */
 export function filterPlaces(
-  places: Place[],
+  places: readonly Place[],
   prices: string[],
   types: string[],
   amenities: string[],
-): Place[] {
+): readonly Place[] {
   let result = places;
   if (prices.length > 0) result = result.filter((place) => prices.includes(place.priceRange));
   if (types.length > 0) result = result.filter((place) => matchesAny(place.placeType, types));
@@ -41,45 +40,47 @@ interface Choices {
   types: string[];
   amenities: string[];
   /** Computed when a filter is applied; undefined while nothing is chosen. */
-  filtered?: Place[];
+  filtered?: readonly Place[];
 }
 
 const noChoices: Choices = { prices: [], types: [], amenities: [] };
 
 /** One category as a two-column grid of place cards that the filter page narrows. */
 export function SuggestionGrid({ category, places, handleOpenPlace }: SuggestionGridProps) {
-  const navigation = useNavigation<BuildContext>();
+  const navigation = useAppNavigation();
   const [choices, setChoices] = useState<Choices>(noChoices);
-  // Without choices the grid shows the loader's own list, which grows as pages arrive.
+  // Without choices the grid follows the category's places as pages arrive.
   const filteredPlaces = choices.filtered ?? places;
   const { prices, types, amenities } = choices;
   const hasChoices = prices.length > 0 || types.length > 0 || amenities.length > 0;
 
-  const filter = useCallback(
-    (prices: string[], types: string[], amenities: string[]) => {
-      const empty = prices.length === 0 && types.length === 0 && amenities.length === 0;
-      setChoices({
-        prices,
-        types,
-        amenities,
-        filtered: empty ? undefined : filterPlaces(places, prices, types, amenities),
-      });
-    },
-    [places],
-  );
+  // The filter page keeps the callback it was given while pages go on arriving: it must filter
+  // the places as they are when it applies, not as they were when it opened.
+  const latestPlaces = useRef(places);
+  useEffect(() => {
+    latestPlaces.current = places;
+  }, [places]);
+
+  const filter = useCallback((prices: string[], types: string[], amenities: string[]) => {
+    const empty = prices.length === 0 && types.length === 0 && amenities.length === 0;
+    setChoices({
+      prices,
+      types,
+      amenities,
+      filtered: empty ? undefined : filterPlaces(latestPlaces.current, prices, types, amenities),
+    });
+  }, []);
 
   const navigateToFilterView = () => {
-    rootNavigation(navigation).dispatch(
-      StackActions.push('Filter', {
-        onFilter: filter,
-        selectedOptionPrices: prices,
-        selectedOptionTypes: types,
-        selectedOptionAmenities: amenities,
-      }),
-    );
+    pushOnce(navigation, 'Filter', {
+      onFilter: filter,
+      selectedOptionPrices: prices,
+      selectedOptionTypes: types,
+      selectedOptionAmenities: amenities,
+    });
   };
 
-  const _buildSuggestionGridViewCell = (index: number) => {
+  const buildCell = (index: number) => {
     const place = filteredPlaces[index];
     return (
       <View key={`${place.id}-${index}`} style={styles.cell}>
@@ -88,14 +89,14 @@ export function SuggestionGrid({ category, places, handleOpenPlace }: Suggestion
     );
   };
 
-  const _buildSuggestionGridView = () => {
+  const buildGrid = () => {
     const rows = [];
     for (let index = 0; index < filteredPlaces.length; index += 2) {
       rows.push(
         <View key={index} style={[styles.gridRow, index > 0 && styles.rowSpace]}>
-          {_buildSuggestionGridViewCell(index)}
+          {buildCell(index)}
           {index + 1 < filteredPlaces.length ? (
-            _buildSuggestionGridViewCell(index + 1)
+            buildCell(index + 1)
           ) : (
             <View style={styles.cellSpacer} />
           )}
@@ -118,11 +119,11 @@ export function SuggestionGrid({ category, places, handleOpenPlace }: Suggestion
           onPress={navigateToFilterView}
           style={styles.filterButton}
         >
-          <Ionicons name="filter" size={22} color={Colors.greyText} />
+          <Icon name="filter" size={22} color={Colors.greyText} />
           {hasChoices ? <View testID="filter-dot" style={styles.dot} /> : null}
         </Pressable>
       </View>
-      {_buildSuggestionGridView()}
+      {buildGrid()}
     </View>
   );
 }
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { flex: 1, color: Colors.darkText, fontFamily: Fonts.medium, fontSize: 20 },
+  title: { ...Type.sectionTitle, flex: 1 },
   filterButton: { padding: 4 },
   dot: {
     position: 'absolute',

@@ -1,15 +1,15 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useLocalized } from '../../../../localization/Localized';
+import { useTrans } from '../../../../localization/Localized';
 import type { Place } from '../../../entity/Place';
 import type { PlaceCategory } from '../../../entity/PlaceCategory';
-import { Colors, Fonts } from '../../theme';
+import { Type } from '../../theme';
 import { SuggestionCell } from './SuggestionCell';
 
 export interface SuggestionListProps {
   category: PlaceCategory;
-  places: Place[];
+  places: readonly Place[];
   handleOpenPlace: (place: Place) => void;
   handleViewAll: (categoryId: number | undefined) => void;
 }
@@ -27,16 +27,15 @@ const layoutOf = (_: ArrayLike<Place> | null | undefined, index: number) => ({
   index,
 });
 
-/** One category as a titled horizontal row of place cards. */
-export function SuggestionList({
+function SuggestionListView({
   category,
   places,
   handleOpenPlace,
   handleViewAll,
 }: SuggestionListProps) {
-  const localized = useLocalized();
+  const trans = useTrans();
 
-  const _buildSuggestionCell: ListRenderItem<Place> = useCallback(
+  const renderCell: ListRenderItem<Place> = useCallback(
     ({ item }) => (
       <View style={styles.cell}>
         <SuggestionCell place={item} onPress={handleOpenPlace} />
@@ -58,17 +57,13 @@ export function SuggestionList({
           accessibilityRole="button"
           onPress={() => handleViewAll(category.id)}
         >
-          <Text
-            style={styles.viewAll}
-          >{`${localized.trans('View All') ?? ''} (${places.length})`}</Text>
+          <Text style={styles.viewAll}>{`${trans('View All')} (${places.length})`}</Text>
         </Pressable>
       </View>
-      {/* The loader grows this same array, so its length tells the row to draw again. */}
       <FlatList
         horizontal
         data={places}
-        extraData={places.length}
-        renderItem={_buildSuggestionCell}
+        renderItem={renderCell}
         keyExtractor={keyOf}
         getItemLayout={layoutOf}
         initialNumToRender={3}
@@ -81,6 +76,9 @@ export function SuggestionList({
   );
 }
 
+/** One category as a titled horizontal row of place cards; drawn again only when they change. */
+export const SuggestionList = memo(SuggestionListView);
+
 const styles = StyleSheet.create({
   section: { height: 310, marginTop: 20 },
   titleRow: {
@@ -90,8 +88,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { flex: 1, color: Colors.darkText, fontFamily: Fonts.medium, fontSize: 20 },
-  viewAll: { color: Colors.accent, fontFamily: Fonts.medium, fontSize: 14 },
+  title: { ...Type.sectionTitle, flex: 1 },
+  viewAll: { ...Type.action, fontSize: 14 },
   row: { height: 250 },
   rowContent: { paddingLeft: ROW_START },
   cell: { width: CELL_WIDTH, height: 250, marginRight: CELL_SPACE },

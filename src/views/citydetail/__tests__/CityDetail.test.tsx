@@ -1,88 +1,33 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 
-import {
-  makeCategory,
-  makeCity,
-  makePlaceType,
-  placeJson,
-  type Json,
-} from '../../../../test/builders';
-import { deferred, installFakeFetch, type FakeFetch } from '../../../../test/fakeFetch';
-import { renderScreen, seedAppState } from '../../../../test/test-utils';
+import { makeCategory, makePlaceType } from '../../../../test/builders';
+import { seedAppState, settle, topRoute } from '../../../../test/test-utils';
 import { MyImage } from '../../../../modules/controls/images/MyImage';
 import { HomeNav } from '../../../blocs/navigation/NavigationBloc';
 import { Colors, withAlpha } from '../../theme';
-import { CityDetail } from '../CityDetail';
-
-const CITY = 7;
-const pageUrl = (page: number) =>
-  `https://catalogue.test/city-guide/wp-json/wp/v2/place?place-city=${CITY}&per_page=10&page=${page}`;
-
-const lisbon = makeCity({
-  id: CITY,
-  name: 'Lisbon',
-  place_city_country: 'Portugal',
-  place_city_banner_intro: 'City of seven hills',
-  description: 'Trams climb the hills above the river.',
-});
+import { CITY, closeCity, lisbon, openCity, pageUrl, placesOf } from '../__fixtures__/cityPages';
 
 const see = makeCategory({ id: 18, name: 'See' });
 const eat = makeCategory({ id: 19, name: 'Eat & Drink' });
 const stay = makeCategory({ id: 20, name: 'Stay' });
 
-let nextPlace = 100;
-/** `count` places of the given categories, each at a location of its own. */
-function placesOf(count: number, categories: number[]): Json[] {
-  return Array.from({ length: count }, () => {
-    nextPlace += 1;
-    return placeJson({
-      id: nextPlace,
-      'place-categories': categories,
-      'pirn-place_location': { address: 'x', location: `38.7${nextPlace},-9.1` },
-    });
-  });
-}
-
-/** The city's pages, each answered only when the test releases it; then an empty page. */
-function cityServer(pages: Json[][]) {
-  const gates = pages.map(() => deferred());
-  const routes: Record<string, (url: string) => { body: unknown; after?: Promise<void> }> = {};
-  for (let page = 1; page <= pages.length + 1; page += 1) {
-    routes[pageUrl(page)] = () => ({
-      body: pages[page - 1] ?? [],
-      after: gates[page - 1]?.promise,
-    });
-  }
-  fake = installFakeFetch(routes);
-  const served = fake;
-  return {
-    urls: served.urls,
-    release: async (page: number) => {
-      await act(async () => {
-        gates[page - 1].resolve();
-        for (let i = 0; i < 10; i += 1) await new Promise((done) => setTimeout(done, 0));
-      });
-    },
-  };
-}
-
-let fake: FakeFetch | undefined;
+const contentLine = '===============> received stream event';
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  seedAppState({ categories: [see, eat, stay], placeTypes: [makePlaceType({ id: 1 })] });
+  seedAppState({
+    cities: [lisbon],
+    categories: [see, eat, stay],
+    placeTypes: [makePlaceType({ id: 1 })],
+  });
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  fake?.restore();
-  fake = undefined;
+  closeCity();
   jest.restoreAllMocks();
 });
-
-/** Lets the stack finish moving between its pages. */
-const settle = () => act(() => new Promise((done) => setTimeout(done, 50)));
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 const labels = () =>
@@ -94,16 +39,11 @@ const markerIds = () =>
     .getByTestId('city-map-preview')
     .findAll((node) => typeof node.type === 'string' && node.props.identifier !== undefined)
     .map((node) => node.props.identifier as string);
-
-async function openLisbon(pages: Json[][]) {
-  const server = cityServer(pages);
-  const view = await renderScreen(<CityDetail city={lisbon} />);
-  return { ...server, ...view };
-}
+const contentBuilds = () => log.mock.calls.filter(([line]) => line === contentLine).length;
 
 describe('CityDetail', () => {
   it('first shows the banner, the Home label alone, an empty map and the information box', async () => {
-    await openLisbon([placesOf(3, [18])]);
+    await openCity([placesOf(3, [18])]);
 
     expect(screen.getByText('Portugal')).toBeTruthy();
     expect(screen.getAllByText('Lisbon').length).toBeGreaterThan(0);
@@ -114,45 +54,51 @@ describe('CityDetail', () => {
     expect(screen.queryByTestId('suggestion-list-18')).toBeNull();
     expect(screen.getByText('City Infomations')).toBeTruthy();
     expect(screen.getByText('Trams climb the hills above the river.')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('===============> received stream event');
+    expect(contentBuilds()).toBeGreaterThan(0);
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
   });
 
   it('adds labels, rows and markers as the pages arrive', async () => {
     const page1 = [...placesOf(6, [18]), ...placesOf(4, [999])];
     const page2 = placesOf(3, [19, 18]);
-    const server = await openLisbon([page1, page2]);
+    const city = await openCity([page1, page2]);
 
-    await server.release(1);
+    await city.release(1);
     expect(labels()).toEqual(['HOME', 'SEE']);
     expect(screen.getByText('View All (6)')).toBeTruthy();
     expect(screen.queryByTestId('suggestion-list-19')).toBeNull();
     // Places of a category the app does not know are on the map, under no label.
     expect(markerIds()).toHaveLength(10);
 
-    await server.release(2);
+    await city.release(2);
     expect(labels()).toEqual(['HOME', 'SEE', 'EAT & DRINK']);
     expect(screen.getByText('View All (9)')).toBeTruthy();
     expect(screen.getByText('View All (3)')).toBeTruthy();
     expect(markerIds()).toHaveLength(13);
-    expect(server.urls).toEqual([pageUrl(1), pageUrl(2), pageUrl(3)]);
+    // The short second page is the last: nothing is asked past it.
+    expect(city.urls).toEqual([pageUrl(1), pageUrl(2)]);
   });
 
-  it('leaves the cards of earlier pages alone when a page arrives', async () => {
-    const page1 = placesOf(3, [18]);
-    const server = await openLisbon([page1, placesOf(2, [18])]);
-    await server.release(1);
+  it('leaves the cards and rows that a new page does not change alone', async () => {
+    const page1 = [...placesOf(9, [18]), ...placesOf(1, [19])];
+    const city = await openCity([page1, placesOf(3, [19])]);
+    await city.release(1);
+    // A host view keeps its props object as long as its component is not drawn again.
+    const seeRow = screen.getByTestId('suggestion-list-18').props;
+    const eatRow = screen.getByTestId('suggestion-list-19').props;
 
     const from = jest.spyOn(MyImage, 'from');
-    await server.release(2);
+    await city.release(2);
     const drawn = from.mock.calls.map(([url]) => url);
     for (const json of page1) expect(drawn).not.toContain(json.featured_media_url);
-    expect(screen.getByText('View All (5)')).toBeTruthy();
+    expect(screen.getByTestId('suggestion-list-18').props).toBe(seeRow);
+    expect(screen.getByTestId('suggestion-list-19').props).not.toBe(eatRow);
+    expect(screen.getByText('View All (4)')).toBeTruthy();
   });
 
   it('switches to one category as a grid and back to the rows', async () => {
-    const server = await openLisbon([[...placesOf(2, [18]), ...placesOf(3, [19])]]);
-    await server.release(1);
+    const city = await openCity([[...placesOf(2, [18]), ...placesOf(3, [19])]]);
+    await city.release(1);
 
     fireEvent.press(screen.getByText('View All (3)'));
     expect(screen.getByTestId('suggestion-grid-19')).toBeTruthy();
@@ -180,54 +126,106 @@ describe('CityDetail', () => {
     { offset: 400, header: withAlpha(Colors.accent, 255), title: withAlpha(Colors.white, 255) },
     { offset: -30, header: withAlpha(Colors.accent, 0), title: withAlpha(Colors.white, 0) },
   ])('fades the top bar in with the scroll offset $offset', async ({ offset, header, title }) => {
-    await openLisbon([]);
+    const city = await openCity([placesOf(2, [18])]);
+    await city.release(1);
+    const builds = contentBuilds();
+    const bar = screen.getByTestId('category-bar').props;
+
     const list = screen.getByTestId('city-detail-list');
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: offset } } });
 
-    const bar = StyleSheet.flatten(screen.getByTestId('city-header').props.style);
-    expect(bar.backgroundColor).toBe(header);
-    expect(StyleSheet.flatten(screen.getByTestId('city-header-title').props.style).color).toBe(
-      title,
-    );
-    expect(screen.getByLabelText('Back')).toBeTruthy();
+    const top = screen.getByTestId('city-header');
+    expect(StyleSheet.flatten(top.props.style).backgroundColor).toBe(header);
+    expect(StyleSheet.flatten(within(top).getByText('Lisbon').props.style).color).toBe(title);
+    expect(within(top).getByLabelText('Back')).toBeTruthy();
+    // Scrolling redraws the bar only.
+    expect(contentBuilds()).toBe(builds);
+    expect(screen.getByTestId('category-bar').props).toBe(bar);
   });
 
   it('opens a place, the full map of the current choice and the city description', async () => {
     const openPlace = jest.spyOn(HomeNav.prototype, 'openPlace').mockImplementation(() => {});
     const page = placesOf(2, [18]);
-    const server = await openLisbon([page]);
-    await server.release(1);
+    const city = await openCity([page]);
+    await city.release(1);
 
     fireEvent.press(screen.getByTestId(`suggestion-cell-${page[1].id}`));
     expect(openPlace).toHaveBeenCalledWith(expect.objectContaining({ id: page[1].id }));
 
-    fireEvent.press(screen.getByTestId('city-map-open'));
-    await settle();
-    const mapRoute = server.navigation.getCurrentRoute();
-    expect(mapRoute?.name).toBe('CityMap');
-    expect(mapRoute?.params).toMatchObject({ city: lisbon });
-    expect((mapRoute?.params as { places: unknown[] }).places).toHaveLength(2);
+    const mapOf = async (label: string) => {
+      fireEvent.press(screen.getByText(label));
+      fireEvent.press(screen.getByTestId('city-map-open'));
+      await settle();
+      const route = topRoute();
+      act(() => city.navigation.goBack());
+      await settle();
+      return route;
+    };
+    expect(await mapOf('HOME')).toMatchObject({ name: 'CityMap', params: { cityId: CITY } });
+    expect((await mapOf('HOME'))?.params).not.toHaveProperty('categoryId');
+    expect(await mapOf('SEE')).toMatchObject({ params: { cityId: CITY, categoryId: 18 } });
 
-    act(() => server.navigation.goBack());
-    await settle();
+    fireEvent.press(screen.getByText('HOME'));
     fireEvent.press(screen.getByText('Read more'));
     await settle();
-    expect(server.navigation.getCurrentRoute()).toMatchObject({
-      name: 'Overview',
-      params: { city: lisbon },
-    });
+    expect(topRoute()).toMatchObject({ name: 'CityOverview', params: { cityId: CITY } });
     // The white page on top must not inherit white status-bar content.
-    expect(screen.UNSAFE_queryAllByType(StatusBar)).toHaveLength(0);
+    const bars = screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.barStyle);
+    expect(bars).not.toContain('light-content');
   });
 
   it('stops loading once the page is gone', async () => {
-    const server = await openLisbon([placesOf(10, [18]), placesOf(10, [18])]);
-    await server.release(1);
-    expect(server.urls).toEqual([pageUrl(1), pageUrl(2)]);
+    const city = await openCity([placesOf(10, [18]), placesOf(10, [18])]);
+    await city.release(1);
+    expect(city.urls).toEqual([pageUrl(1), pageUrl(2)]);
 
-    server.unmount();
-    await server.release(2);
-    expect(server.urls).toEqual([pageUrl(1), pageUrl(2)]);
+    city.unmount();
+    await city.release(2);
+    expect(city.urls).toEqual([pageUrl(1), pageUrl(2)]);
+  });
+
+  it('says while the first page loads, and when the city has no places', async () => {
+    const city = await openCity([[]]);
+    expect(screen.getByTestId('city-places-loading')).toBeTruthy();
+    expect(screen.getByTestId('city-map-loading')).toBeTruthy();
+    await city.release(1);
+    expect(screen.getByText('No places here yet.')).toBeTruthy();
+    expect(screen.queryByTestId('city-places-loading')).toBeNull();
+    expect(screen.queryByTestId('city-map-loading')).toBeNull();
+  });
+
+  it('offers "Try again" for a failed first page, which loads the places in place', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openCity([{ answers: [{ status: 503 }, { body: placesOf(2, [18]) }] }]);
+    await settle(10);
+    expect(screen.getByText('Could not load the places.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(10);
+    expect(screen.queryByText('Could not load the places.')).toBeNull();
+    expect(screen.getByText('View All (2)')).toBeTruthy();
+  });
+
+  it('keeps the places of a failed later page, in rows and grid, and goes on from it', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const city = await openCity([
+      placesOf(10, [18]),
+      { answers: [{ fail: new TypeError('offline') }, { body: placesOf(3, [18]) }] },
+    ]);
+    await city.release(1);
+    expect(screen.getByText('View All (10)')).toBeTruthy();
+    expect(screen.getByText('Some places could not be loaded.')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('View All (10)'));
+    await settle(10);
+    expect(screen.getByText('Some places could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByText('HOME'));
+    await settle(10);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(10);
+    expect(screen.getByText('View All (13)')).toBeTruthy();
+    expect(screen.queryByText('Some places could not be loaded.')).toBeNull();
+    expect(city.urls).toEqual([pageUrl(1), pageUrl(2), pageUrl(2)]);
   });
 });

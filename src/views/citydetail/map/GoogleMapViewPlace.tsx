@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getLatLng } from '../../../../modules/extension/Extension+String';
+import { useAppNavigation } from '../../../blocs/navigation/routes';
 import type { Place } from '../../../entity/Place';
 import { Colors } from '../../theme';
 import { AppMap } from './AppMap';
@@ -43,7 +43,7 @@ export function GoogleMapViewPlace({ place, isFullScreen, zoom }: GoogleMapViewP
 }
 
 function BackBar() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   return (
     <MapBackButton
       label="Back"

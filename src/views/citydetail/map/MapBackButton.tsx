@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Fonts } from '../../theme';
+import { Colors, Type } from '../../theme';
+import { Icon } from '../../controls/icons';
 
 export interface MapBackButtonProps {
   label: string;
@@ -24,7 +24,7 @@ export function MapBackButton({ label, width, chevronColor, onPress, testID }: M
         style={[styles.button, { width }]}
         onPress={onPress}
       >
-        <Ionicons name="chevron-back" size={20} color={chevronColor} />
+        <Icon name="chevron-back" size={20} color={chevronColor} />
         <Text style={styles.text}>{label}</Text>
       </Pressable>
     </View>
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: Colors.darkText, fontFamily: Fonts.medium, fontSize: 16, marginLeft: 4 },
+  text: { ...Type.action, color: Colors.darkText, marginLeft: 4 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MyImage } from '../../../../modules/controls/images/MyImage';
 import type { Post } from '../../../entity/Post';
-import { Colors, Fonts } from '../../theme';
+import { Colors, Type } from '../../theme';
 
 /** An article card: photo, the fixed "TIP & TRICK" label and the title. */
 export function ArticleCell({ post }: { post: Post }) {
@@ -31,12 +31,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.accent,
   },
-  labelText: { fontFamily: Fonts.regular, fontSize: 12, letterSpacing: 1, color: Colors.greyText },
-  title: {
-    fontFamily: Fonts.medium,
-    fontSize: 18,
-    lineHeight: 24,
-    color: Colors.darkText,
-    marginTop: 8,
-  },
+  labelText: { ...Type.caption, fontSize: 12, letterSpacing: 1 },
+  title: { ...Type.heading, lineHeight: 24, marginTop: 8 },
 });

@@ -1,37 +1,51 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MyImage } from '../../../../modules/controls/images/MyImage';
 import type { City } from '../../../entity/City';
-import { Colors, Fonts, withAlpha } from '../../theme';
+import { Colors, Type, withAlpha } from '../../theme';
 
 const shade = ['transparent', withAlpha(Colors.black, 200)] as const;
 
+interface CityCellProps {
+  city: City;
+  onPress: () => void;
+  /** The tile the card fills: its size and the gaps around the card. */
+  style?: StyleProp<ViewStyle>;
+}
+
 /** A city card: photo, a shade towards the bottom, country, name and number of places. */
-export function CityCell({ city }: { city: City }) {
+export function CityCell({ city, onPress, style }: CityCellProps) {
   return (
-    <View style={styles.card} testID={`city-cell-${city.id ?? ''}`}>
-      <View style={StyleSheet.absoluteFill}>
-        {MyImage.from(city.featuredImamge, { borderRadius: 15 })}
-      </View>
-      <LinearGradient
-        colors={shade}
-        locations={[0.4, 1]}
-        style={[StyleSheet.absoluteFill, styles.rounded]}
-        pointerEvents="none"
-      />
-      <View style={styles.texts}>
-        <Text style={styles.country} numberOfLines={1}>
-          {city.country ?? ''}
-        </Text>
-        <View>
-          <Text style={styles.name} numberOfLines={2}>
-            {city.name ?? ''}
+    <Pressable
+      style={style}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={city.name}
+    >
+      <View style={styles.card} testID={`city-cell-${city.id ?? ''}`}>
+        <View style={StyleSheet.absoluteFill}>
+          {MyImage.from(city.featuredImamge, { borderRadius: 15 })}
+        </View>
+        <LinearGradient
+          colors={shade}
+          locations={[0.4, 1]}
+          style={[StyleSheet.absoluteFill, styles.rounded]}
+          pointerEvents="none"
+        />
+        <View style={styles.texts}>
+          <Text style={styles.country} numberOfLines={1}>
+            {city.country ?? ''}
           </Text>
-          <Text style={styles.count}>{`${city.count ?? 0} places`}</Text>
+          <View>
+            <Text style={styles.name} numberOfLines={2}>
+              {city.name ?? ''}
+            </Text>
+            <Text style={styles.count}>{`${city.count ?? 0} places`}</Text>
+          </View>
         </View>
       </View>
-    </View>
+    </Pressable>
   );
 }
 
@@ -39,7 +53,7 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 15, overflow: 'hidden' },
   rounded: { borderRadius: 15 },
   texts: { flex: 1, justifyContent: 'space-between', padding: 16 },
-  country: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.white },
-  name: { fontFamily: Fonts.medium, fontSize: 24, color: Colors.white },
-  count: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.white, marginTop: 2 },
+  country: { ...Type.caption, fontSize: 14, color: Colors.white },
+  name: { ...Type.cardTitle, fontSize: 24, color: Colors.white },
+  count: { ...Type.caption, fontSize: 14, color: Colors.white, marginTop: 2 },
 });

@@ -1,40 +1,30 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
-import { useCardAnimation } from '@react-navigation/stack';
+import { useCardAnimation, type StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
-import {
-  Animated,
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppState } from '../../../../modules/state/AppState';
 import { HomeNav } from '../../../blocs/navigation/NavigationBloc';
-import type { BuildContext } from '../../../blocs/navigation/routes';
+import { useAppNavigation, type RootStackParamList } from '../../../blocs/navigation/routes';
+import { useSearch } from '../../../blocs/search/useSearch';
 import type { City } from '../../../entity/City';
 import type { Place } from '../../../entity/Place';
-import { Colors, Fonts } from '../../theme';
-import { SearchResultCell } from './SearchResultCell';
-import { findCity, useSearchResults } from './useSearchResults';
+import { Colors, Type } from '../../theme';
+import { SearchResults } from './SearchResults';
+import { Icon } from '../../controls/icons';
 
 const TOP_BAR_HEIGHT = 60;
 const SEARCH_BAR_HEIGHT = 50;
 
-type Props = {
-  cities: City[];
-  /** Window y of Home's search bar when it was tapped; the bar moves from there. */
-  searchBarY?: number;
-};
-
-/** Free-text place search, opened from Home's search bar. */
-export function HomeSearchPage({ cities, searchBarY }: Props) {
-  const navigation = useNavigation<BuildContext>();
-  const { results, search } = useSearchResults(cities);
+/**
+ * Free-text place search, opened from Home's search bar; `searchBarY` is where that bar stood in
+ * the window, and this page's bar moves from there.
+ */
+export function HomeSearchPage({ route }: StackScreenProps<RootStackParamList, 'HomeSearch'>) {
+  const searchBarY = route.params?.searchBarY;
+  // HomeNav takes the app-wide navigation type, which this page's own prop does not match.
+  const navigation = useAppNavigation();
+  const { state, search } = useSearch();
   const { current } = useCardAnimation();
   const insets = useSafeAreaInsets();
 
@@ -55,34 +45,27 @@ export function HomeSearchPage({ cities, searchBarY }: Props) {
 
   const dismiss = () => navigation.goBack();
 
-  const _handlePressedPlace = (place: Place) => new HomeNav(navigation).openPlace(place);
+  const handlePressedPlace = (place: Place) => new HomeNav(navigation).openPlace(place);
 
-  const _handlePressedCity = (cityId: number | undefined) => {
-    const city = findCity(cities, cityId);
-    if (city) new HomeNav(navigation).openCity(city);
+  const handlePressedCity = (city: City) => new HomeNav(navigation).openCity(city);
+
+  const handlePressedCityId = (cityId: number | undefined) => {
+    const city = AppState.instance().cityById(cityId);
+    if (city) handlePressedCity(city);
   };
 
-  const _buildSearchField = () => (
+  const buildSearchField = () => (
     <TextInput
       style={styles.input}
+      value={state.text}
       autoFocus
       autoCorrect
       keyboardType="default"
       returnKeyType="done"
-      onChangeText={search}
+      onChangeText={(text) => search.search(text)}
       onSubmitEditing={() => Keyboard.dismiss()}
       testID="search-input"
     />
-  );
-
-  const _buildResultCell = ({ item }: { item: Place }) => (
-    <View style={styles.resultRow}>
-      <SearchResultCell
-        place={item}
-        onPressedCity={_handlePressedCity}
-        onPressedPlace={_handlePressedPlace}
-      />
-    </View>
   );
 
   return (
@@ -101,8 +84,19 @@ export function HomeSearchPage({ cities, searchBarY }: Props) {
       >
         <View style={styles.topBar}>
           <Animated.View style={[styles.searchBar, barMove]} testID="search-bar">
-            <Ionicons name="search" size={20} color={Colors.greyText} />
-            {_buildSearchField()}
+            <Icon name="search" size={20} color={Colors.greyText} />
+            {buildSearchField()}
+            {state.text !== '' ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Clear"
+                hitSlop={8}
+                onPress={() => search.search('')}
+                testID="search-clear"
+              >
+                <Icon name="close-circle" size={20} color={Colors.lightGrey} />
+              </Pressable>
+            ) : null}
           </Animated.View>
           <Animated.View style={fade}>
             <Pressable accessibilityRole="button" onPress={dismiss} testID="search-cancel">
@@ -111,12 +105,13 @@ export function HomeSearchPage({ cities, searchBarY }: Props) {
           </Animated.View>
         </View>
         <Animated.View style={[styles.list, fade]}>
-          <FlatList
-            data={results}
-            keyExtractor={(place, index) => `${place.id ?? 'place'}-${index}`}
-            renderItem={_buildResultCell}
-            keyboardShouldPersistTaps="handled"
-            testID="search-results"
+          <SearchResults
+            state={state}
+            onOpenCity={handlePressedCity}
+            onOpenCityId={handlePressedCityId}
+            onOpenPlace={handlePressedPlace}
+            onEndReached={() => search.loadMore()}
+            onRetry={() => search.retry()}
           />
         </Animated.View>
       </View>
@@ -146,6 +141,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   input: {
+    ...Type.body,
+    fontSize: 16,
+    color: Colors.darkText,
     flex: 1,
     alignSelf: 'stretch',
     marginLeft: 10,
@@ -155,11 +153,7 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
     backgroundColor: 'transparent',
-    fontFamily: Fonts.regular,
-    fontSize: 16,
-    color: Colors.darkText,
   },
-  cancel: { marginLeft: 15, fontFamily: Fonts.medium, fontSize: 16, color: Colors.accent },
-  resultRow: { height: 50, paddingHorizontal: 20 },
+  cancel: { ...Type.action, marginLeft: 15 },
   list: { flex: 1 },
 });

@@ -1,55 +1,78 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { City } from '../../../entity/City';
 import type { Place } from '../../../entity/Place';
-import { Colors, Fonts } from '../../theme';
+import { Colors, Type } from '../../theme';
 
-type Props = {
+type PlaceProps = {
   onPressedCity: (cityId: number | undefined) => void;
   onPressedPlace: (place: Place) => void;
   place: Place;
 };
 
-/** One search result: the place's title at the left, its city's name at the right. */
-export function SearchResultCell({ onPressedCity, onPressedPlace, place }: Props) {
+/** One found place: the whole row opens it; its city's name at the right opens the city. */
+export function SearchResultCell({ onPressedCity, onPressedPlace, place }: PlaceProps) {
   return (
-    <View style={styles.cell} testID="search-result">
-      <View style={styles.row}>
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={place.title}
+      onPress={() => onPressedPlace(place)}
+      testID="search-result"
+    >
+      <Text style={styles.title} numberOfLines={1} testID="search-result-title">
+        {place.title}
+      </Text>
+      {place.cityName ? (
         <Pressable
-          style={styles.titleButton}
           accessibilityRole="button"
-          onPress={() => onPressedPlace(place)}
-          testID="search-result-title"
-        >
-          <Text style={styles.title} numberOfLines={1}>
-            {place.title}
-          </Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+          hitSlop={8}
           onPress={() => onPressedCity(place.placeCity.at(0))}
           testID="search-result-city"
         >
           <Text style={styles.city} numberOfLines={1}>
-            {place.cityName ?? ''}
+            {place.cityName}
           </Text>
         </Pressable>
-      </View>
-      <View style={styles.line} />
-    </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** One found city: the row opens its page. */
+export function SearchCityCell({ city, onPress }: { city: City; onPress: (city: City) => void }) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={city.name}
+      onPress={() => onPress(city)}
+      testID="search-city"
+    >
+      <Text style={styles.cityRowName} numberOfLines={1}>
+        {city.name ?? ''}
+      </Text>
+      <Text style={styles.country} numberOfLines={1}>
+        {city.country ?? ''}
+      </Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1 },
   row: {
-    flex: 1,
+    height: 50,
+    paddingHorizontal: 20,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.lightGrey,
   },
+  pressed: { backgroundColor: Colors.paleGrey },
   // A long title gives way to the city name and ends in an ellipsis.
-  titleButton: { flexShrink: 1, marginRight: 12 },
-  title: { fontFamily: Fonts.regular, fontSize: 16, color: Colors.greyText },
-  city: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.darkText },
-  line: { height: 1, backgroundColor: Colors.lightGrey },
+  title: { ...Type.body, fontSize: 16, flexShrink: 1, marginRight: 12 },
+  city: Type.cardTitle,
+  cityRowName: { ...Type.cardTitle, flexShrink: 1, marginRight: 12 },
+  country: { ...Type.body, fontSize: 14 },
 });

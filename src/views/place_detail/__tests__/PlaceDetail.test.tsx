@@ -1,12 +1,10 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Button, StatusBar, StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 
-import { AppState } from '../../../../modules/state/AppState';
-import { makeAmenity, makePlace, type Json } from '../../../../test/builders';
-import { renderPlaceRoutes, settle } from '../../../../test/placeRoutes';
-import type { BuildContext } from '../../../blocs/navigation/routes';
-import type { Place } from '../../../entity/Place';
+import { commentJson, makeAmenity, makePlace, type Json } from '../../../../test/builders';
+import { installFakeFetch } from '../../../../test/fakeFetch';
+import { renderRoot, seedAppState, settle, stackRouteNames } from '../../../../test/test-utils';
+import type { PlaceAmenity } from '../../../entity/PlaceAmenity';
 import { Colors, withAlpha } from '../../theme';
 
 const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
@@ -22,28 +20,26 @@ function openDays(count: number): Json {
   return json;
 }
 
-async function openPage(place: Place, reviewsFailed?: boolean) {
-  function Start() {
-    const navigation = useNavigation<BuildContext>();
-    const open = () =>
-      navigation.dispatch(StackActions.push('PlaceDetail', { place, reviewsFailed }));
-    return <Button title="Open place" onPress={open} />;
-  }
-  renderPlaceRoutes(Start);
-  fireEvent.press(screen.getByText('Open place'));
+const PLACE = 5;
+
+interface OpenOptions {
+  amenities?: PlaceAmenity[];
+  reviewsFailed?: boolean;
+}
+
+/** The page of a place made from `overrides`, opened over the home page. */
+async function openPage(overrides: Json = {}, { amenities, reviewsFailed }: OpenOptions = {}) {
+  seedAppState({ amenities, places: [makePlace({ ...overrides, id: PLACE })] });
+  const { navigation } = await renderRoot({ route: 'Dashboard' });
+  act(() => navigation.navigate('PlaceDetail', { placeId: PLACE, reviewsFailed }));
   await settle();
   expect(screen.getByTestId('place-detail')).toBeTruthy();
 }
 
-const state = AppState.instance();
-afterEach(() => {
-  state.amenities = [];
-});
-
 describe('PlaceDetail', () => {
   it('shows the sections in order, with the amenities the place lists', async () => {
-    state.amenities = [makeAmenity({ id: 1, name: 'Wifi' }), makeAmenity({ id: 2, name: 'Bar' })];
-    await openPage(makePlace({ 'place-amenities': [2, 9], ...openDays(1) }));
+    const amenities = [makeAmenity({ id: 1, name: 'Wifi' }), makeAmenity({ id: 2, name: 'Bar' })];
+    await openPage({ 'place-amenities': [2, 9], ...openDays(1) }, { amenities });
     expect(screen.getAllByTestId('facility')).toHaveLength(1);
     expect(screen.getByText('Bar')).toBeTruthy();
     const titles = ['Overview', 'Maps View', 'Location & Contact', 'Opening Time', 'Review (2)'];
@@ -55,25 +51,24 @@ describe('PlaceDetail', () => {
     ['lists none', []],
     ['lists only unknown ids', [7, 8]],
   ])('collapses the amenity strip when the place %s', async (_, ids) => {
-    state.amenities = [makeAmenity({ id: 1 })];
-    await openPage(makePlace({ 'place-amenities': ids }));
+    await openPage({ 'place-amenities': ids }, { amenities: [makeAmenity({ id: 1 })] });
     expect(screen.queryByTestId('facilities')).toBeNull();
   });
 
   it('has no opening-hours block for a place without hours', async () => {
-    await openPage(makePlace(openDays(0)));
+    await openPage(openDays(0));
     expect(screen.queryByTestId('open-time')).toBeNull();
     expect(screen.queryByText('Opening Time')).toBeNull();
   });
 
   it.each([1, 2])('shows all of %p days without a toggle', async (count) => {
-    await openPage(makePlace(openDays(count)));
+    await openPage(openDays(count));
     expect(screen.getAllByTestId('open-time-row')).toHaveLength(count);
     expect(screen.queryByTestId('open-time-toggle')).toBeNull();
   });
 
   it('shows two of seven days, then all with "Show less", then two again', async () => {
-    await openPage(makePlace(openDays(7)));
+    await openPage(openDays(7));
     const shownDays = () => screen.getAllByTestId('open-time-row');
     expect(shownDays()).toHaveLength(2);
     expect(screen.getByText('Monday')).toBeTruthy();
@@ -90,7 +85,7 @@ describe('PlaceDetail', () => {
   });
 
   it('fills the top bar as the list scrolls and shows the name past 255', async () => {
-    await openPage(makePlace({ title: { rendered: 'Louvre' } }));
+    await openPage({ title: { rendered: 'Louvre' } });
     const barColor = () => StyleSheet.flatten(screen.getByTestId('place-top-bar').props.style);
     const scrollTo = (y: number) =>
       fireEvent.scroll(screen.getByTestId('place-detail-list'), {
@@ -109,7 +104,7 @@ describe('PlaceDetail', () => {
   });
 
   it('opens the full description from "Show more" and comes back', async () => {
-    await openPage(makePlace({ content: { rendered: '<p>The largest museum.</p>' } }));
+    await openPage({ content: { rendered: '<p>The largest museum.</p>' } });
     fireEvent.press(screen.getByTestId('overview-more'));
     await settle();
     expect(screen.getByTestId('overview-page')).toBeTruthy();
@@ -123,7 +118,7 @@ describe('PlaceDetail', () => {
   it('asks for light status-bar content only while it is in front', async () => {
     const barStyles = () =>
       screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.barStyle as string);
-    await openPage(makePlace());
+    await openPage();
     expect(barStyles()).toEqual(['light-content']);
     // The white overview page must not keep white status-bar content.
     fireEvent.press(screen.getByTestId('overview-more'));
@@ -135,7 +130,7 @@ describe('PlaceDetail', () => {
   });
 
   it('opens the full-screen map from the inline one, which has no "Back" of its own', async () => {
-    await openPage(makePlace());
+    await openPage();
     expect(screen.getByTestId('place-map')).toBeTruthy();
     expect(screen.queryByText('Back')).toBeNull();
     fireEvent.press(screen.getByTestId('open-map'));
@@ -148,16 +143,44 @@ describe('PlaceDetail', () => {
   });
 
   it.each(['Back', 'Bookmark'])('closes the page with the %s button', async (label) => {
-    await openPage(makePlace());
+    await openPage();
     fireEvent.press(screen.getByLabelText(label));
     await settle();
     expect(screen.queryByTestId('place-detail')).toBeNull();
-    expect(screen.getByText('Open place')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['Dashboard']);
   });
 
-  it('says so when the reviews could not be loaded', async () => {
-    await openPage(makePlace({ 'pirn-review_count': 4 }), true);
-    expect(screen.getByText('Reviews could not be loaded')).toBeTruthy();
-    expect(screen.getByText('Review (4)')).toBeTruthy();
+  it('shows nothing for a place the app has not shown', async () => {
+    seedAppState();
+    await renderRoot({ route: 'PlaceDetail', params: { placeId: 404 } });
+    expect(screen.queryByTestId('place-detail')).toBeNull();
+  });
+
+  it('says so when the reviews could not be loaded, and loads them in place on "Try again"', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const reviews = `https://catalogue.test/city-guide/wp-json/wp/v2/comments?post=${PLACE}&per_page=100&page=1`;
+    const fetched = installFakeFetch({
+      [reviews]: [
+        { status: 503 },
+        { body: [commentJson({ post: PLACE }), commentJson({ post: PLACE })] },
+      ],
+    });
+    try {
+      await openPage({ 'pirn-review_count': 4 }, { reviewsFailed: true });
+      expect(screen.getByText('Reviews could not be loaded')).toBeTruthy();
+      expect(screen.getByText('Review (4)')).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle(10);
+      expect(screen.getByText('Reviews could not be loaded')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle(10);
+      expect(screen.queryByText('Reviews could not be loaded')).toBeNull();
+      expect(screen.getAllByTestId('review')).toHaveLength(2);
+      expect(stackRouteNames()).toEqual(['Dashboard', 'PlaceDetail']);
+      expect(fetched.urls).toEqual([reviews, reviews]);
+    } finally {
+      fetched.restore();
+    }
   });
 });

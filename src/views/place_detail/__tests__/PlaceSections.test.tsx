@@ -1,6 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { makeAmenity, makeComment, makePlace, type Json } from '../../../../test/builders';
+import {
+  amenityJson,
+  makeAmenity,
+  makeComment,
+  makePlace,
+  type Json,
+} from '../../../../test/builders';
+import { PlaceAmenity } from '../../../entity/PlaceAmenity';
 import { FacilitiesView } from '../controls/FacilitiesView';
 import { PlaceDetailReview } from '../controls/PlaceDetailReview';
 
@@ -91,7 +98,11 @@ describe('FacilitiesView', () => {
 
   it('shows the neutral icon at once for an amenity without an icon address', () => {
     render(
-      <FacilitiesView amenities={[makeAmenity({ place_amenities_icon: {}, name: undefined })]} />,
+      <FacilitiesView
+        amenities={[
+          PlaceAmenity.fromJson(amenityJson.raw({ place_amenities_icon: {}, name: undefined })),
+        ]}
+      />,
     );
     expect(screen.getByTestId('facility-icon-failed')).toBeTruthy();
     expect(screen.queryByTestId('facility-loading')).toBeNull();

@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PlaceAmenity } from '../../../entity/PlaceAmenity';
-import { Colors, Fonts } from '../../theme';
+import { Colors, Type } from '../../theme';
+import { Icon } from '../../controls/icons';
 
 /** A sideways strip of the place's amenities, each an icon above its name. */
 export function FacilitiesView({ amenities }: { amenities: PlaceAmenity[] }) {
@@ -39,7 +39,7 @@ function AmenityIcon({ url }: { url: string | undefined }) {
   if (state === 'failed') {
     return (
       <View style={styles.icon} testID="facility-icon-failed">
-        <Ionicons name="ellipse-outline" size={22} color={Colors.lightGrey} />
+        <Icon name="ellipse-outline" size={22} color={Colors.lightGrey} />
       </View>
     );
   }
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   item: { width: 90, justifyContent: 'space-evenly', alignItems: 'center' },
   icon: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
   nameBox: { height: 40, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 4 },
-  name: { color: Colors.greyText, fontFamily: Fonts.regular, fontSize: 13, textAlign: 'center' },
+  name: { ...Type.caption, textAlign: 'center' },
 });

@@ -1,12 +1,12 @@
-import { FontAwesome } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyUrlHelper } from '../../../../modules/controls/helpers/MyUrlHelper';
 import type { Place } from '../../../entity/Place';
-import { Colors, Fonts } from '../../theme';
+import { Colors, Type } from '../../theme';
+import { ContactIcon } from '../../controls/icons';
 
-type IconName = ComponentProps<typeof FontAwesome>['name'];
+type IconName = ComponentProps<typeof ContactIcon>['name'];
 
 // Spaces count as a value: only absent and empty texts hide a row.
 function isVisible(text: string | undefined): text is string {
@@ -75,7 +75,7 @@ function ContactRow({ id, icon, value, selectable, onPress }: ContactRowProps) {
       testID={`contact-${id}`}
     >
       <View style={styles.icon}>
-        <FontAwesome name={icon} size={18} color={Colors.greyText} />
+        <ContactIcon name={icon} size={18} color={Colors.greyText} />
       </View>
       <Text style={styles.text} numberOfLines={1} selectable={selectable}>
         {value}
@@ -89,11 +89,5 @@ const styles = StyleSheet.create({
   column: { marginTop: 10 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, alignItems: 'center' },
-  text: {
-    flex: 1,
-    marginLeft: 20,
-    color: Colors.greyText,
-    fontFamily: Fonts.regular,
-    fontSize: 15,
-  },
+  text: { ...Type.body, flex: 1, marginLeft: 20 },
 });

@@ -1,11 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyImage } from '../../../../modules/controls/images/MyImage';
 import type { Place } from '../../../entity/Place';
-import { Colors, Fonts, withAlpha } from '../../theme';
-import { getPlaceTypes } from './placeTypeNames';
+import { getPlaceTypes } from '../../controls/placeTypeNames';
+import { Colors, Type, withAlpha } from '../../theme';
+import { Icon } from '../../controls/icons';
 
 const shade = [
   withAlpha(Colors.black, 0),
@@ -27,7 +27,7 @@ export function PlaceDetailHeader({ place }: { place: Place }) {
         <View style={styles.row} testID="header-rating-line">
           <Text style={styles.rate}>{place.rate}</Text>
           {place.hasRate ? (
-            <Ionicons name="star" size={14} color={Colors.accent} testID="header-star" />
+            <Icon name="star" size={14} color={Colors.accent} testID="header-star" />
           ) : null}
           {reviewCount > 0 ? <Text style={styles.reviews}>({reviewCount} reviews)</Text> : null}
           {place.priceRange ? <Dot /> : null}
@@ -51,12 +51,12 @@ function Dot() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   texts: { position: 'absolute', left: 25, right: 25, bottom: 25 },
-  category: { color: Colors.white, fontSize: 12, fontFamily: Fonts.regular },
-  title: { color: Colors.white, fontSize: 24, fontFamily: Fonts.medium },
+  category: { ...Type.caption, color: Colors.white, fontSize: 12 },
+  title: { ...Type.heading, color: Colors.white, fontSize: 24 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  rate: { color: Colors.accent, fontFamily: Fonts.medium, fontSize: 14, marginRight: 2 },
-  reviews: { color: Colors.white, fontFamily: Fonts.medium, fontSize: 14, marginLeft: 6 },
-  white: { color: Colors.white, fontFamily: Fonts.medium, fontSize: 14 },
+  rate: { ...Type.action, fontSize: 14, marginRight: 2 },
+  reviews: { ...Type.label, color: Colors.white, fontSize: 14, marginLeft: 6 },
+  white: { ...Type.label, color: Colors.white, fontSize: 14 },
   dot: {
     width: 6,
     height: 6,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Place } from '../../../entity/Place';
-import { Colors, Fonts } from '../../theme';
+import { Type } from '../../theme';
 
 interface PlaceDetailOpenTimeProps {
   place: Place;
@@ -11,7 +11,7 @@ interface PlaceDetailOpenTimeProps {
 
 /** The place's opening hours, one row per day. */
 export function PlaceDetailOpenTime({ place, isExpanded }: PlaceDetailOpenTimeProps) {
-  const _buildTimeRow = () => {
+  const buildTimeRow = () => {
     const days = [...place.openingTime.keys()];
     return days.slice(0, isExpanded ? days.length : 2).map((day) => (
       <View key={day} style={styles.row} testID="open-time-row">
@@ -20,12 +20,12 @@ export function PlaceDetailOpenTime({ place, isExpanded }: PlaceDetailOpenTimePr
       </View>
     ));
   };
-  return <View style={styles.column}>{_buildTimeRow()}</View>;
+  return <View style={styles.column}>{buildTimeRow()}</View>;
 }
 
 const styles = StyleSheet.create({
   column: { marginTop: 10 },
   row: { height: 40, flexDirection: 'row', alignItems: 'center' },
-  day: { width: 100, color: Colors.darkText, fontFamily: Fonts.medium, fontSize: 15 },
-  hours: { color: Colors.greyText, fontFamily: Fonts.regular, fontSize: 15 },
+  day: { ...Type.label, width: 100 },
+  hours: Type.body,
 });

@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Comment } from '../../../entity/Comment';
 import type { Place } from '../../../entity/Place';
 import { RateStarView } from '../../controls/RateStarView';
-import { Colors, Fonts } from '../../theme';
+import { Colors, Type } from '../../theme';
+import { Icon } from '../../controls/icons';
 
 const reviewerPhoto = require('../../../../assets/photos/paris.jpg');
 
@@ -17,7 +17,7 @@ export function PlaceDetailReview({ place }: { place: Place }) {
         {place.hasRate ? (
           <>
             <Text style={styles.rating}>{place.rating}</Text>
-            <Ionicons name="star" size={14} color={Colors.accent} />
+            <Icon name="star" size={14} color={Colors.accent} />
           </>
         ) : null}
       </View>
@@ -53,14 +53,14 @@ function ReviewBlock({ comment }: { comment: Comment }) {
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center' },
-  headingText: { color: Colors.darkText, fontFamily: Fonts.medium, fontSize: 18, marginRight: 10 },
-  rating: { color: Colors.accent, fontFamily: Fonts.medium, fontSize: 16, marginRight: 2 },
+  headingText: { ...Type.heading, marginRight: 10 },
+  rating: { ...Type.action, marginRight: 2 },
   block: { marginTop: 20 },
   authorRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
   photo: { width: 50, height: 50, borderRadius: 25 },
   authorLines: { marginLeft: 10, justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  author: { color: Colors.darkText, fontFamily: Fonts.medium, fontSize: 15 },
-  date: { color: Colors.greyText, fontFamily: Fonts.regular, fontSize: 13, textAlign: 'left' },
-  content: { marginTop: 15, color: Colors.darkText, fontFamily: Fonts.regular, fontSize: 15 },
+  author: Type.label,
+  date: { ...Type.caption, textAlign: 'left' },
+  content: { ...Type.body, marginTop: 15, color: Colors.darkText },
 });

@@ -1,25 +1,16 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Button } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeCity, type Json } from '../../../../test/builders';
-import { renderPlaceRoutes, settle } from '../../../../test/placeRoutes';
-import type { BuildContext, RootStackParamList } from '../../../blocs/navigation/routes';
+import { makeCity, makePlace, type Json } from '../../../../test/builders';
+import {
+  renderRoot,
+  seedAppState,
+  settle,
+  stackRouteNames,
+  type StartRoute,
+} from '../../../../test/test-utils';
 
-async function openOverview(params: RootStackParamList['Overview']) {
-  function Start() {
-    const navigation = useNavigation<BuildContext>();
-    return (
-      <Button
-        title="Open overview"
-        onPress={() => navigation.dispatch(StackActions.push('Overview', params))}
-      />
-    );
-  }
-  renderPlaceRoutes(Start);
-  fireEvent.press(screen.getByText('Open overview'));
-  await settle();
-}
+const PLACE = 5;
+const CITY = 7;
 
 const labels = ['CURRENCY', 'LANGUAGE', 'BEST TIME TO VISIT'];
 const shownLabels = () => labels.filter((label) => screen.queryByText(label));
@@ -27,14 +18,16 @@ const shownLabels = () => labels.filter((label) => screen.queryByText(label));
 describe('PlaceDetailOverview', () => {
   it('shows a place description under "Overview" in a scrolling body', async () => {
     const long = 'A long description. '.repeat(200).trim();
-    await openOverview({ content: long });
+    seedAppState({ places: [makePlace({ id: PLACE, content: { rendered: `<p>${long}</p>` } })] });
+    await renderRoot({ route: 'PlaceOverview', params: { placeId: PLACE } });
     expect(screen.getByText('Overview')).toBeTruthy();
     expect(screen.getByText(long)).toBeTruthy();
     expect(screen.getByTestId('overview-scroll')).toBeTruthy();
   });
 
   it('shows an empty body for a place without a description', async () => {
-    await openOverview({});
+    seedAppState({ places: [makePlace({ id: PLACE, content: { rendered: '' } })] });
+    await renderRoot({ route: 'PlaceOverview', params: { placeId: PLACE } });
     expect(screen.getByText('Overview')).toBeTruthy();
     expect(screen.queryByText('City Infomations')).toBeNull();
   });
@@ -50,21 +43,33 @@ describe('PlaceDetailOverview', () => {
   ])(
     'shows a city with %s, each fact under its upper-cased label',
     async (_, overrides, expected) => {
-      const city = makeCity({ description: 'Old trams.', ...overrides });
-      await openOverview({ city, content: 'ignored' });
+      seedAppState({ cities: [makeCity({ id: CITY, description: 'Old trams.', ...overrides })] });
+      await renderRoot({ route: 'CityOverview', params: { cityId: CITY } });
       expect(screen.getByText('City Infomations')).toBeTruthy();
       expect(screen.getByText('Old trams.')).toBeTruthy();
-      expect(screen.queryByText('ignored')).toBeNull();
       expect(shownLabels()).toEqual(expected);
       if (expected.includes('LANGUAGE')) expect(screen.getByText('Portuguese')).toBeTruthy();
     },
   );
 
+  it.each<[string, StartRoute]>([
+    ['city', { route: 'CityOverview', params: { cityId: 404 } }],
+    ['place', { route: 'PlaceOverview', params: { placeId: 404 } }],
+  ])('shows nothing for a %s the app does not know', async (_, start) => {
+    seedAppState();
+    await renderRoot(start);
+    expect(screen.queryByTestId('overview-page')).toBeNull();
+  });
+
   it('goes back to the page that opened it', async () => {
-    await openOverview({ content: 'Text' });
+    seedAppState({ places: [makePlace({ id: PLACE })] });
+    const { navigation } = await renderRoot({ route: 'Dashboard' });
+    act(() => navigation.navigate('PlaceOverview', { placeId: PLACE }));
+    await settle();
+    expect(screen.getByTestId('overview-page')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
     await settle();
     expect(screen.queryByTestId('overview-page')).toBeNull();
-    expect(screen.getByText('Open overview')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['Dashboard']);
   });
 });

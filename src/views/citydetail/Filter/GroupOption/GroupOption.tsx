@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useReducer, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../../../theme';
+import { Colors, Type } from '../../../theme';
 import { ExpanableContainer } from './ExpanableContainer';
 import type { Option } from './Option';
+import { Icon } from '../../../controls/icons';
 
 export interface GroupOptionProps {
   options: Option[];
@@ -17,11 +17,11 @@ const unchecked = require('../../../../../assets/iconPirn/checkbox_unchecked-64.
 
 /** A titled group of check options that folds open and shut; every group starts open. */
 export function GroupOption({ options, title }: GroupOptionProps) {
-  const [_expanded, setExpanded] = useState(true);
+  const [expanded, setExpanded] = useState(true);
   // Ticks live on the shared Option objects; this only asks for a redraw.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const _buildOptions = () =>
+  const buildOptions = () =>
     options.map((option) => (
       <Pressable
         key={option.key}
@@ -44,30 +44,24 @@ export function GroupOption({ options, title }: GroupOptionProps) {
       <View style={styles.titleRow}>
         <Text style={styles.title}>{title}</Text>
         <Pressable
-          accessibilityLabel={_expanded ? `Collapse ${title}` : `Expand ${title}`}
+          accessibilityLabel={expanded ? `Collapse ${title}` : `Expand ${title}`}
           accessibilityRole="button"
           onPress={() => setExpanded((open) => !open)}
           hitSlop={8}
         >
-          <Ionicons
-            name={_expanded ? 'chevron-up' : 'chevron-down'}
-            size={20}
-            color={Colors.black}
-          />
+          <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.black} />
         </Pressable>
       </View>
       <ExpanableContainer
-        expanded={_expanded}
+        expanded={expanded}
         collapsedHeight={0}
         expandedHeight={OPTION_HEIGHT * options.length}
-        child={<View>{_buildOptions()}</View>}
+        child={<View>{buildOptions()}</View>}
       />
       <View style={styles.divider} />
     </View>
   );
 }
-
-export const dividerColor = '#EEEEEE';
 
 const styles = StyleSheet.create({
   group: { marginTop: 25 },
@@ -77,10 +71,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { color: Colors.darkText, fontFamily: Fonts.medium, fontSize: 18 },
+  title: Type.heading,
   option: { height: OPTION_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   // Drawn untinted: the art carries its own colours, and a tint would fill both states alike.
   checkbox: { width: 24, height: 24 },
-  optionTitle: { marginLeft: 10, color: Colors.greyText, fontFamily: Fonts.regular, fontSize: 15 },
-  divider: { height: 1, marginTop: 25, backgroundColor: dividerColor },
+  optionTitle: { ...Type.body, marginLeft: 10 },
+  divider: { height: 1, marginTop: 25, backgroundColor: Colors.divider },
 });

@@ -1,18 +1,17 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StatusBar, Text } from 'react-native';
+import { StatusBar } from 'react-native';
 
-import { makeAmenity, makeCategory, makePlace, makePlaceType } from '../../../../../test/builders';
-import { renderWithApp, seedAppState } from '../../../../../test/test-utils';
+import { makeAmenity, makeCategory, makePlaceType, placeJson } from '../../../../../test/builders';
+import { seedAppState, settle, topRoute } from '../../../../../test/test-utils';
 import type { RootStackParamList } from '../../../../blocs/navigation/routes';
-import { SuggestionGrid } from '../../SuggestionView/SuggestionGrid';
-import { FilterCityDetail } from '../FilterCityDetail';
+import { closeCity, lisbon, openCity } from '../../__fixtures__/cityPages';
 
-type Routes = { Start: undefined; Filter: RootStackParamList['Filter'] };
-const Stack = createStackNavigator<Routes>();
+const category = makeCategory({ id: 18, name: 'See' });
 
 beforeEach(() => {
   seedAppState({
+    cities: [lisbon],
+    categories: [category],
     placeTypes: [
       makePlaceType({ id: 4, name: 'Museum' }),
       makePlaceType({ id: 9, name: 'Park' }),
@@ -22,22 +21,16 @@ beforeEach(() => {
   });
 });
 
-/** Lets the stack finish laying out its pages. */
-const settle = () => act(() => new Promise((done) => setTimeout(done, 50)));
+afterEach(closeCity);
 
-/** A start page under the filter page, so that closing it has somewhere to go back to. */
+const isOpen = () => topRoute()?.name === 'Filter';
+
+/** The filter page over a city page without places, so that closing it goes back there. */
 async function openFilter(selected: Partial<RootStackParamList['Filter']> = {}) {
   const onFilter = jest.fn();
-  const view = await renderWithApp(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="Start">{() => <Text>Grid page</Text>}</Stack.Screen>
-      <Stack.Screen name="Filter">
-        {({ route }) => <FilterCityDetail {...route.params} />}
-      </Stack.Screen>
-    </Stack.Navigator>,
-  );
+  const city = await openCity([]);
   act(() =>
-    view.navigation.navigate('Filter', {
+    city.navigation.navigate('Filter', {
       onFilter,
       selectedOptionPrices: [],
       selectedOptionTypes: [],
@@ -46,8 +39,7 @@ async function openFilter(selected: Partial<RootStackParamList['Filter']> = {}) 
     }),
   );
   await settle();
-  const isOpen = () => view.navigation.getCurrentRoute()?.name === 'Filter';
-  return { onFilter, isOpen };
+  return { onFilter };
 }
 
 const tick = (title: string) => fireEvent.press(screen.getByRole('checkbox', { name: title }));
@@ -93,7 +85,7 @@ describe('FilterCityDetail', () => {
   });
 
   it('hands back the ticked keys in option order and closes', async () => {
-    const { onFilter, isOpen } = await openFilter();
+    const { onFilter } = await openFilter();
     tick('High: $$$');
     tick('Low: $');
     tick('Bar');
@@ -109,14 +101,14 @@ describe('FilterCityDetail', () => {
   });
 
   it('clears everything, even with nothing ticked, and closes', async () => {
-    const { onFilter, isOpen } = await openFilter({ selectedOptionTypes: ['4'] });
+    const { onFilter } = await openFilter({ selectedOptionTypes: ['4'] });
     fireEvent.press(screen.getByText('Clear'));
     expect(onFilter).toHaveBeenCalledWith([], [], []);
     expect(isOpen()).toBe(false);
   });
 
   it('closes without handing anything back on Back', async () => {
-    const { onFilter, isOpen } = await openFilter();
+    const { onFilter } = await openFilter();
     tick('Free');
     fireEvent.press(screen.getByLabelText('Back'));
     expect(onFilter).not.toHaveBeenCalled();
@@ -124,7 +116,7 @@ describe('FilterCityDetail', () => {
   });
 
   it('shows an empty group when no types or amenities are loaded', async () => {
-    seedAppState();
+    seedAppState({ cities: [lisbon] });
     await openFilter();
     expect(screen.getByText('Types')).toBeTruthy();
     expect(screen.getByText('Amenities')).toBeTruthy();
@@ -134,40 +126,36 @@ describe('FilterCityDetail', () => {
 
 describe('category grid with its filter page', () => {
   it('narrows the grid, remembers the choices and forgets abandoned ticks', async () => {
-    const category = makeCategory({ id: 18, name: 'See' });
-    const places = [
-      makePlace({ id: 1, 'pirn-place_price_range': '1', 'place-type': [4] }),
-      makePlace({ id: 2, 'pirn-place_price_range': '3', 'place-type': [9] }),
-      makePlace({ id: 3, 'pirn-place_price_range': '2', 'place-type': [4] }),
-    ];
-    const view = await renderWithApp(
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Start">
-          {() => <SuggestionGrid category={category} places={places} handleOpenPlace={jest.fn()} />}
-        </Stack.Screen>
-        <Stack.Screen name="Filter">
-          {({ route }) => <FilterCityDetail {...route.params} />}
-        </Stack.Screen>
-      </Stack.Navigator>,
-    );
-    await settle();
+    const city = await openCity([
+      [
+        placeJson({ id: 1, 'pirn-place_price_range': '1', 'place-type': [4] }),
+        placeJson({ id: 2, 'pirn-place_price_range': '3', 'place-type': [9] }),
+        placeJson({ id: 3, 'pirn-place_price_range': '2', 'place-type': [4] }),
+      ],
+    ]);
+    await city.release(1);
+    fireEvent.press(screen.getByText('View All (3)'));
     const shown = () => screen.getAllByTestId(/^suggestion-cell-/).map((cell) => cell.props.testID);
+    const openFilterPage = async () => {
+      fireEvent.press(screen.getByLabelText('Filter'));
+      await settle();
+    };
 
-    fireEvent.press(screen.getByLabelText('Filter'));
+    await openFilterPage();
     tick('Low: $');
     tick('High: $$$');
     fireEvent.press(screen.getByText('Apply filter'));
-    expect(view.navigation.getCurrentRoute()?.name).toBe('Start');
+    expect(topRoute()?.name).toBe('CityDetail');
     expect(shown()).toEqual(['suggestion-cell-1', 'suggestion-cell-2']);
     expect(screen.getByTestId('filter-dot')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Filter'));
+    await openFilterPage();
     expect(ticked()).toEqual(['Low: $', 'High: $$$']);
     tick('Museum');
     fireEvent.press(screen.getByLabelText('Back'));
     expect(shown()).toEqual(['suggestion-cell-1', 'suggestion-cell-2']);
 
-    fireEvent.press(screen.getByLabelText('Filter'));
+    await openFilterPage();
     expect(ticked()).toEqual(['Low: $', 'High: $$$']);
     fireEvent.press(screen.getByText('Clear'));
     expect(shown()).toEqual(['suggestion-cell-1', 'suggestion-cell-2', 'suggestion-cell-3']);

@@ -1,30 +1,41 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useReducer } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { makeCategory, makePlace, makePlaceType, type Json } from '../../../../../test/builders';
-import { AppProviders, renderScreen, seedAppState } from '../../../../../test/test-utils';
-import type { Place } from '../../../../entity/Place';
-import { filterPlaces, SuggestionGrid } from '../SuggestionGrid';
+import {
+  makeAmenity,
+  makeCategory,
+  makePlace,
+  makePlaceType,
+  placeJson,
+  type Json,
+} from '../../../../../test/builders';
+import { AppProviders, seedAppState, settle, topRoute } from '../../../../../test/test-utils';
+import { Place } from '../../../../entity/Place';
+import { closeCity, lisbon, openCity, placesOf } from '../../__fixtures__/cityPages';
+import { filterPlaces } from '../SuggestionGrid';
 import { SuggestionCell } from '../SuggestionCell';
 import { SuggestionList } from '../SuggestionList';
 
 const category = makeCategory({ id: 18, name: 'See' });
 
-/** A place with the given price (text as the server sends it), types and amenities. */
-const placeWith = (id: number, price: string | undefined, types: number[], amenities: number[]) =>
-  makePlace({
+/** A place of "See" with the given price (text as the server sends it), types and amenities. */
+const jsonWith = (id: number, price: string | undefined, types: number[], amenities: number[]) =>
+  placeJson({
     id,
+    'place-categories': [18],
     'pirn-place_price_range': price,
     'place-type': types,
     'place-amenities': amenities,
   });
 
-const museum = placeWith(1, '2', [3], [5]);
-const park = placeWith(2, 'free', [8], []);
-const palace = placeWith(3, '4', [3, 8], [5]);
-const market = placeWith(4, undefined, [], [5]);
-const cafe = placeWith(5, '1', [4], [6]);
-const all = [museum, park, palace, market, cafe];
+const jsons = [
+  jsonWith(1, '2', [3], [5]),
+  jsonWith(2, 'free', [8], []),
+  jsonWith(3, '4', [3, 8], [5]),
+  jsonWith(4, undefined, [], [5]),
+  jsonWith(5, '1', [4], [6]),
+];
+const all = jsons.map((json) => Place.fromJson(json));
+const [museum, park, palace, market, cafe] = all;
 
 describe('filterPlaces', () => {
   it.each([
@@ -108,20 +119,21 @@ describe('SuggestionCell', () => {
 });
 
 describe('SuggestionList', () => {
+  const renderList = (places: readonly Place[]) => {
+    const handlers = { handleViewAll: jest.fn(), handleOpenPlace: jest.fn() };
+    render(
+      <AppProviders>
+        <SuggestionList category={category} places={places} {...handlers} />
+      </AppProviders>,
+    );
+    return handlers;
+  };
+
   it('shows every place of the category in a virtualised row with a "View All" count', async () => {
     const places = Array.from({ length: 37 }, () => makePlace());
-    const handleViewAll = jest.fn();
-    const handleOpenPlace = jest.fn();
-    await renderScreen(
-      <SuggestionList
-        category={category}
-        places={places}
-        handleOpenPlace={handleOpenPlace}
-        handleViewAll={handleViewAll}
-      />,
-    );
+    const { handleViewAll, handleOpenPlace } = renderList(places);
 
-    fireEvent.press(screen.getByText('View All (37)'));
+    fireEvent.press(await screen.findByText('View All (37)'));
     expect(handleViewAll).toHaveBeenCalledWith(18);
     // Only the first cards are drawn until the row is scrolled.
     expect(screen.getAllByTestId(/^suggestion-cell-/).length).toBeLessThan(37);
@@ -130,84 +142,78 @@ describe('SuggestionList', () => {
   });
 
   it('takes no room without places', async () => {
-    await renderScreen(
-      <SuggestionList
-        category={category}
-        places={[]}
-        handleOpenPlace={jest.fn()}
-        handleViewAll={jest.fn()}
-      />,
-    );
+    renderList([]);
+    await settle(0);
     expect(screen.queryByTestId('suggestion-list-18')).toBeNull();
   });
 });
 
 describe('SuggestionGrid', () => {
-  let places: Place[];
-  let redraw: () => void = () => {};
-
-  /** The city page's part: it grows the category's list in place and redraws. */
-  function CityPageStandIn() {
-    const [, bump] = useReducer((n: number) => n + 1, 0);
-    redraw = bump;
-    return <SuggestionGrid category={category} places={places} handleOpenPlace={jest.fn()} />;
-  }
+  afterEach(closeCity);
 
   const shownIds = () =>
     screen.queryAllByTestId(/^suggestion-cell-/).map((cell) => Number(cell.props.testID.slice(16)));
+  const tick = (title: string) => fireEvent.press(screen.getByRole('checkbox', { name: title }));
 
-  async function renderGrid() {
-    places = [museum, park, palace];
-    const view = await renderScreen(<CityPageStandIn />);
-    const applyFromFilterPage = (prices: string[], types: string[], amenities: string[]) => {
-      fireEvent.press(screen.getByLabelText('Filter'));
-      const route = view.navigation.getCurrentRoute();
-      expect(route?.name).toBe('Filter');
-      const params = route?.params as {
-        onFilter: (p: string[], t: string[], a: string[]) => void;
-      };
-      act(() => {
-        params.onFilter(prices, types, amenities);
-        view.navigation.goBack();
-      });
-      return route?.params;
-    };
-    const addPlace = (place: Place) => {
-      places.push(place);
-      act(() => redraw());
-    };
-    return { ...view, applyFromFilterPage, addPlace };
+  /** Opens the filter page, ticks with `choose`, closes it with `button`; gives what it got. */
+  async function filterWith(button: 'Apply filter' | 'Clear', choose?: () => Promise<void>) {
+    fireEvent.press(screen.getByLabelText('Filter'));
+    await settle();
+    const handed = topRoute()?.params;
+    await choose?.();
+    fireEvent.press(screen.getByText(button));
+    await settle();
+    return handed;
   }
 
   it('hands its choices to the filter page and narrows to what comes back', async () => {
-    const grid = await renderGrid();
+    seedAppState({
+      cities: [lisbon],
+      categories: [category],
+      amenities: [makeAmenity({ id: 5, name: 'Wifi' })],
+    });
+    // Pages are filled up with places of another category, so that each is a full one.
+    const full = (page: Json[]) => [...page, ...placesOf(10 - page.length, [999])];
+    const city = await openCity([
+      full(jsons.slice(0, 3)),
+      full([jsonWith(6, '2', [], [5])]),
+      full([jsonWith(7, '2', [], [5]), jsonWith(8, 'free', [], [])]),
+      [jsonWith(9, 'free', [], [])],
+    ]);
+    await city.release(1);
+    fireEvent.press(screen.getByText('View All (3)'));
     expect(shownIds()).toEqual([1, 2, 3]);
     expect(screen.queryByTestId('filter-dot')).toBeNull();
 
-    const first = grid.applyFromFilterPage(['$$'], [], ['5']);
+    // A page that arrives while the filter page is open counts when it applies.
+    const first = await filterWith('Apply filter', async () => {
+      await city.release(2);
+      tick('Medium: $$');
+      tick('Wifi');
+    });
     expect(first).toMatchObject({
       selectedOptionPrices: [],
       selectedOptionTypes: [],
       selectedOptionAmenities: [],
     });
-    expect(shownIds()).toEqual([1]);
+    expect(shownIds()).toEqual([1, 6]);
     expect(screen.getByTestId('filter-dot')).toBeTruthy();
 
     // A filtered grid keeps its list; later places wait for the next filter.
-    grid.addPlace(placeWith(6, '2', [], [5]));
-    expect(shownIds()).toEqual([1]);
+    await city.release(3);
+    expect(shownIds()).toEqual([1, 6]);
 
-    const second = grid.applyFromFilterPage([], [], []);
+    const second = await filterWith('Clear');
     expect(second).toMatchObject({
       selectedOptionPrices: ['$$'],
       selectedOptionTypes: [],
       selectedOptionAmenities: ['5'],
     });
-    expect(shownIds()).toEqual([1, 2, 3, 6]);
+    expect(shownIds()).toEqual([1, 2, 3, 6, 7, 8]);
     expect(screen.queryByTestId('filter-dot')).toBeNull();
 
-    // Without choices the grid follows the category's list as it grows.
-    grid.addPlace(placeWith(7, 'free', [], []));
-    expect(shownIds()).toEqual([1, 2, 3, 6, 7]);
+    // Without choices the grid follows the category's places as they grow.
+    await city.release(4);
+    expect(shownIds()).toEqual([1, 2, 3, 6, 7, 8, 9]);
   });
 });

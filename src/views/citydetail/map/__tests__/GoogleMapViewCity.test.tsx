@@ -1,20 +1,23 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { makeCategory, makeCity, makePlace } from '../../../../../test/builders';
-import { renderWithApp, seedAppState } from '../../../../../test/test-utils';
+import { makeCategory, makeCity, placeJson, type Json } from '../../../../../test/builders';
+import { installFakeFetch, type FakeFetch } from '../../../../../test/fakeFetch';
+import { Setting } from '../../../../../modules/setting/Setting';
+import { renderRoot, seedAppState, settle, stackRouteNames } from '../../../../../test/test-utils';
 import { HomeNav } from '../../../../blocs/navigation/NavigationBloc';
-import type { Place } from '../../../../entity/Place';
-import { GoogleMapViewCity } from '../GoogleMapViewCity';
 
-type Routes = { Start: undefined; CityMap: undefined };
-const Stack = createStackNavigator<Routes>();
+const CITY = 3;
+const pageUrl = (page: number) =>
+  `https://catalogue.test/city-guide/wp-json/wp/v2/place?place-city=${CITY}&per_page=${Setting.requestItemPerPage}&page=${page}`;
 
-const paris = makeCity({ id: 3, place_city_address: { address: 'Paris', location: '48.85,2.35' } });
+const paris = makeCity({
+  id: CITY,
+  place_city_address: { address: 'Paris', location: '48.85,2.35' },
+});
 
-const placeAt = (id: number, location: string, extra: Record<string, unknown> = {}) =>
-  makePlace({
+const placeAt = (id: number, location: string, extra: Json = {}) =>
+  placeJson({
     id,
     'place-categories': [19],
     'pirn-place_location': { address: 'x', location },
@@ -34,49 +37,53 @@ const bistro = placeAt(2, '48.87,2.34', {
   'pirn-place_price_range': 'none',
 });
 const nowhere = placeAt(3, 'somewhere');
+const museum = placeAt(4, '48.88,2.35', { 'place-categories': [18] });
 
-beforeEach(() => seedAppState({ categories: [makeCategory({ id: 19, name: 'Eat & Drink' })] }));
-afterEach(() => jest.restoreAllMocks());
+let fake: FakeFetch | undefined;
 
-/** The map as a page above a start page, or as a preview on the start page. */
-async function renderMap(places: Place[] | undefined, isFullScreen: boolean) {
-  const map = (
-    <GoogleMapViewCity places={places} city={paris} isFullScreen={isFullScreen} zoom={12} />
-  );
-  const view = await renderWithApp(
-    <Stack.Navigator
-      initialRouteName={isFullScreen ? 'CityMap' : 'Start'}
-      screenOptions={{ headerShown: false, animation: 'none' }}
-    >
-      <Stack.Screen name="Start">
-        {() => (isFullScreen ? <Text>City page</Text> : map)}
-      </Stack.Screen>
-      <Stack.Screen name="CityMap">{() => map}</Stack.Screen>
-    </Stack.Navigator>,
-  );
-  if (isFullScreen) {
-    act(() =>
-      view.navigation.reset({ index: 1, routes: [{ name: 'Start' }, { name: 'CityMap' }] }),
-    );
-  }
-  await settle();
-  return view;
+beforeEach(() => {
+  seedAppState({
+    cities: [paris],
+    categories: [
+      makeCategory({ id: 18, name: 'See' }),
+      makeCategory({ id: 19, name: 'Eat & Drink' }),
+    ],
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  fake?.restore();
+  fake = undefined;
+  jest.restoreAllMocks();
+});
+
+/** The city page with `places` loaded from the server. */
+async function openCity(places: Json[]) {
+  fake = installFakeFetch({ [pageUrl(1)]: { body: places }, [pageUrl(2)]: { body: [] } });
+  return renderRoot({ route: 'CityDetail', params: { cityId: CITY } });
 }
 
-/** Lets the stack finish laying out its pages. */
-const settle = () => act(() => new Promise((done) => setTimeout(done, 50)));
+/** The city's map page over its city page, with all places or those of `categoryId`. */
+async function openMap(places: Json[], categoryId?: number) {
+  const { navigation } = await openCity(places);
+  act(() => navigation.navigate('CityMap', { cityId: CITY, categoryId }));
+  await settle();
+  return screen.getByTestId('city-map-page');
+}
 
-const markers = () =>
-  screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && node.props.identifier !== undefined,
-  );
-const marker = (id: number) => markers().find((node) => node.props.identifier === String(id))!;
+/** The ids of the markers drawn inside `view`, in order. */
+const markerIds = (view: ReactTestInstance) =>
+  view
+    .findAll((node) => typeof node.type === 'string' && node.props.identifier !== undefined)
+    .map((node) => node.props.identifier as string);
+const marker = (view: ReactTestInstance, id: number) =>
+  view.find((node) => typeof node.type === 'string' && node.props.identifier === String(id));
 
 describe('GoogleMapViewCity', () => {
   it('marks every place whose location parses and centres on the city', async () => {
-    await renderMap([louvre, bistro, nowhere, louvre], true);
-    expect(markers().map((node) => node.props.identifier)).toEqual(['1', '2']);
-    const map = screen.UNSAFE_root.find(
+    const page = await openMap([louvre, bistro, nowhere, louvre, museum]);
+    expect(markerIds(page)).toEqual(['1', '2', '4']);
+    const map = page.find(
       (node) => typeof node.type === 'string' && node.props.initialCamera !== undefined,
     );
     expect(map.props.initialCamera).toMatchObject({
@@ -85,49 +92,63 @@ describe('GoogleMapViewCity', () => {
     });
   });
 
-  it('shows no markers without places', async () => {
-    await renderMap(undefined, true);
-    expect(markers()).toEqual([]);
+  it.each<[string, Json[], number | undefined, string[]]>([
+    ['only the places of the chosen category', [louvre, museum, bistro], 19, ['1', '2']],
+    ['no markers without places', [], undefined, []],
+    ['no markers for a category without places', [louvre], 20, []],
+  ])('shows %s', async (_, places, categoryId, expected) => {
+    expect(markerIds(await openMap(places, categoryId))).toEqual(expected);
   });
 
   it('in full screen, shows the card of the tapped marker and opens its place from it', async () => {
     const openPlace = jest.spyOn(HomeNav.prototype, 'openPlace').mockImplementation(() => {});
-    await renderMap([louvre, bistro], true);
+    const page = await openMap([louvre, bistro]);
+    const card = () => within(screen.getByTestId('city-map-card'));
     expect(screen.queryByTestId('city-map-card')).toBeNull();
 
-    fireEvent.press(marker(1));
-    expect(screen.getByText('Eat & Drink')).toBeTruthy();
-    expect(screen.getByText('Le Louvre')).toBeTruthy();
-    expect(screen.getByText('4.5')).toBeTruthy();
-    expect(screen.getByText('(3)')).toBeTruthy();
+    fireEvent.press(marker(page, 1));
+    expect(card().getByText('Eat & Drink')).toBeTruthy();
+    expect(card().getByText('Le Louvre')).toBeTruthy();
+    expect(card().getByText('4.5')).toBeTruthy();
+    expect(card().getByText('(3)')).toBeTruthy();
     // The card tells the place's own price range.
-    expect(screen.getByText('$$$')).toBeTruthy();
+    expect(card().getByText('$$$')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('city-map-card-body'));
-    expect(openPlace).toHaveBeenCalledWith(louvre);
+    expect(openPlace).toHaveBeenCalledTimes(1);
+    expect(openPlace.mock.calls[0][0]).toMatchObject({ id: 1, title: 'Le Louvre' });
 
-    fireEvent.press(marker(2));
-    expect(screen.getByText('Petit Bistro')).toBeTruthy();
-    expect(screen.getByText('(No review)')).toBeTruthy();
-    expect(screen.queryByText(/\(\d+\)/)).toBeNull();
-    expect(screen.queryByText(/\$/)).toBeNull();
+    fireEvent.press(marker(page, 2));
+    expect(card().getByText('Petit Bistro')).toBeTruthy();
+    expect(card().getByText('(No review)')).toBeTruthy();
+    expect(card().queryByText(/\(\d+\)/)).toBeNull();
+    expect(card().queryByText(/\$/)).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(card().getByLabelText('Close'));
     expect(screen.queryByTestId('city-map-card')).toBeNull();
   });
 
   it('goes back to the list', async () => {
-    const view = await renderMap([louvre], true);
-    fireEvent.press(marker(1));
+    const page = await openMap([louvre]);
+    fireEvent.press(marker(page, 1));
     fireEvent.press(screen.getByText('Back to list'));
-    expect(view.navigation.getCurrentRoute()?.name).toBe('Start');
-    expect(screen.getByText('City page')).toBeTruthy();
+    await settle();
+    expect(stackRouteNames()).toEqual(['CityDetail']);
+    expect(screen.queryByTestId('city-map-page')).toBeNull();
+    expect(screen.getByTestId('city-detail')).toBeTruthy();
   });
 
   it('as a preview, has no back bar and ignores marker taps', async () => {
-    await renderMap([louvre], false);
+    await openCity([louvre]);
+    const preview = screen.getByTestId('city-map-preview');
+    expect(markerIds(preview)).toEqual(['1']);
     expect(screen.queryByText('Back to list')).toBeNull();
-    act(() => marker(1).props.onPress());
+    act(() => marker(preview, 1).props.onPress());
     expect(screen.queryByTestId('city-map-card')).toBeNull();
+  });
+
+  it('shows nothing for a city the app does not know', async () => {
+    await renderRoot({ route: 'CityMap', params: { cityId: 404 } });
+    expect(screen.queryByTestId('city-map-page')).toBeNull();
   });
 });

@@ -1,79 +1,49 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Button, Keyboard, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { HomeNav } from '../../../../blocs/navigation/NavigationBloc';
-import type { City } from '../../../../entity/City';
-import { fadePage } from '../../../main/transitions';
 import { makeCity, placeJson } from '../../../../../test/builders';
 import { installFakeFetch } from '../../../../../test/fakeFetch';
+import { renderRoot, seedAppState, settle, testMetrics } from '../../../../../test/test-utils';
+import { HomeNav } from '../../../../blocs/navigation/NavigationBloc';
+import type { RootStackParamList } from '../../../../blocs/navigation/routes';
 import { fakeSearchEndpoint } from '../__fixtures__/searchFixtures';
-import { HomeSearchPage } from '../HomeSearchPage';
 
 const paris = makeCity({ id: 1, name: 'Paris' });
 const rome = makeCity({ id: 2, name: 'Rome' });
 
-type Routes = { Home: undefined; HomeSearch: { cities: City[]; searchBarY?: number } };
-const Stack = createStackNavigator<Routes>();
+// A phone with a notch and a home indicator.
+const metrics = { ...testMetrics, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+beforeEach(() => {
+  seedAppState({ cities: [paris, rome] });
+});
 
-/** Home stand-in: its button opens the search page as Home's bar does. */
-function HomeStub({ navigation }: StackScreenProps<Routes, 'Home'>) {
-  return (
-    <>
-      <Text>Home page</Text>
-      <Button
-        title="Open search"
-        onPress={() =>
-          navigation.navigate('HomeSearch', { cities: [paris, rome], searchBarY: 167 })
-        }
-      />
-    </>
-  );
+/** The search page alone, already shown. */
+function renderSearchPage(params?: RootStackParamList['HomeSearch']) {
+  return renderRoot({ route: 'HomeSearch', params }, { metrics });
 }
 
-/** Lets the page transition run to its end. */
-const settle = () => act(() => new Promise((done) => setTimeout(done, 300)));
-
-/** Home with the search page above it, or the search page alone, already shown. */
-function renderStack(searchShownWith?: Routes['HomeSearch']) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer>
-        <Stack.Navigator
-          initialRouteName={searchShownWith ? 'HomeSearch' : 'Home'}
-          screenOptions={{ headerShown: false }}
-        >
-          <Stack.Screen name="Home" component={HomeStub} />
-          <Stack.Screen name="HomeSearch" options={fadePage} initialParams={searchShownWith}>
-            {({ route }) => <HomeSearchPage {...route.params} />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+/** Home, then the search page opened over it as Home's bar opens it. */
+async function renderOverHome() {
+  const result = await renderRoot({ route: 'Dashboard' }, { metrics });
+  const openSearch = () => act(() => result.navigation.navigate('HomeSearch', { searchBarY: 167 }));
+  openSearch();
+  return { ...result, openSearch };
 }
 
 const barStyle = () => StyleSheet.flatten(screen.getByTestId('search-bar').props.style);
 
 async function openSearchPage() {
   const pending = fakeSearchEndpoint();
-  renderStack();
-  fireEvent.press(screen.getByText('Open search'));
+  const { openSearch } = await renderOverHome();
   await settle();
   const input = screen.getByTestId('search-input');
   const type = (text: string) => fireEvent.changeText(input, text);
   const answer = async (index: number, list: unknown[]) => {
     await act(async () => pending[index].answer(list));
   };
-  return { pending, input, type, answer };
+  return { pending, input, type, answer, openSearch };
 }
 
 const colosseum = placeJson({ id: 5, title: { rendered: 'Colosseum' }, 'place-city': [2] });
@@ -84,20 +54,17 @@ const textOf = (node: ReactTestInstance): string =>
   node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 
 const rowTexts = () =>
-  screen
-    .getAllByTestId('search-result')
-    .map((row) => [
-      textOf(within(row).getByTestId('search-result-title')),
-      textOf(within(row).getByTestId('search-result-city')),
-    ]);
+  screen.getAllByTestId('search-result').map((row) => {
+    const city = within(row).queryByTestId('search-result-city');
+    return [textOf(within(row).getByTestId('search-result-title')), city ? textOf(city) : ''];
+  });
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('HomeSearchPage', () => {
   it('starts its bar where Home showed its own, below the top inset', async () => {
     fakeSearchEndpoint();
-    renderStack();
-    fireEvent.press(screen.getByText('Open search'));
+    await renderOverHome();
     // Home's bar stood at y 167; this one rests at the 47-point inset plus 5 (centred in 60).
     expect(barStyle()).toMatchObject({ transform: [{ translateY: 115 }] });
     await settle();
@@ -106,26 +73,26 @@ describe('HomeSearchPage', () => {
   it.each([
     ['at rest once shown', { searchBarY: 167 }, [{ translateY: 0 }]],
     ['in place without a start position', {}, undefined],
-  ])('keeps its bar %s', (_case, params, transform) => {
+  ])('keeps its bar %s', async (_case, params, transform) => {
     fakeSearchEndpoint();
-    renderStack({ cities: [], ...params });
+    await renderSearchPage(params);
     expect(barStyle().transform).toEqual(transform);
   });
 
   it('sends every change of the text to the server, percent-encoded', async () => {
     // No answers: only the addresses asked for count here.
     const fetched = installFakeFetch({});
-    renderStack({ cities: [] });
-    await settle();
+    await renderSearchPage();
     const input = screen.getByTestId('search-input');
     expect(input.props.autoFocus).toBe(true);
     for (const text of ['é', 'é ', 'é &', '']) fireEvent.changeText(input, text);
     fetched.restore();
+    const page1 = '&per_page=10&page=1';
     expect(fetched.urls).toEqual([
-      'https://catalogue.test/city-guide/wp-json/wp/v2/place?search=%C3%A9',
-      'https://catalogue.test/city-guide/wp-json/wp/v2/place?search=%C3%A9%20',
-      'https://catalogue.test/city-guide/wp-json/wp/v2/place?search=%C3%A9%20%26',
-      'https://catalogue.test/city-guide/wp-json/wp/v2/place?search=',
+      `https://catalogue.test/city-guide/wp-json/wp/v2/place?search=%C3%A9${page1}`,
+      `https://catalogue.test/city-guide/wp-json/wp/v2/place?search=%C3%A9%20${page1}`,
+      `https://catalogue.test/city-guide/wp-json/wp/v2/place?search=%C3%A9%20%26${page1}`,
+      `https://catalogue.test/city-guide/wp-json/wp/v2/place?search=${page1}`,
     ]);
   });
 
@@ -149,23 +116,62 @@ describe('HomeSearchPage', () => {
     expect(rowTexts()).toEqual([['Louvre', 'Paris']]);
   });
 
-  it('opens the place of a tapped title and the city of a tapped city name', async () => {
+  it('opens the place of a tapped row and the city of a tapped city name', async () => {
     const openPlace = jest.spyOn(HomeNav.prototype, 'openPlace').mockImplementation(() => {});
     const openCity = jest.spyOn(HomeNav.prototype, 'openCity').mockImplementation(() => {});
     const { type, answer } = await openSearchPage();
     type('o');
     await answer(0, [colosseum, acropolis]);
 
-    fireEvent.press(screen.getByText('Colosseum'));
+    fireEvent.press(screen.getAllByTestId('search-result')[0]);
     expect(openPlace).toHaveBeenCalledTimes(1);
     expect(openPlace.mock.calls[0][0]).toMatchObject({ id: 5, title: 'Colosseum' });
 
     fireEvent.press(screen.getByText('Rome'));
     expect(openCity).toHaveBeenCalledWith(rome);
+    expect(openPlace).toHaveBeenCalledTimes(1);
 
-    // The Acropolis's city is not loaded: its (empty) city name opens nothing.
-    fireEvent.press(screen.getAllByTestId('search-result-city')[1]);
-    expect(openCity).toHaveBeenCalledTimes(1);
+    // The Acropolis's city is not loaded: its row offers no city to open.
+    expect(screen.getAllByTestId('search-result-city')).toHaveLength(1);
+  });
+
+  it('lists matching cities first, labelled apart from the places, each opening its city', async () => {
+    const openCity = jest.spyOn(HomeNav.prototype, 'openCity').mockImplementation(() => {});
+    const { type, answer } = await openSearchPage();
+    type('rom');
+    expect(screen.getByTestId('search-city')).toHaveTextContent(/Rome/);
+    await answer(0, [colosseum]);
+    expect(screen.getByText('Cities')).toBeTruthy();
+    expect(screen.getByText('Places')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search-city'));
+    expect(openCity).toHaveBeenCalledWith(rome);
+  });
+
+  it('says when it is searching, when nothing was found, and when the search failed', async () => {
+    const { type, answer, pending } = await openSearchPage();
+    type('zz');
+    expect(screen.getByTestId('search-loading')).toBeTruthy();
+    await answer(0, []);
+    expect(screen.getByTestId('search-empty')).toHaveTextContent('No results for “zz”');
+
+    type('zzz');
+    await act(async () => pending[1].fail());
+    expect(screen.getByText('Search failed.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(pending[2].text).toBe('zzz');
+    await answer(2, [louvre]);
+    expect(rowTexts()).toEqual([['Louvre', 'Paris']]);
+  });
+
+  it('clears the field with its clear button, which shows only while there is text', async () => {
+    const { type, answer, pending } = await openSearchPage();
+    expect(screen.queryByLabelText('Clear')).toBeNull();
+    type('Lou');
+    await answer(0, [louvre]);
+    fireEvent.press(screen.getByLabelText('Clear'));
+    expect(screen.getByTestId('search-input').props.value).toBe('');
+    expect(pending[1].text).toBe('');
+    expect(screen.queryByLabelText('Clear')).toBeNull();
   });
 
   it('closes the keyboard on submit without searching again', async () => {
@@ -180,18 +186,18 @@ describe('HomeSearchPage', () => {
   });
 
   it('goes back to Home on "Cancel" and ignores answers that arrive afterwards', async () => {
-    const { type, answer } = await openSearchPage();
+    const { type, answer, openSearch } = await openSearchPage();
     type('o');
     fireEvent.press(screen.getByText('Cancel'));
     await settle();
     expect(screen.queryByTestId('home-search-page')).toBeNull();
-    expect(screen.getByText('Home page')).toBeVisible();
+    expect(screen.getByTestId('home-page')).toBeVisible();
 
     await answer(0, [louvre]);
     expect(screen.queryByText('Louvre')).toBeNull();
 
     // The next opening starts empty, whatever the closed page was still waiting for.
-    fireEvent.press(screen.getByText('Open search'));
+    openSearch();
     await settle();
     expect(screen.getByTestId('home-search-page')).toBeTruthy();
     expect(screen.queryAllByTestId('search-result')).toHaveLength(0);

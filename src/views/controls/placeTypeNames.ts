@@ -1,4 +1,4 @@
-import { AppState } from '../../../../modules/state/AppState';
+import { AppState } from '../../../modules/state/AppState';
 
 /** The names of the given place types, ", "-joined in the order of the loaded types. */
 export function getPlaceTypes(ids: readonly number[]): string {

@@ -1,0 +1,62 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { Setting } from '../../../../modules/setting/Setting';
+import { placeJson } from '../../../../test/builders';
+import { deferred, installFakeFetch, type FakeFetch } from '../../../../test/fakeFetch';
+import { settle } from '../../../../test/test-utils';
+import { useCityLoader, useCityPlaces } from '../useCityPlaces';
+
+const CITY = 7;
+const perPage = Setting.requestItemPerPage;
+const placesUrl = (page: number) =>
+  `https://catalogue.test/city-guide/wp-json/wp/v2/place?place-city=${CITY}&per_page=${perPage}&page=${page}`;
+const places = (count: number) => Array.from({ length: count }, () => placeJson());
+
+let fetchFake: FakeFetch | undefined;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  fetchFake?.restore();
+  fetchFake = undefined;
+  jest.restoreAllMocks();
+});
+
+/** A city page: its own loader, what it reads of it and what any other page of the city reads. */
+function useCityPage() {
+  const loader = useCityLoader(CITY);
+  return { own: useCityPlaces(CITY, loader), newest: useCityPlaces(CITY) };
+}
+
+describe('useCityPlaces', () => {
+  it('follows every published page of the newest loader, and the older one once it goes', async () => {
+    const pageTwo = deferred();
+    fetchFake = installFakeFetch({
+      // The second loader of the city never gets its first answer.
+      [placesUrl(1)]: [{ body: places(perPage) }, { body: [], after: new Promise(() => {}) }],
+      [placesUrl(2)]: { body: places(3), after: pageTwo.promise },
+      [placesUrl(3)]: { body: [] },
+    });
+    const first = renderHook(useCityPage);
+    const seen = () => first.result.current.newest.places.length;
+    expect(seen()).toBe(0);
+    await settle(10);
+    expect(seen()).toBe(perPage);
+    pageTwo.resolve();
+    await settle(10);
+    expect(seen()).toBe(perPage + 3);
+    expect(first.result.current.own).toBe(first.result.current.newest);
+
+    const second = renderHook(useCityPage);
+    await settle(10);
+    expect(first.result.current.newest.places).toHaveLength(0);
+    expect(second.result.current.newest.places).toHaveLength(0);
+    // The page that owns a loader keeps showing its own places.
+    expect(first.result.current.own.places).toHaveLength(perPage + 3);
+
+    second.unmount();
+    expect(first.result.current.newest).toBe(first.result.current.own);
+  });
+});

@@ -1,0 +1,12 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { AppState } from '../../../modules/state/AppState';
+import { PlaceSearch } from './PlaceSearch';
+
+/** A search for the page that calls it, with what it has found so far; ended with the page. */
+export function useSearch() {
+  const [search] = useState(() => new PlaceSearch(() => AppState.instance().cities));
+  useEffect(() => () => search.dispose(), [search]);
+  const state = useSyncExternalStore(search.subscribe, search.getSnapshot);
+  return { state, search };
+}

@@ -1,0 +1,113 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MyImage } from '../../../../modules/controls/images/MyImage';
+import type { Place } from '../../../entity/Place';
+import { Colors, Type } from '../../theme';
+import { Icon } from '../../controls/icons';
+
+export interface PlacePopOverCardProps {
+  place: Place;
+  onOpen: () => void;
+  onClose: () => void;
+}
+
+// Bookmarks are not a feature yet; the button only keeps its tap from opening the place.
+function ignoreTap() {}
+
+/** The card of the place whose marker was tapped, floating over the bottom of the city map. */
+export function PlacePopOverCard({ place, onOpen, onClose }: PlacePopOverCardProps) {
+  const insets = useSafeAreaInsets();
+  const reviewCount = place.reviewCount ?? 0;
+  return (
+    <View style={[styles.card, { bottom: 20 + insets.bottom }]} testID="city-map-card">
+      <Pressable
+        testID="city-map-card-body"
+        accessibilityRole="button"
+        style={styles.body}
+        onPress={onOpen}
+      >
+        <View style={styles.image}>{MyImage.from(place.featuredMediaUrl)}</View>
+        <View style={styles.texts}>
+          <Text style={styles.category} numberOfLines={1}>
+            {place.getCategoryName() ?? ''}
+          </Text>
+          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            {place.title}
+          </Text>
+          <View style={styles.rateRow}>
+            <View style={styles.rate}>
+              <Text style={styles.rateText}>{place.rate}</Text>
+              <Icon name="star" size={12} color={Colors.accent} />
+              {reviewCount > 0 ? <Text style={styles.rateText}>{`(${reviewCount})`}</Text> : null}
+            </View>
+            <Text style={styles.price}>{place.priceRange}</Text>
+          </View>
+        </View>
+      </Pressable>
+      <Pressable
+        testID="city-map-card-close"
+        accessibilityLabel="Close"
+        accessibilityRole="button"
+        style={styles.close}
+        onPress={onClose}
+      >
+        <Icon name="close" size={20} color={Colors.greyText} />
+      </Pressable>
+      <Pressable
+        accessibilityLabel="Bookmark"
+        accessibilityRole="button"
+        style={styles.bookmark}
+        onPress={ignoreTap}
+      >
+        <Icon name="bookmark" size={20} color={Colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    height: 150,
+    borderRadius: 3,
+    overflow: 'hidden',
+    backgroundColor: Colors.white,
+  },
+  body: { flex: 1, flexDirection: 'row' },
+  image: { width: 150, height: '100%' },
+  texts: { flex: 1, alignItems: 'flex-start', paddingTop: 14, paddingLeft: 12 },
+  category: Type.caption,
+  title: { ...Type.cardTitle, width: 120, marginTop: 6 },
+  rateRow: {
+    width: 160,
+    height: 20,
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  rate: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  rateText: { ...Type.action, fontSize: 13 },
+  price: Type.caption,
+  close: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bookmark: {
+    position: 'absolute',
+    top: 4,
+    left: 4,
+    width: 30,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

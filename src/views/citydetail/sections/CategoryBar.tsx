@@ -1,0 +1,57 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useTrans } from '../../../../localization/Localized';
+import type { PlaceCategory } from '../../../entity/PlaceCategory';
+import { Colors, Type } from '../../theme';
+
+export interface CategoryBarProps {
+  /** The categories after "Home", in the order shown. */
+  categories: readonly PlaceCategory[];
+  /** The chosen category; none is "Home". */
+  selectedId: number | undefined;
+  onSelect: (categoryId: number | undefined) => void;
+}
+
+/** The row of labels that chooses between all of the city's places and one category. */
+export function CategoryBar({ categories, selectedId, onSelect }: CategoryBarProps) {
+  const trans = useTrans();
+
+  const buildCell = (category: PlaceCategory | undefined) => {
+    const selected = category?.id === selectedId;
+    const label = category ? category.name : trans('Home');
+    return (
+      <Pressable
+        key={category?.id ?? 'home'}
+        testID={`category-${category?.id ?? 'home'}`}
+        accessibilityRole="button"
+        aria-selected={selected}
+        style={styles.cell}
+        onPress={() => onSelect(category?.id)}
+      >
+        <Text style={[styles.label, selected && styles.selected]}>{label.toUpperCase()}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.bar}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        testID="category-bar"
+      >
+        {buildCell(undefined)}
+        {categories.map(buildCell)}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 60 },
+  row: { alignItems: 'center', paddingHorizontal: 15 },
+  cell: { paddingHorizontal: 10, height: 60, justifyContent: 'center' },
+  label: { ...Type.label, fontSize: 14 },
+  selected: { color: Colors.accent },
+});

@@ -1,0 +1,45 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MyImage } from '../../../../modules/controls/images/MyImage';
+import type { City } from '../../../entity/City';
+import { Colors, Fonts, Type } from '../../theme';
+import { PhotoShade } from '../PhotoShade';
+
+function CityBannerView({ city }: { city: City }) {
+  return (
+    <View style={styles.banner} testID="city-banner">
+      {MyImage.from(city.featuredImamge)}
+      <PhotoShade />
+      <View style={styles.texts} pointerEvents="none">
+        <Text style={styles.country}>{city.country ?? ''}</Text>
+        <Text style={styles.name}>{city.name ?? ''}</Text>
+        <Text style={styles.intro}>{city.bannerIntro ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The city's photo under its country, name and intro; a new page of places leaves it alone. */
+export const CityBanner = memo(CityBannerView);
+
+const styles = StyleSheet.create({
+  banner: { height: 300 },
+  texts: { position: 'absolute', top: 80, left: 20, right: 20, alignItems: 'center' },
+  country: { ...Type.body, color: Colors.white, fontSize: 16 },
+  name: {
+    ...Type.pageTitle,
+    color: Colors.white,
+    fontFamily: Fonts.semibold,
+    fontSize: 40,
+    marginTop: 4,
+  },
+  intro: {
+    ...Type.body,
+    color: Colors.white,
+    fontFamily: Fonts.italic,
+    fontSize: 16,
+    marginTop: 6,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTrans } from '../../../../localization/Localized';
+import type { City } from '../../../entity/City';
+import { Colors, Type } from '../../theme';
+
+export interface CityInfoBoxProps {
+  city: City;
+  onReadMore: () => void;
+}
+
+/** The start of the city's description, with the way to the whole of it. */
+export function CityInfoBox({ city, onReadMore }: CityInfoBoxProps) {
+  const trans = useTrans();
+  return (
+    <View style={styles.box} testID="city-info">
+      <Text style={styles.title}>{trans('City Infomations')}</Text>
+      <Text style={styles.text} numberOfLines={3} ellipsizeMode="tail">
+        {city.description ?? ''}
+      </Text>
+      <Pressable testID="city-read-more" accessibilityRole="button" onPress={onReadMore}>
+        <Text style={styles.readMore}>{trans('Read more')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: Colors.paleGrey, marginTop: 20, padding: 25 },
+  title: Type.sectionTitle,
+  text: { ...Type.body, lineHeight: 22, marginTop: 10 },
+  readMore: { ...Type.action, fontSize: 15, marginTop: 10 },
+});

@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { City } from '../../../entity/City';
+import type { Place } from '../../../entity/Place';
+import { LoadingIndicator } from '../../controls/LoadNotice';
+import { withAlpha, Colors } from '../../theme';
+import { GoogleMapViewCity } from '../map/GoogleMapViewCity';
+
+export interface CityMapPreviewProps {
+  city: City;
+  /** The places of the current choice. */
+  places: readonly Place[] | undefined;
+  /** The first places are still on their way. */
+  loading: boolean;
+  onOpen: () => void;
+}
+
+/** A small map of the current choice; a tap anywhere opens the full map. */
+export function CityMapPreview({ city, places, loading, onOpen }: CityMapPreviewProps) {
+  return (
+    <View style={styles.preview}>
+      <GoogleMapViewCity places={places} city={city} isFullScreen={false} zoom={12} />
+      {loading ? <LoadingIndicator style={styles.loading} testID="city-map-loading" /> : null}
+      {/* Covers the map, which takes no gestures of its own here. */}
+      <Pressable
+        testID="city-map-open"
+        accessibilityLabel="Open map"
+        accessibilityRole="button"
+        style={StyleSheet.absoluteFill}
+        onPress={onOpen}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  preview: { height: 150 },
+  loading: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(Colors.white, 120) },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Place } from '../../../entity/Place';
+import type { PlaceCategory } from '../../../entity/PlaceCategory';
+import { SuggestionGrid } from '../SuggestionView/SuggestionGrid';
+
+export interface CityPlaceGridProps {
+  category: PlaceCategory | undefined;
+  places: readonly Place[];
+  handleOpenPlace: (place: Place) => void;
+}
+
+/** The chosen category as a grid; nothing for a category the app does not know. */
+export function CityPlaceGrid({ category, places, handleOpenPlace }: CityPlaceGridProps) {
+  if (!category) return null;
+  return (
+    <View style={styles.grid}>
+      {/* A new category starts a new grid, with no filter choices. */}
+      <SuggestionGrid
+        key={category.id}
+        category={category}
+        places={places}
+        handleOpenPlace={handleOpenPlace}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ grid: { marginBottom: 35 } });

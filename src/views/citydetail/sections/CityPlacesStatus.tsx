@@ -1,0 +1,33 @@
+import type { PlacesLoad } from '../../../blocs/city_detail/CityDetailBloc';
+import { LoadingIndicator, LoadNotice } from '../../controls/LoadNotice';
+
+export interface CityPlacesStatusProps {
+  load: PlacesLoad;
+  /** How many places are shown above. */
+  count: number;
+}
+
+/** Under the rows or the grid: what is still loading, missing or failed. */
+export function CityPlacesStatus({ load, count }: CityPlacesStatusProps) {
+  if (load.state === 'failed') {
+    return count === 0 ? (
+      <LoadNotice
+        message="Could not load the places."
+        onRetry={load.retry}
+        testID="city-places-failed"
+      />
+    ) : (
+      <LoadNotice
+        message="Some places could not be loaded."
+        onRetry={load.retry}
+        testID="city-places-partial"
+      />
+    );
+  }
+  if (count > 0) return null;
+  return load.state === 'loading' ? (
+    <LoadingIndicator testID="city-places-loading" />
+  ) : (
+    <LoadNotice message="No places here yet." testID="city-places-empty" />
+  );
+}

@@ -1,0 +1,53 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { useTrans, type TransKey } from '../../../localization/Localized';
+import { Colors, Type } from '../theme';
+
+export interface LoadNoticeProps {
+  /** What went wrong or what is missing, in the table's words. */
+  message: TransKey;
+  /** Shown after the message, as it is (a search text, a date). */
+  detail?: string;
+  /** Offers "Try again" when given. */
+  onRetry?: () => void;
+  style?: ViewStyle;
+  testID?: string;
+}
+
+/** How every page says that something is empty or failed, with "Try again" where it can. */
+export function LoadNotice({ message, detail, onRetry, style, testID }: LoadNoticeProps) {
+  const trans = useTrans();
+  return (
+    <View style={[styles.box, style]} testID={testID} accessibilityLiveRegion="polite">
+      <Text style={styles.message}>{detail ? `${trans(message)} ${detail}` : trans(message)}</Text>
+      {onRetry ? (
+        <Pressable
+          onPress={onRetry}
+          accessibilityRole="button"
+          hitSlop={8}
+          style={styles.retry}
+          testID={testID && `${testID}-retry`}
+        >
+          <Text style={styles.retryText}>{trans('Try again')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The accent spinner of whatever is loading (a progress bar to screen readers). */
+export function LoadingIndicator({ style, testID }: { style?: ViewStyle; testID?: string }) {
+  return (
+    <View style={[styles.spinner, style]} testID={testID}>
+      <ActivityIndicator color={Colors.accent} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 20 },
+  message: { ...Type.body, textAlign: 'center' },
+  retry: { marginTop: 10, paddingVertical: 6 },
+  retryText: Type.action,
+  spinner: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+});
