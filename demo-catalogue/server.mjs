@@ -182,7 +182,12 @@ export async function startServer({ port = 8088, host = '127.0.0.1', webRoot, pu
         'X-Content-Type-Options': 'nosniff',
         ...result.headers,
       });
-      return deliver(req, res, response, faults.take(segments[0] ?? ''));
+      return deliver(
+        req,
+        res,
+        response,
+        faults.take(segments[0] ?? '', { params: url.searchParams }),
+      );
     }
     if (readOnly && image(req, res, pathname)) return undefined;
 

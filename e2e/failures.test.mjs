@@ -1,5 +1,5 @@
 // What the app does when the catalogue fails it after start-up: searches that fail or lose their
-// connection, slow and failing reviews, and a city whose second page of places fails.
+// connection, slow and failing reviews, and a city whose later pages of places fail.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
@@ -15,39 +15,64 @@ import {
   journey,
   launchBrowser,
   looks,
+  noErrors,
   PHONE,
+  sameAs,
+  shown,
   tap,
   waitForText,
   watchArrival,
 } from './helpers.mjs';
-import { countsByCategory, expectedResults, openHome, searchResults } from './screens.mjs';
+import {
+  countsByCategory,
+  expectedResults,
+  expectFullRows,
+  fullRowTexts,
+  gridCards,
+  loadingIndicator,
+  openHome,
+  placeCard,
+  rowTexts,
+  searchResults,
+} from './screens.mjs';
 
 const JOURNEY_MS = 90_000;
-const KRAKOW = 4;
+const NEW_YORK = 5;
 const SIGHTSEEING = 18;
+// How many places the app asks for in one page.
+const PAGE_SIZE = 50;
 
-const sameRows = (expected) => (rows) => JSON.stringify(rows) === JSON.stringify(expected);
-
-function rowTexts(page) {
-  return page
-    .locator('[data-testid^="view-all-"]')
-    .evaluateAll((links) => links.map((link) => `${link.dataset.testid}: ${link.textContent}`));
-}
-
-const rowTextsFor = (counts) =>
-  [...counts].map(([id, count]) => `view-all-${id}: View All (${count})`);
-
-/** Every search request's outcome: its status, or "failed" for a lost connection. */
+/**
+ * Every search request's text and outcome: its status, "aborted" when a newer text replaced it,
+ * or "failed" for a lost connection.
+ */
 function recordSearches(page) {
   const outcomes = [];
   const isSearch = (url) => url.includes('/place?search=');
+  const textOf = (url) => new URL(url).searchParams.get('search');
   page.on('response', (response) => {
-    if (isSearch(response.url())) outcomes.push(response.status());
+    if (isSearch(response.url())) {
+      outcomes.push({ text: textOf(response.url()), outcome: response.status() });
+    }
   });
   page.on('requestfailed', (request) => {
-    if (isSearch(request.url())) outcomes.push('failed');
+    if (!isSearch(request.url())) return;
+    const aborted = request.failure()?.errorText === 'net::ERR_ABORTED';
+    outcomes.push({ text: textOf(request.url()), outcome: aborted ? 'aborted' : 'failed' });
   });
   return outcomes;
+}
+
+/** The outcomes of the searches for `text`. */
+const outcomesFor = (outcomes, text) =>
+  outcomes.filter((search) => search.text === text).map((search) => search.outcome);
+
+/** The search page says that the newest search failed, with nothing older in its place. */
+async function expectSearchFailed(page) {
+  await waitForText(page, 'Search failed.');
+  await control(page, 'Try again').waitFor();
+  assert.deepEqual(await searchResults(page), [], 'no results of an older text');
+  assert.equal(await loadingIndicator(page).count(), 0, 'nothing loads any more');
 }
 
 describe('failures after start-up', () => {
@@ -64,71 +89,91 @@ describe('failures after start-up', () => {
   after(() => browser?.close());
   afterEach(() => demo.clearFaults());
 
-  it('keeps the search results when later searches fail', { timeout: JOURNEY_MS }, () =>
-    journey(browser, 'search-failures', async ({ page, errors, shot }) => {
-      const castle = await expectedResults(page, 'castle', cities);
-      const basilica = await expectedResults(page, 'basilica', cities);
-      const outcomes = recordSearches(page);
-      await openHome(page);
-      await tap(control(page, 'Search'));
-      const input = front(page, 'search-input');
-      await input.pressSequentially('castle', { delay: 30 });
-      await eventually(() => searchResults(page), sameRows(castle), { message: 'castle results' });
-      await eventually(
-        () => outcomes.length,
-        (count) => count === 'castle'.length,
-      );
-      await shot('results');
+  it(
+    'says when the newest search fails, and searches again with "Try again"',
+    { timeout: JOURNEY_MS },
+    () =>
+      journey(browser, 'search-failures', async ({ page, errors, shot }) => {
+        const castle = await expectedResults(page, 'castle', cities);
+        const walls = await expectedResults(page, 'castle walls', cities);
+        const basilica = await expectedResults(page, 'basilica', cities);
+        const outcomes = recordSearches(page);
+        await openHome(page);
+        await tap(control(page, 'Search'));
+        const input = page.getByRole('textbox');
+        await input.pressSequentially('castle', { delay: 30 });
+        await eventually(() => searchResults(page), sameAs(castle), {
+          message: 'castle results',
+        });
+        await shot('results');
 
-      // An error status for every further keystroke: the list stays as it was.
-      await demo.setFault('place', { status: 500 });
-      await input.pressSequentially(' wall', { delay: 30 });
-      await eventually(
-        () => outcomes.slice('castle'.length),
-        (later) => later.length === ' wall'.length && later.every((status) => status === 500),
-        { message: 'five failed searches' },
-      );
-      assert.deepEqual(await searchResults(page), castle, 'results kept after error answers');
-      assert.equal(await input.inputValue(), 'castle wall');
-      await shot('kept-after-error-status');
+        // An error status for every further keystroke: the page says so and drops older results.
+        await demo.setFault('place', { status: 500 });
+        await input.pressSequentially(' wall', { delay: 30 });
+        const texts = [...' wall'].map((_, i) => `castle${' wall'.slice(0, i + 1)}`);
+        await eventually(
+          () => texts.map((text) => outcomesFor(outcomes, text)),
+          (each) =>
+            each.every(
+              (list) => list.length > 0 && list.every((o) => o === 500 || o === 'aborted'),
+            ) && each.at(-1).includes(500),
+          { message: 'five failed searches' },
+        );
+        await expectSearchFailed(page);
+        assert.equal(await input.inputValue(), 'castle wall');
+        await shot('failed-after-error-status');
 
-      // A connection closed without an answer: the same.
-      await demo.setFault('place', { drop: true });
-      await input.pressSequentially('s', { delay: 30 });
-      await eventually(
-        () => outcomes.at(-1),
-        (last) => last === 'failed',
-        { message: 'a dropped search' },
-      );
-      assert.deepEqual(await searchResults(page), castle, 'results kept after a lost connection');
-      await shot('kept-after-dropped-connection');
+        // A connection closed without an answer: the same.
+        await demo.setFault('place', { drop: true });
+        await input.pressSequentially('s', { delay: 30 });
+        await eventually(
+          () => outcomesFor(outcomes, 'castle walls'),
+          (list) => list.includes('failed'),
+          { message: 'a dropped search' },
+        );
+        await expectSearchFailed(page);
+        await shot('failed-after-dropped-connection');
 
-      // Once the catalogue answers again, the next text finds its places.
-      await demo.clearFaults();
-      await input.fill('');
-      await input.pressSequentially('basilica', { delay: 30 });
-      await eventually(() => searchResults(page), sameRows(basilica), {
-        message: 'basilica results',
-      });
-      await shot('results-again');
-      await tap(control(page, 'Cancel'));
-      await waitForText(page, 'Explore the world');
-      assert.deepEqual(
-        errors.map((error) => error.message),
-        [],
-        'no uncaught errors',
-      );
-    }),
+        // Once the catalogue answers again, "Try again" finds the places of the text as it stands.
+        await demo.clearFaults();
+        await tap(control(page, 'Try again'));
+        await eventually(() => searchResults(page), sameAs(walls), { message: 'results again' });
+        assert.equal(await shown(page, 'Search failed.').count(), 0, 'the notice is gone');
+        await shot('results-again');
+
+        // And the next text finds its own.
+        await input.fill('');
+        await input.pressSequentially('basilica', { delay: 30 });
+        await eventually(() => searchResults(page), sameAs(basilica), {
+          message: 'basilica results',
+        });
+        await shot('results-for-next-text');
+        await tap(control(page, 'Cancel'));
+        await waitForText(page, 'Explore the world');
+        noErrors(errors);
+      }),
   );
 
   it(
-    'keeps a city page at its first page when the second fails, and opens places whatever their reviews do',
+    'keeps the first page of a city when the later ones fail, loads them again on "Try again", and opens places whatever their reviews do',
     { timeout: JOURNEY_MS },
     () =>
       journey(browser, 'city-and-review-failures', async ({ page, errors, shot, softly }) => {
-        const krakow = cities.find((city) => city.id === KRAKOW);
-        const { items: firstPage } = await fetchJson('place', `?place-city=${KRAKOW}&page=1`);
+        const newYork = cities.find((city) => city.id === NEW_YORK);
+        const { items: firstPage, headers } = await fetchJson(
+          'place',
+          `?place-city=${NEW_YORK}&per_page=${PAGE_SIZE}&page=1`,
+        );
+        const pages = Array.from(
+          { length: Number(headers.get('x-wp-totalpages')) },
+          (_, i) => i + 1,
+        );
+        assert.ok(pages.length > 2, 'the city has several later pages');
         const firstCounts = countsByCategory(firstPage, categories);
+        const counts = countsByCategory(
+          await fetchAll('place', `place-city=${NEW_YORK}`),
+          categories,
+        );
         const withReviews = firstPage.filter(
           (place) =>
             place['place-categories'].includes(SIGHTSEEING) && place['pirn-review_count'] > 0,
@@ -137,17 +182,18 @@ describe('failures after start-up', () => {
         const [slow, failing, dropped] = withReviews;
         const { items: slowReviews } = await fetchJson('comments', `?post=${slow.id}&per_page=100`);
 
+        // The page number of every request for the city's places.
         const pageRequests = [];
         page.on('request', (request) => {
-          if (request.url().includes(`/place?place-city=${KRAKOW}`)) {
-            pageRequests.push(request.url());
+          if (request.url().includes(`/place?place-city=${NEW_YORK}`)) {
+            pageRequests.push(Number(new URL(request.url()).searchParams.get('page')));
           }
         });
         await openHome(page);
 
-        // The first page is slowed down so that the fault for the second is in place in time.
+        // The first page is slowed down so that the fault for the later ones is in place in time.
         await demo.setFault('place', { latencyMs: 1000, once: true });
-        await tap(control(page, krakow.name));
+        await tap(control(page, newYork.name));
         await eventually(
           () => pageRequests.length,
           (count) => count === 1,
@@ -156,29 +202,29 @@ describe('failures after start-up', () => {
         await demo.setFault('place', { status: 500 });
         const secondPage = await page.waitForResponse(
           (response) =>
-            response.url().includes(`/place?place-city=${KRAKOW}`) &&
-            response.url().includes('page=2'),
+            response.url().includes(`/place?place-city=${NEW_YORK}`) &&
+            new URL(response.url()).searchParams.get('page') === '2',
         );
         assert.equal(secondPage.status(), 500);
-        await eventually(() => rowTexts(page), sameRows(rowTextsFor(firstCounts)), {
-          message: 'rows of the first page',
-        });
-        // Loading has stopped: no third page, and the rows stay as they are.
-        await page.waitForTimeout(600);
-        assert.equal(pageRequests.length, 2, 'nothing asked after the failed page');
-        assert.deepEqual(await rowTexts(page), rowTextsFor(firstCounts));
-        await shot('city-first-page-only');
+        // The places shown stay, and the page says that some are missing.
+        const partial = await waitForText(page, 'Some places could not be loaded.');
+        await control(page, 'Try again').waitFor();
+        assert.deepEqual(await rowTexts(page), fullRowTexts(firstCounts), 'rows of the first page');
+        assert.equal(await loadingIndicator(page).count(), 0, 'nothing loads any more');
+        assert.deepEqual(pageRequests, pages, 'the later pages asked for together');
+        await partial.scrollIntoViewIfNeeded();
+        await shot('city-later-pages-failed');
         await demo.clearFaults();
 
         // Slow reviews: the loading indicator covers the city page until they are there.
         await demo.setFault('comments', { latencyMs: 1500, once: true });
         const dialogArrival = await watchArrival(page, 'loading-dialog');
-        await tap(front(page, `suggestion-cell-${slow.id}`));
+        await tap(placeCard(page, await htmlToText(page, slow.title.rendered)));
         const dialog = front(page, 'loading-dialog');
-        await dialog.waitFor();
+        await loadingIndicator(page).waitFor();
         const dialogFirstFrame = await dialogArrival();
         assert.equal(await front(page, 'place-detail').count(), 0, 'no place page yet');
-        await shot('loading-slow-reviews');
+        await shot('loading-slow-reviews', { now: true });
         await softly('the loading indicator fades in where it stands', async () => {
           assert.equal(dialogFirstFrame.x, 0, 'it does not slide in');
           assert.ok(dialogFirstFrame.opacity < 1, 'it starts see-through');
@@ -188,7 +234,7 @@ describe('failures after start-up', () => {
             () => looks(dialog),
             (look) => look.x === 0,
           );
-          const spinner = await looks(dialog.getByRole('progressbar'));
+          const spinner = await looks(loadingIndicator(page));
           const middle = spinner.y + spinner.height / 2;
           assert.ok(Math.abs(middle - PHONE.height / 2) < 30, `spinner middle at y=${middle}`);
         });
@@ -196,18 +242,15 @@ describe('failures after start-up', () => {
         await front(page, 'place-detail').waitFor();
         await waitForText(page, await htmlToText(page, slow.title.rendered));
         await waitForText(page, `Review (${slow['pirn-review_count']})`);
-        assert.equal(await front(page, 'loading-dialog').count(), 0, 'indicator closed');
+        assert.equal(await loadingIndicator(page).count(), 0, 'indicator closed');
         assert.equal(
           await front(page, 'place-reviews').getByTestId('review').count(),
           slowReviews.length,
           'every review listed',
         );
-        assert.equal(
-          await front(page, 'place-detail').getByText('Reviews could not be loaded').count(),
-          0,
-        );
+        assert.equal(await shown(page, 'Reviews could not be loaded').count(), 0);
         await shot('place-after-slow-reviews');
-        await tap(front(page, 'place-back'));
+        await tap(control(page, 'Back'));
         await front(page, 'city-detail').waitFor();
 
         // Failing reviews: the place page still opens and says the reviews are missing.
@@ -216,27 +259,48 @@ describe('failures after start-up', () => {
           [dropped, { drop: true }, 'reviews-dropped-connection'],
         ]) {
           await demo.setFault('comments', fault);
-          await tap(front(page, `suggestion-cell-${place.id}`));
+          await tap(placeCard(page, await htmlToText(page, place.title.rendered)));
           await front(page, 'place-detail').waitFor();
           await waitForText(page, await htmlToText(page, place.title.rendered));
           await waitForText(page, 'Reviews could not be loaded');
           await waitForText(page, `Review (${place['pirn-review_count']})`);
           assert.equal(await front(page, 'place-reviews').getByTestId('review').count(), 0);
-          assert.equal(await front(page, 'loading-dialog').count(), 0, 'indicator closed');
+          assert.equal(await loadingIndicator(page).count(), 0, 'indicator closed');
           await front(page, 'place-reviews').scrollIntoViewIfNeeded();
           await shot(step);
           await demo.clearFaults();
-          await tap(front(page, 'place-back'));
+          await tap(control(page, 'Back'));
           await front(page, 'city-detail').waitFor();
         }
-        assert.deepEqual(await rowTexts(page), rowTextsFor(firstCounts), 'city page unchanged');
-        assert.equal(pageRequests.length, 2, 'no more pages asked for');
-        await shot('city-at-end');
-        assert.deepEqual(
-          errors.map((error) => error.message),
-          [],
-          'no uncaught errors',
+        assert.deepEqual(await rowTexts(page), fullRowTexts(firstCounts), 'city page unchanged');
+        assert.equal(pageRequests.length, pages.length, 'no more pages asked for');
+
+        // The grid of a category says the same; "Try again" asks from the failed page on.
+        await tap(control(page, 'SIGHTSEEING'));
+        await front(page, `suggestion-grid-${SIGHTSEEING}`).waitFor();
+        assert.equal(await gridCards(page, SIGHTSEEING).count(), firstCounts.get(SIGHTSEEING));
+        await (
+          await waitForText(page, 'Some places could not be loaded.')
+        ).scrollIntoViewIfNeeded();
+        await shot('city-grid-later-pages-failed');
+        await tap(control(page, 'Try again'));
+        await eventually(
+          () => gridCards(page, SIGHTSEEING).count(),
+          (count) => count === counts.get(SIGHTSEEING),
+          { message: 'every sight in the grid' },
         );
+        assert.deepEqual(
+          pageRequests.slice(pages.length).sort((a, b) => a - b),
+          pages.slice(1),
+          'asked again from the failed page on',
+        );
+        await shot('city-grid-complete');
+        await tap(control(page, 'HOME'));
+        // Every row at its full count: no place twice.
+        await expectFullRows(page, counts);
+        assert.equal(await shown(page, 'Some places could not be loaded.').count(), 0);
+        await shot('city-complete');
+        noErrors(errors);
       }),
   );
 });

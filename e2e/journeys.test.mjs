@@ -16,13 +16,27 @@ import {
   journey,
   launchBrowser,
   looks,
+  noErrors,
+  sameAs,
   scrollOffset,
   shown,
   tap,
   waitForText,
+  waitInPlace,
+  waitUntilGone,
   watchArrival,
 } from './helpers.mjs';
-import { countsByCategory, expectedResults, openHome, searchResults } from './screens.mjs';
+import {
+  countsByCategory,
+  expectedResults,
+  expectFullRows,
+  gridCards,
+  loadingIndicator,
+  openHome,
+  placeCard,
+  searchResults,
+  viewAll,
+} from './screens.mjs';
 
 const JOURNEY_MS = 90_000;
 const LISBON = 3;
@@ -36,52 +50,18 @@ async function cityPlaces(cityId) {
   return items;
 }
 
-const viewAllTexts = (page, ids) =>
-  Promise.all(
-    ids.map((id) =>
-      page
-        .getByTestId(`view-all-${id}`)
-        .textContent()
-        .catch(() => null),
-    ),
-  );
-
-/** Waits until every category row shows its full "View All (N)" count. */
-async function expectFullRows(page, counts) {
-  const ids = [...counts.keys()];
-  const want = ids.map((id) => `View All (${counts.get(id)})`);
-  await eventually(
-    () => viewAllTexts(page, ids),
-    (texts) => texts.every((text, i) => text === want[i]),
-    { message: `rows ${want.join(', ')}` },
-  );
-}
-
 /** The filter's check boxes draw their state with a ticked or an empty box picture. */
 const showsTick = (checkbox) =>
   checkbox.evaluate((element) => element.innerHTML.includes('checkbox_checked'));
 
-function gridCards(page, categoryId) {
-  return front(page, `suggestion-grid-${categoryId}`).locator('[data-testid^="suggestion-cell-"]');
-}
-
 async function expectPlacePage(page, place) {
   await front(page, 'place-detail').waitFor();
-  const title = await htmlToText(page, place.title.rendered);
-  await waitForText(page, title);
+  await waitForText(page, await htmlToText(page, place.title.rendered));
   for (const text of ['Overview', 'Show more', 'Maps View', 'Location & Contact']) {
     await waitForText(page, text);
   }
   await waitForText(page, `Review (${place['pirn-review_count'] ?? 0})`);
-  return title;
 }
-
-const noErrors = (errors) =>
-  assert.deepEqual(
-    errors.map((error) => error.message),
-    [],
-    'no uncaught errors',
-  );
 
 describe('whole app', () => {
   let browser;
@@ -108,16 +88,16 @@ describe('whole app', () => {
         await shot('home');
 
         // The search page fades in while its bar moves up from Home's bar.
-        const homeBar = await looks(page.getByTestId('home-search-bar'));
+        const homeBar = await looks(control(page, 'Search'));
         await freezeAfter(page, () => tap(control(page, 'Search')), 100);
-        const fading = await looks(page.getByTestId('search-cancel'));
+        const fading = await looks(control(page, 'Cancel'));
         const movingBar = await looks(page.getByTestId('search-bar'));
-        await shot('search-fading-in');
+        await shot('search-fading-in', { now: true });
         await page.clock.resume();
         assert.ok(fading.opacity > 0.05 && fading.opacity < 0.95, `mid-fade (${fading.opacity})`);
         assert.ok(movingBar.y > 5 && movingBar.y < homeBar.y, `bar on its way (${movingBar.y})`);
         await eventually(
-          () => looks(page.getByTestId('search-cancel')),
+          () => looks(control(page, 'Cancel')),
           (look) => look.opacity === 1,
           { message: 'search page fully shown' },
         );
@@ -128,7 +108,7 @@ describe('whole app', () => {
           0,
           "Home's bar does not show twice",
         );
-        const input = page.getByTestId('search-input');
+        const input = page.getByRole('textbox');
         assert.equal(
           await input.evaluate((element) => element === document.activeElement),
           true,
@@ -140,11 +120,9 @@ describe('whole app', () => {
         await input.pressSequentially('castle', { delay: 30 });
         const castle = await expectedResults(page, 'castle', cities);
         assert.ok(castle.length >= 2, 'the demo catalogue has castles in two cities');
-        await eventually(
-          () => searchResults(page),
-          (rows) => JSON.stringify(rows) === JSON.stringify(castle),
-          { message: 'results for "castle"' },
-        );
+        await eventually(() => searchResults(page), sameAs(castle), {
+          message: 'results for "castle"',
+        });
         await shot('search-results');
 
         // A title opens its place behind the loading indicator.
@@ -154,29 +132,30 @@ describe('whole app', () => {
         const lisbonTitle = await htmlToText(page, inLisbon.title.rendered);
         await demo.setFault('comments', { latencyMs: 800, once: true });
         const placeArrival = await watchArrival(page, 'place-detail');
-        await tap(front(page, 'search-result-title').filter({ hasText: lisbonTitle }));
-        await front(page, 'loading-dialog').waitFor();
-        await shot('loading-place');
+        await tap(control(page, lisbonTitle));
+        await loadingIndicator(page).waitFor();
+        await shot('loading-place', { now: true });
         await expectPlacePage(page, inLisbon);
         const placeFirstFrame = await placeArrival();
         assert.equal(placeFirstFrame.x, 0, 'the place page is in place at once');
         assert.equal(placeFirstFrame.opacity, 1, 'the place page does not fade in');
-        assert.equal(await front(page, 'loading-dialog').count(), 0, 'the indicator is gone');
+        assert.equal(await loadingIndicator(page).count(), 0, 'the indicator is gone');
         await shot('place-from-search');
 
         // Back on the search page, nothing has changed.
-        await tap(front(page, 'place-back'));
-        await front(page, 'search-results').waitFor();
+        await tap(control(page, 'Back'));
+        await control(page, lisbonTitle).waitFor();
         assert.equal(await input.inputValue(), 'castle');
         assert.deepEqual(await searchResults(page), castle, 'results kept');
         await shot('search-after-place');
 
         // A city name opens that city.
+        const krakow = cities.find((city) => city.id === KRAKOW);
         const krakowRow = front(page, 'search-result').filter({
           hasText: await htmlToText(page, inKrakow.title.rendered),
         });
         const cityArrival = await watchArrival(page, 'city-detail');
-        await tap(krakowRow.getByTestId('search-result-city'));
+        await tap(krakowRow.getByRole('button', { name: krakow.name, exact: true }));
         await front(page, 'city-detail').waitFor();
         await waitForText(page, 'Poland');
         const cityFirstFrame = await cityArrival();
@@ -184,36 +163,29 @@ describe('whole app', () => {
         assert.equal(cityFirstFrame.opacity, 1, 'the city page does not fade in');
         await shot('city-from-search');
         await tap(control(page, 'Back'));
-        await front(page, 'search-results').waitFor();
+        await control(page, lisbonTitle).waitFor();
         assert.equal(await input.inputValue(), 'castle');
         assert.deepEqual(await searchResults(page), castle, 'results kept after the city');
         await shot('search-after-city');
 
         // "Cancel" fades the page out and hands the bar back to Home.
         await freezeAfter(page, () => tap(control(page, 'Cancel')), 100);
+        // A closing page has already left the accessibility tree: only its test id finds it.
         const closing = await looks(page.getByTestId('search-cancel'));
-        await shot('search-fading-out');
+        await shot('search-fading-out', { now: true });
         await page.clock.resume();
         assert.ok(
           closing.opacity > 0.05 && closing.opacity < 0.95,
           `mid-fade (${closing.opacity})`,
         );
         await waitForText(page, 'Explore the world');
-        await eventually(
-          () => page.getByTestId('home-search-page').count(),
-          (count) => count === 0,
-          { message: 'search page closed' },
-        );
+        await waitUntilGone(page, 'home-search-page');
         assert.equal((await looks(page.getByTestId('home-search-bar-box'))).opacity, 1);
         await shot('home-after-search');
 
-        // Kraków: the rows fill page by page (slowed down so that the first page can be seen).
-        const krakow = cities.find((city) => city.id === KRAKOW);
+        // Kraków: its rows (the city page saying that it loads is in loading.test.mjs).
         const places = await cityPlaces(KRAKOW);
         const counts = countsByCategory(places, categories);
-        const { items: firstPage } = await fetchJson('place', `?place-city=${KRAKOW}&page=1`);
-        const firstCounts = countsByCategory(firstPage, categories);
-        await demo.setFault('place', { latencyMs: 400 });
         const krakowArrival = await watchArrival(page, 'city-detail');
         await tap(control(page, krakow.name));
         await front(page, 'city-detail').waitFor();
@@ -222,16 +194,8 @@ describe('whole app', () => {
           await waitForText(page, text);
         }
         assert.ok((await shown(page, krakow.name).count()) >= 1, 'the city name is shown');
-        await shot('city-before-places');
-        await front(page, `view-all-${SIGHTSEEING}`).waitFor();
-        assert.equal(
-          await page.getByTestId(`view-all-${SIGHTSEEING}`).textContent(),
-          `View All (${firstCounts.get(SIGHTSEEING)})`,
-          'the first page shows alone first',
-        );
-        await shot('city-first-page');
         await expectFullRows(page, counts);
-        await demo.clearFaults();
+        assert.equal(await loadingIndicator(page).count(), 0, 'nothing loads any more');
         for (const id of counts.keys()) {
           const category = categories.find((item) => item.id === id);
           const name = await htmlToText(page, category.name);
@@ -255,7 +219,7 @@ describe('whole app', () => {
         await shot('city-rows');
 
         // "View All" turns the page into that category's grid.
-        await tap(front(page, `view-all-${SIGHTSEEING}`));
+        await tap(viewAll(page, SIGHTSEEING));
         await front(page, `suggestion-grid-${SIGHTSEEING}`).waitFor();
         assert.equal(await gridCards(page, SIGHTSEEING).count(), counts.get(SIGHTSEEING));
         assert.equal(await page.locator('[data-testid^="suggestion-list-"]').count(), 0);
@@ -265,14 +229,10 @@ describe('whole app', () => {
         // The filter page slides up from the bottom.
         await freezeAfter(page, () => tap(control(page, 'Filter')), 100);
         const sliding = await looks(page.getByTestId('filter-page'));
-        await shot('filter-sliding-up');
+        await shot('filter-sliding-up', { now: true });
         await page.clock.resume();
         assert.ok(sliding.y > 20 && sliding.y < 800, `filter page mid-slide (${sliding.y})`);
-        await eventually(
-          () => looks(page.getByTestId('filter-page')),
-          (look) => look.y === 0,
-          { message: 'filter page in place' },
-        );
+        await waitInPlace(page, 'filter-page');
         for (const text of ['Price', 'Types', 'Amenities', 'Apply filter', 'Clear']) {
           await waitForText(page, text);
         }
@@ -290,6 +250,7 @@ describe('whole app', () => {
         );
         await shot('filter-ticked');
         await tap(control(page, 'Apply filter'));
+        await waitUntilGone(page, 'filter-page');
 
         // Price 1 or 2 and the type: the grid keeps exactly those places, in their order.
         const kept = places.filter(
@@ -299,82 +260,74 @@ describe('whole app', () => {
             (place['place-type'] ?? []).includes(MUSEUM),
         );
         assert.ok(kept.length >= 3, 'the filter keeps a few places');
+        const keptTitles = await Promise.all(kept.map((p) => htmlToText(page, p.title.rendered)));
         await eventually(
-          () =>
-            gridCards(page, SIGHTSEEING).evaluateAll((cards) => cards.map((c) => c.dataset.testid)),
-          (ids) =>
-            JSON.stringify(ids) === JSON.stringify(kept.map((p) => `suggestion-cell-${p.id}`)),
-          { message: 'filtered grid' },
+          () => gridCards(page, SIGHTSEEING).allTextContents(),
+          (texts) =>
+            texts.length === keptTitles.length &&
+            texts.every((text, i) => text.includes(keptTitles[i])),
+          { message: `filtered grid ${keptTitles.join(', ')}` },
         );
         await front(page, 'filter-dot').waitFor();
         await shot('city-grid-filtered');
 
         // Scrolled down to the last card, which opens its place.
         const lastPlace = kept.at(-1);
-        const lastCard = front(page, `suggestion-cell-${lastPlace.id}`);
+        const lastTitle = keptTitles.at(-1);
+        const lastCard = placeCard(page, lastTitle);
         await lastCard.scrollIntoViewIfNeeded();
         const offset = await scrollOffset(lastCard);
         assert.ok(offset > 0, 'the city page scrolled');
         await shot('city-grid-scrolled');
         await tap(lastCard);
-        const lastTitle = await expectPlacePage(page, lastPlace);
+        await expectPlacePage(page, lastPlace);
         await shot('place');
         await softly("the place page's back is announced as a Back button", () =>
           control(page, 'Back').waitFor({ timeout: 1000 }),
         );
 
         // "Show more" slides the full description in from half the width.
-        await freezeAfter(page, () => tap(front(page, 'overview-more')), 100);
+        // The first "Show more" is the overview's; the second one is the opening hours'.
+        await freezeAfter(page, () => tap(control(page, 'Show more')), 100);
         const overviewMid = await looks(page.getByTestId('overview-page'));
-        await shot('overview-sliding-in');
+        await shot('overview-sliding-in', { now: true });
         await page.clock.resume();
         assert.ok(
           overviewMid.x > 10 && overviewMid.x < 195,
           `overview mid-slide from half the width (${overviewMid.x})`,
         );
-        await eventually(
-          () => looks(page.getByTestId('overview-page')),
-          (look) => look.x === 0,
-          { message: 'overview in place' },
-        );
+        await waitInPlace(page, 'overview-page');
         await waitForText(page, 'Overview');
         await softly('the overview page fits the window', () => expectFitsWindow(page));
         const content = await htmlToText(page, lastPlace.content.rendered);
         const firstWords = content.trim().split(/\s+/).slice(0, 6).join(' ');
-        await front(page, 'overview-scroll').getByText(firstWords).first().waitFor();
+        await shown(page, firstWords, { exact: false }).first().waitFor();
         await shot('overview');
         await tap(control(page, 'Back'));
         await front(page, 'place-detail').waitFor();
         await waitForText(page, lastTitle);
-        await eventually(
-          () => page.getByTestId('overview-page').count(),
-          (count) => count === 0,
-          { message: 'overview closed' },
-        );
+        await waitUntilGone(page, 'overview-page');
 
         // The inline map opens the place map, which has no key here and says so.
-        await freezeAfter(page, () => tap(front(page, 'open-map')), 100);
+        await freezeAfter(page, () => tap(control(page, 'Open map')), 100);
         const mapMid = await looks(page.getByTestId('place-map-page'));
-        await shot('place-map-sliding-in');
+        await shot('place-map-sliding-in', { now: true });
         await page.clock.resume();
         assert.ok(mapMid.x > 10 && mapMid.x < 195, `map mid-slide (${mapMid.x})`);
-        await front(page, 'map-back').waitFor();
+        await control(page, 'Back').waitFor();
         await waitForText(page, 'Back');
-        await front(page, 'place-map-page').getByText('Map unavailable').waitFor();
-        await eventually(
-          () => looks(page.getByTestId('place-map-page')),
-          (look) => look.x === 0,
-          { message: 'map in place' },
-        );
+        await waitForText(page, 'Map unavailable');
+        await waitInPlace(page, 'place-map-page');
         await shot('place-map');
         await softly("the place map's back is announced as a Back button", () =>
           control(page, 'Back').waitFor({ timeout: 1000 }),
         );
         await softly('the place map fits the window', () => expectFitsWindow(page));
-        await tap(front(page, 'map-back'));
+        await tap(control(page, 'Back'));
         await front(page, 'place-detail').waitFor();
+        await waitUntilGone(page, 'place-map-page');
         await shot('place-after-map');
-        await tap(front(page, 'place-back'));
+        await tap(control(page, 'Back'));
 
         // The city page is as it was left: grid, filter, scroll position.
         await front(page, `suggestion-grid-${SIGHTSEEING}`).waitFor();
@@ -400,7 +353,7 @@ describe('whole app', () => {
         const lisbon = cities.find((city) => city.id === LISBON);
         const counts = countsByCategory(await cityPlaces(LISBON), categories);
         await openHome(page);
-        await tap(control(page, 'All Cities'));
+        await tap(control(page, 'Cities'));
         await waitForText(page, 'All Cities');
         const tile = control(page, lisbon.name);
         await tile.scrollIntoViewIfNeeded();
@@ -416,14 +369,14 @@ describe('whole app', () => {
         await shot('city');
 
         // The information box at the bottom, then the whole text on its own page.
-        const readMore = front(page, 'city-read-more');
+        const readMore = control(page, 'Read more');
         await readMore.scrollIntoViewIfNeeded();
         const cityOffset = await scrollOffset(readMore);
         await waitForText(page, 'City Infomations');
         await waitForText(page, 'Read more');
         await shot('city-information-box');
         await tap(readMore);
-        await front(page, 'overview-page').waitFor();
+        await waitInPlace(page, 'overview-page');
         await waitForText(page, 'City Infomations');
         const facts = [
           ['CURRENCY', lisbon.place_city_currency],
@@ -435,11 +388,12 @@ describe('whole app', () => {
           await waitForText(page, value);
         }
         const firstWords = lisbon.description.split(/\s+/).slice(0, 6).join(' ');
-        await front(page, 'overview-scroll').getByText(firstWords).first().waitFor();
+        await shown(page, firstWords, { exact: false }).first().waitFor();
         await shot('city-information-page');
         await softly('the information page fits the window', () => expectFitsWindow(page));
         await tap(control(page, 'Back'));
         await readMore.waitFor();
+        await waitUntilGone(page, 'overview-page');
         await shot('city-after-information');
         await softly('the city page keeps its scroll position', async () =>
           assert.equal(await scrollOffset(readMore), cityOffset),
@@ -447,24 +401,20 @@ describe('whole app', () => {
 
         // A category label switches to its grid, "HOME" back to the rows.
         const stay = categories.find((category) => category.name === 'Stay');
-        await tap(front(page, `category-${stay.id}`));
+        await tap(control(page, stay.name.toUpperCase()));
         await front(page, `suggestion-grid-${stay.id}`).waitFor();
         assert.equal(await gridCards(page, stay.id).count(), counts.get(stay.id));
         await shot('city-stay-grid');
-        await tap(front(page, 'category-home'));
+        await tap(control(page, 'HOME'));
         await expectFullRows(page, counts);
 
         // The map preview opens the full-screen city map.
-        const backToList = front(page, 'city-map-back');
+        const backToList = control(page, 'Back to list');
         await tap(control(page, 'Open map'));
         await backToList.waitFor();
         await waitForText(page, 'Back to list');
-        await front(page, 'city-map-page').getByText('Map unavailable').waitFor();
-        await eventually(
-          () => looks(page.getByTestId('city-map-page')),
-          (look) => look.x === 0,
-          { message: 'city map in place' },
-        );
+        await waitForText(page, 'Map unavailable');
+        await waitInPlace(page, 'city-map-page');
         await shot('city-map');
         await softly('the city map\'s back is announced as "Back to list"', () =>
           control(page, 'Back to list').waitFor({ timeout: 1000 }),
@@ -473,6 +423,7 @@ describe('whole app', () => {
         await tap(backToList);
         await front(page, 'city-detail').waitFor();
         await expectFullRows(page, counts);
+        await waitUntilGone(page, 'city-map-page');
         await shot('city-after-map');
 
         await tap(control(page, 'Back'));
@@ -508,7 +459,7 @@ describe('whole app', () => {
       await openHome(page);
       await tap(control(page, 'Kraków'));
       await front(page, `suggestion-list-${SIGHTSEEING}`).waitFor();
-      const card = front(page, `suggestion-cell-${WAWEL}`);
+      const card = placeCard(page, await htmlToText(page, wawel.title.rendered));
       await card.scrollIntoViewIfNeeded();
       await shot('city-row-with-place');
       await tap(card);

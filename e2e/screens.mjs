@@ -1,20 +1,50 @@
 // What the app should show, read off the page and off the demo catalogue, for the journeys.
-import { fetchJson, front, htmlToText, siteUrl, waitForText } from './helpers.mjs';
+import assert from 'node:assert/strict';
+
+import {
+  control,
+  eventually,
+  fetchJson,
+  front,
+  htmlToText,
+  sameAs,
+  siteUrl,
+  waitForText,
+} from './helpers.mjs';
+
+/** What the splash screen shows, while it loads and when loading failed. */
+export const SPLASH_TEXTS = ['Pirn', 'Travel city guide template', 'V.1.0.0'];
+
+/** Waits for Home with its sections and its search bar. */
+export async function expectHome(page) {
+  await waitForText(page, 'Explore the world');
+  await waitForText(page, 'Popular cities');
+  await waitForText(page, 'Travel Inspiration');
+  assert.ok(await control(page, 'Search').isVisible(), 'the search bar is shown');
+}
 
 /** Loads the app and waits for Home with its search bar. */
 export async function openHome(page) {
   await page.goto(siteUrl);
   await waitForText(page, 'Explore the world');
-  await front(page, 'home-search-bar').waitFor();
+  await control(page, 'Search').waitFor();
 }
 
-/** Title and city name of every search result, top to bottom. */
+/**
+ * Title and city name of every search result, top to bottom. A row's first button (the row
+ * itself or one inside it) opens the place and is named by its title; the next one opens the city.
+ */
 export function searchResults(page) {
   return page.getByTestId('search-result').evaluateAll((rows) =>
-    rows.map((row) => ({
-      title: row.querySelector('[data-testid="search-result-title"]')?.textContent ?? '',
-      city: row.querySelector('[data-testid="search-result-city"]')?.textContent ?? '',
-    })),
+    rows.map((row) => {
+      const [place, city] = [row, ...row.querySelectorAll('[role="button"]')].filter(
+        (element) => element.getAttribute('role') === 'button',
+      );
+      return {
+        title: place?.getAttribute('aria-label') ?? place?.textContent ?? '',
+        city: city?.textContent ?? '',
+      };
+    }),
   );
 }
 
@@ -37,4 +67,53 @@ export function countsByCategory(places, categories) {
     if (count > 0) counts.set(category.id, count);
   }
   return counts;
+}
+
+/** The modal loading indicator; image placeholders spin too, but without a name. */
+export function loadingIndicator(page) {
+  return page.getByRole('progressbar', { name: 'Loading', exact: true });
+}
+
+/** Place cards: buttons that carry their own bookmark, named "Save" (or "Saved" once saved). */
+export function placeCards(page, within = page) {
+  return within.getByRole('button').filter({ has: page.getByRole('button', { name: /^Saved?$/ }) });
+}
+
+/** The place cards of a category's grid on the city page. */
+export const gridCards = (page, categoryId) =>
+  placeCards(page, front(page, `suggestion-grid-${categoryId}`));
+
+/** The card of the place titled `title`. */
+export function placeCard(page, title) {
+  return placeCards(page).filter({ has: page.getByText(title, { exact: true }) });
+}
+
+/** The "View All (N)" button of a category's row on the city page. */
+export function viewAll(page, categoryId) {
+  return front(page, `suggestion-list-${categoryId}`).getByRole('button', {
+    name: /^View All \(\d+\)$/,
+  });
+}
+
+/** "<category id>: View All (N)" for every category row on the page, top to bottom. */
+export function rowTexts(page) {
+  return page.locator('[data-testid^="suggestion-list-"]').evaluateAll((rows) =>
+    rows.map((row) => {
+      const id = row.dataset.testid.slice('suggestion-list-'.length);
+      const button = [...row.querySelectorAll('[role="button"]')].find((element) =>
+        element.textContent.startsWith('View All'),
+      );
+      return `${id}: ${button?.textContent}`;
+    }),
+  );
+}
+
+/** What `rowTexts` reads once the rows show `counts` (category id → places). */
+export const fullRowTexts = (counts) =>
+  [...counts].map(([id, count]) => `${id}: View All (${count})`);
+
+/** Waits until every category row shows its full "View All (N)" count. */
+export async function expectFullRows(page, counts) {
+  const want = fullRowTexts(counts);
+  await eventually(() => rowTexts(page), sameAs(want), { message: `rows ${want.join(', ')}` });
 }

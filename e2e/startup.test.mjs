@@ -1,5 +1,5 @@
-// Start-up journeys on the web build against the demo catalogue: splash to Home, the All Cities tab,
-// and a failed start-up load that "Try again" recovers from.
+// Start-up journeys on the web build against the demo catalogue: splash to Home and the All Cities
+// tab (a failed start-up load is in loading.test.mjs).
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
@@ -17,16 +17,9 @@ import {
   tap,
   waitForText,
 } from './helpers.mjs';
+import { expectHome, SPLASH_TEXTS } from './screens.mjs';
 
 const JOURNEY_MS = 120_000;
-const SPLASH_TEXTS = ['Pirn', 'Travel city guide template', 'V.1.0.0'];
-
-async function expectHome(page) {
-  await waitForText(page, 'Explore the world');
-  await waitForText(page, 'Popular cities');
-  await waitForText(page, 'Travel Inspiration');
-  assert.ok(await page.getByTestId('home-search-bar').isVisible(), 'the search bar is shown');
-}
 
 describe('start-up', () => {
   let browser;
@@ -50,7 +43,7 @@ describe('start-up', () => {
       await demo.setFault('place-city', { latencyMs: 1500 });
       await page.goto(siteUrl);
       for (const text of SPLASH_TEXTS) await waitForText(page, text);
-      await shot('splash');
+      await shot('splash', { now: true });
 
       await expectHome(page);
       for (const text of SPLASH_TEXTS) assert.equal(await shown(page, text).count(), 0, text);
@@ -66,7 +59,7 @@ describe('start-up', () => {
       await shown(page, 'TIP & TRICK').last().scrollIntoViewIfNeeded();
       await shot('home-last-article');
 
-      await tap(control(page, 'All Cities'));
+      await tap(control(page, 'Cities'));
       await waitForText(page, 'All Cities');
       assert.equal(await shown(page, 'Explore the world').count(), 0, 'Home is hidden');
       for (const city of cities) await control(page, city.name).waitFor();
@@ -85,7 +78,7 @@ describe('start-up', () => {
       await shot('all-cities-scrolled');
       await tap(control(page, 'Home'));
       await waitForText(page, 'Explore the world');
-      await tap(control(page, 'All Cities'));
+      await tap(control(page, 'Cities'));
       await lastCity.waitFor();
       assert.equal(await scrollOffset(lastCity), offset, 'All Cities scroll position kept');
 
@@ -96,30 +89,4 @@ describe('start-up', () => {
       );
     }),
   );
-
-  const failures = [
-    ['place-city', { status: 500 }],
-    ['posts', { brokenJson: true }],
-    ['place-categories', { drop: true }],
-  ];
-  for (const [endpoint, fault] of failures) {
-    const kind = Object.keys(fault)[0];
-    it(`recovers with "Try again" when ${endpoint} fails (${kind})`, { timeout: JOURNEY_MS }, () =>
-      journey(browser, `startup-failure-${endpoint}-${kind}`, async ({ page, shot }) => {
-        await demo.setFault(endpoint, fault);
-        await page.goto(siteUrl);
-        const tryAgain = control(page, 'Try again');
-        await tryAgain.waitFor();
-        await waitForText(page, 'Could not load the catalogue.');
-        for (const text of SPLASH_TEXTS) await waitForText(page, text);
-        assert.equal(await shown(page, 'Explore the world').count(), 0, 'Home is not shown');
-        await shot('failed-load');
-
-        await demo.clearFaults();
-        await tap(tryAgain);
-        await expectHome(page);
-        await shot('home');
-      }),
-    );
-  }
 });

@@ -79,6 +79,16 @@ describe('faults per endpoint', () => {
     assert.equal((await demo.api('place')).status, 200);
   });
 
+  it('"query" keeps a fault to the requests that carry that query key', async () => {
+    demo.demo.setFault('place', { status: 500, query: 'search', once: true });
+    assert.equal((await demo.api('place?place-city=4')).status, 200);
+    assert.equal((await demo.api('place?search=castle')).status, 500);
+    assert.equal((await demo.api('place?search=castle')).status, 200, 'used up by the search');
+    demo.demo.setFault('*', { status: 502, query: 'page' });
+    assert.equal((await demo.api('posts')).status, 200);
+    assert.equal((await demo.api('posts?page=1')).status, 502);
+  });
+
   it('"*" covers every REST endpoint without its own fault, but not images', async () => {
     demo.demo.setFault('*', { status: 502 });
     demo.demo.setFault('posts', { status: 418 });
@@ -96,6 +106,9 @@ describe('faults per endpoint', () => {
     { latencyMs: -1 },
     { drop: 'yes' },
     { slow: true },
+    { status: 500, query: '' },
+    { status: 500, query: ['search'] },
+    { query: 'search' },
   ];
   for (const fault of invalid) {
     it(`refuses ${JSON.stringify(fault)}`, () => {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MyImage } from '../../../../modules/controls/images/MyImage';
 import type { City } from '../../../entity/City';
-import { Colors, Fonts, Type } from '../../theme';
+import { Colors, Fonts, Type, withAlpha } from '../../theme';
 import { PhotoShade } from '../PhotoShade';
 
 function CityBannerView({ city }: { city: City }) {
@@ -23,20 +23,28 @@ function CityBannerView({ city }: { city: City }) {
 /** The city's photo under its country, name and intro; a new page of places leaves it alone. */
 export const CityBanner = memo(CityBannerView);
 
+const onPhoto = {
+  color: Colors.white,
+  textShadowColor: withAlpha(Colors.black, 140),
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 4,
+};
+
 const styles = StyleSheet.create({
   banner: { height: 300 },
   texts: { position: 'absolute', top: 80, left: 20, right: 20, alignItems: 'center' },
-  country: { ...Type.body, color: Colors.white, fontSize: 16 },
+  // A soft shadow keeps white text readable on a pale part of any photo.
+  country: { ...Type.body, ...onPhoto, fontSize: 16 },
   name: {
     ...Type.pageTitle,
-    color: Colors.white,
+    ...onPhoto,
     fontFamily: Fonts.semibold,
     fontSize: 40,
     marginTop: 4,
   },
   intro: {
     ...Type.body,
-    color: Colors.white,
+    ...onPhoto,
     fontFamily: Fonts.italic,
     fontSize: 16,
     marginTop: 6,

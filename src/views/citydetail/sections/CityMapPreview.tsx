@@ -35,5 +35,6 @@ export function CityMapPreview({ city, places, loading, onOpen }: CityMapPreview
 
 const styles = StyleSheet.create({
   preview: { height: 150 },
-  loading: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(Colors.white, 120) },
+  // Opaque enough that the map's own placeholder text does not show through the spinner.
+  loading: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(Colors.white, 230) },
 });
