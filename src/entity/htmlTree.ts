@@ -65,6 +65,12 @@ export function paragraphsOf<N extends object>(root: N | undefined, reader: Html
     .replace(/^[ \n]+|[ \n]+$/g, '');
 }
 
+/**
+ * Text a parse gives back as it is: no markup or references, nothing the input stream rewrites
+ * (CR, NUL), and no leading white space, which a document parse drops.
+ */
+const plainText = /^(?![\t\n\f\r ])[^<&\r\0]*$/;
+
 function pushChildren<T>(stack: T[], children: ArrayLike<T>): void {
   for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]);
 }
@@ -74,7 +80,9 @@ export function textReadersOf<N extends object>(
   rootOf: (html: string) => N | undefined,
   reader: HtmlReader<N>,
 ) {
-  const htmlToText = (html: string): string => textOf(rootOf(html), reader);
+  // Most titles are plain text: parsing them would give them back unchanged, and a parse costs.
+  const htmlToText = (html: string): string =>
+    plainText.test(html) ? html : textOf(rootOf(html), reader);
   return {
     /**
      * Text content of `html` parsed as a whole document, as a browser would give it for the
@@ -90,9 +98,13 @@ export function textReadersOf<N extends object>(
     decodeReferences: (text: string): string =>
       // The parser drops NUL, turns CR into LF and skips white space before the body: the
       // body tag and the escapes keep them all.
-      text
-        .split('\0')
-        .map((piece) => htmlToText(`<body>${piece.replace(/</g, '&lt;').replace(/\r/g, '&#13;')}`))
-        .join('\0'),
+      !text.includes('&')
+        ? text
+        : text
+            .split('\0')
+            .map((piece) =>
+              htmlToText(`<body>${piece.replace(/</g, '&lt;').replace(/\r/g, '&#13;')}`),
+            )
+            .join('\0'),
   };
 }

@@ -72,7 +72,8 @@ export class Api {
       const response = await fetch(url, {
         method: type === RequestType.Post ? 'POST' : 'GET',
         body: type === RequestType.Post ? body : undefined,
-        credentials: 'omit',
+        // The browser default: no cookies go to another site, and the start-up preloads match.
+        credentials: 'same-origin',
         signal: limit.signal,
       });
       // The body counts against the limit too: a stalled transfer is no answer.

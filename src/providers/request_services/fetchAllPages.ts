@@ -94,28 +94,41 @@ export async function readPages(
     }
   };
 
+  const pending = new Map<number, Promise<Page>>();
+  let next = 0;
+  let lastPage = 0;
+  /** Asks for the pages after the ones asked for so far, up to the total, six at a time. */
+  const fill = () => {
+    for (; next <= lastPage && pending.size < maxInFlight; next += 1) {
+      const request = read(next);
+      // Awaited in order below; a later page's failure must not count as unhandled meanwhile.
+      request.catch(() => undefined);
+      pending.set(next, request);
+    }
+  };
+
   try {
     let page = options.from ?? 1;
     let total = page > 1 ? options.totalPages : undefined;
     while (total === undefined) {
       const result = await read(page);
-      deliver(result, page, result.totalPages);
-      if (result.last) return result.totalPages;
-      total = result.totalPages;
+      if (result.last || result.totalPages === undefined) {
+        deliver(result, page, result.totalPages);
+        if (result.last) return result.totalPages;
+        page += 1;
+        continue;
+      }
+      // The rest are asked for before this page is handed on: drawing it must not hold them up.
+      total = lastPage = result.totalPages;
+      next = page + 1;
+      fill();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      deliver(result, page, total);
       page += 1;
     }
 
-    const lastPage = total;
-    const pending = new Map<number, Promise<Page>>();
-    let next = page;
-    const fill = () => {
-      for (; next <= lastPage && pending.size < maxInFlight; next += 1) {
-        const request = read(next);
-        // Awaited in order below; a later page's failure must not count as unhandled meanwhile.
-        request.catch(() => undefined);
-        pending.set(next, request);
-      }
-    };
+    lastPage = total;
+    next = Math.max(next, page);
     for (; page <= lastPage; page += 1) {
       fill();
       const result = await pending.get(page)!;

@@ -96,12 +96,16 @@ describe('Api requests', () => {
     await expect(Api.requestGet(url)).rejects.toBe(offline);
   });
 
-  it('sends a plain GET without credentials, to the address with its query', async () => {
+  it('sends a plain GET, cookies to its own site only, to the address with its query', async () => {
     fake = installFakeFetch({ [`${url}?per_page=5&page=2`]: { body: [] } });
     await Api.requestGetPaging(url, new PageQuery(5, 2));
     await Api.requestGet(`${url}?per_page=5`, { query: new Map([['page', '2']]) });
     expect(fake.urls).toEqual([`${url}?per_page=5&page=2`, `${url}?per_page=5&page=2`]);
-    expect(fake.inits[0]).toMatchObject({ method: 'GET', body: undefined, credentials: 'omit' });
+    expect(fake.inits[0]).toMatchObject({
+      method: 'GET',
+      body: undefined,
+      credentials: 'same-origin',
+    });
   });
 
   it('sends a body only with a post', async () => {

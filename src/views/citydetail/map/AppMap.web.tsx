@@ -8,18 +8,30 @@ import {
   useMap,
 } from '@vis.gl/react-google-maps';
 import { Asset } from 'expo-asset';
-import { memo, useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { createContext, memo, useContext, useEffect, useMemo } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, Fonts } from '../../theme';
 import type { AppMapProps, MapCamera, MapMarkerSpec } from './AppMap.types';
+import { MapUnavailable } from './MapUnavailable';
 
-function MapUnavailable() {
+// Google's loader asks for its script again whenever it is drawn with a new list of libraries,
+// and while the script cannot load, that was one more request for every new page of places. So
+// the list is one constant, and the loader is drawn once per map: the map's props pass it by.
+// (The legacy Marker class is in the marker library.)
+const LIBRARIES = ['marker'];
+const MapPropsContext = createContext<AppMapProps | undefined>(undefined);
+
+const MapsApi = memo(function MapsApi({ apiKey }: { apiKey: string }) {
   return (
-    <View style={styles.unavailable} testID="map-unavailable">
-      <Text style={styles.unavailableText}>Map unavailable</Text>
-    </View>
+    <APIProvider apiKey={apiKey} libraries={LIBRARIES}>
+      <MapOfContext />
+    </APIProvider>
   );
+});
+
+function MapOfContext() {
+  const props = useContext(MapPropsContext);
+  return props ? <LoadedMap {...props} /> : null;
 }
 
 /** Google Maps through its JavaScript API; a plain panel when the API cannot load. */
@@ -33,13 +45,9 @@ export function AppMap(props: AppMapProps) {
       pointerEvents={props.gesturesEnabled ? 'auto' : 'none'}
       testID={props.testID}
     >
-      {apiKey ? (
-        <APIProvider apiKey={apiKey}>
-          <LoadedMap {...props} />
-        </APIProvider>
-      ) : (
-        <MapUnavailable />
-      )}
+      <MapPropsContext.Provider value={props}>
+        {apiKey ? <MapsApi apiKey={apiKey} /> : <MapUnavailable />}
+      </MapPropsContext.Provider>
     </View>
   );
 }
@@ -139,13 +147,4 @@ const AppMarker = memo(AppMarkerView, sameMarker);
 
 const mapStyle = { width: '100%', height: '100%' } as const;
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  unavailable: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.lightGrey,
-  },
-  unavailableText: { color: Colors.greyText, fontFamily: Fonts.medium },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -7,7 +7,7 @@ import { useAppNavigation } from '../../../blocs/navigation/routes';
 import type { City } from '../../../entity/City';
 import type { Place } from '../../../entity/Place';
 import { Colors } from '../../theme';
-import { AppMap } from './AppMap';
+import { LazyAppMap } from './LazyAppMap';
 import type { MapMarkerSpec } from './AppMap.types';
 import { MapBackButton } from './MapBackButton';
 import { MyMapStyle } from './MyMapStyle';
@@ -70,7 +70,7 @@ export function GoogleMapViewCity({ places, city, isFullScreen, zoom }: GoogleMa
 
   return (
     <View style={styles.fill} testID={isFullScreen ? 'city-map-page' : 'city-map-preview'}>
-      <AppMap
+      <LazyAppMap
         testID="city-map"
         initialCamera={{ center, zoom: 15 }}
         readyCamera={{ center, zoom }}

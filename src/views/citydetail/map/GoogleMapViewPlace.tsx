@@ -5,7 +5,7 @@ import { getLatLng } from '../../../../modules/extension/Extension+String';
 import { useAppNavigation } from '../../../blocs/navigation/routes';
 import type { Place } from '../../../entity/Place';
 import { Colors } from '../../theme';
-import { AppMap } from './AppMap';
+import { LazyAppMap } from './LazyAppMap';
 import type { MapMarkerSpec } from './AppMap.types';
 import { MapBackButton } from './MapBackButton';
 import { MyMapStyle } from './MyMapStyle';
@@ -30,7 +30,7 @@ export function GoogleMapViewPlace({ place, isFullScreen, zoom }: GoogleMapViewP
 
   return (
     <View style={styles.fill} testID={isFullScreen ? 'place-map-page' : 'place-map'}>
-      <AppMap
+      <LazyAppMap
         initialCamera={{ center, zoom: 14 }}
         readyCamera={{ center, zoom }}
         styleJson={MyMapStyle.normalMap}

@@ -1,19 +1,27 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useDeferredValue } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Comment } from '../../../entity/Comment';
 import type { Place } from '../../../entity/Place';
 import { RateStarView } from '../../controls/RateStarView';
 import { Colors, Type } from '../../theme';
 import { Icon } from '../../controls/icons';
+import { reviewDate } from './reviewSummary';
 
 const reviewerPhoto = require('../../../../assets/photos/paris.jpg');
 
+// Reviews drawn with the page; the others follow in a render that React splits into short tasks,
+// so a place with a hundred reviews does not hold up the screen.
+const FIRST_REVIEWS = 10;
+
 /** The review count and rating of the place, then every review loaded for it. */
-export function PlaceDetailReview({ place }: { place: Place }) {
+export function PlaceDetailReview({ place, reviewCount }: { place: Place; reviewCount: number }) {
+  const comments = useDeferredValue(place.comments, place.comments.slice(0, FIRST_REVIEWS));
   return (
     <View testID="place-reviews">
       <View style={styles.heading}>
-        <Text style={styles.headingText}>Review ({place.reviewCount ?? 0})</Text>
+        <Text style={styles.headingText}>Review ({reviewCount})</Text>
         {place.hasRate ? (
           <>
             <Text style={styles.rating}>{place.rating}</Text>
@@ -21,7 +29,7 @@ export function PlaceDetailReview({ place }: { place: Place }) {
           </>
         ) : null}
       </View>
-      {place.comments.map((comment, index) => (
+      {comments.map((comment, index) => (
         <ReviewBlock key={comment.id ?? index} comment={comment} />
       ))}
     </View>
@@ -32,10 +40,11 @@ function ReviewBlock({ comment }: { comment: Comment }) {
   return (
     <View style={styles.block} testID="review">
       <View style={styles.authorRow}>
+        {/* Not React Native's Image: on the web it measures its layout, once per review. */}
         <Image
           source={reviewerPhoto}
           style={styles.photo}
-          resizeMode="stretch"
+          contentFit="fill"
           testID="reviewer-photo"
         />
         <View style={styles.authorLines}>
@@ -43,7 +52,7 @@ function ReviewBlock({ comment }: { comment: Comment }) {
             <Text style={styles.author}>{comment.authorName ?? ''}</Text>
             <RateStarView />
           </View>
-          <Text style={styles.date}>{comment.dateGmt ?? ''}</Text>
+          <Text style={styles.date}>{reviewDate(comment.dateGmt)}</Text>
         </View>
       </View>
       <Text style={styles.content}>{comment.content}</Text>

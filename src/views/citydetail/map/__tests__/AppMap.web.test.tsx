@@ -9,6 +9,8 @@ import { MyMapStyle } from '../MyMapStyle';
 const mockDrawn = new Map<string, number>();
 const mockClicks = new Map<string, () => void>();
 const mockMoveCamera = jest.fn();
+// The props of every drawing of Google's loader.
+const mockProviders: { apiKey: string; libraries?: string[] }[] = [];
 type MockMarkerProps = { position: { lat: number; lng: number }; onClick: () => void };
 
 jest.mock('@vis.gl/react-google-maps', () => {
@@ -22,7 +24,10 @@ jest.mock('@vis.gl/react-google-maps', () => {
   };
   return {
     APILoadingStatus: { LOADED: 'LOADED', FAILED: 'FAILED', AUTH_FAILURE: 'AUTH_FAILURE' },
-    APIProvider: ({ children }: { children: React.ReactNode }) => children,
+    APIProvider: ({ children, ...loader }: { children: React.ReactNode; apiKey: string }) => {
+      mockProviders.push(loader);
+      return children;
+    },
     Map: ({ children, ...options }: { children: React.ReactNode }) =>
       createElement(View, { ...options, testID: 'web-map' }, children),
     Marker,
@@ -66,6 +71,7 @@ beforeEach(() => {
   mockDrawn.clear();
   mockClicks.clear();
   mockMoveCamera.mockClear();
+  mockProviders.length = 0;
 });
 
 describe('AppMap on the web', () => {
@@ -117,5 +123,12 @@ describe('AppMap on the web', () => {
     act(() => mockClicks.get(drawnId(retargeted))!());
     expect(retargeted.onPress).toHaveBeenCalledTimes(1);
     expect(more[1].onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the script loader once per map, with the marker library, however the map changes', () => {
+    const view = render(<AppMap {...props([markerAt(1)])} />);
+    view.rerender(<AppMap {...props([markerAt(1), markerAt(2)])} />);
+    view.rerender(<AppMap {...props([markerAt(1), markerAt(2)], false)} />);
+    expect(mockProviders).toEqual([{ apiKey: 'test-key', libraries: ['marker'] }]);
   });
 });

@@ -1,0 +1,22 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '../../theme';
+
+/** The plain panel in place of a map that cannot be shown. */
+export function MapUnavailable() {
+  return (
+    <View style={styles.unavailable} testID="map-unavailable">
+      <Text style={styles.unavailableText}>Map unavailable</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  unavailable: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.lightGrey,
+  },
+  unavailableText: { color: Colors.greyText, fontFamily: Fonts.medium },
+});
