@@ -56,6 +56,11 @@ export class PlaceSearch {
     this._controller?.abort();
     this._request += 1;
     this._page = 0;
+    // WordPress answers a blank search with every place: an empty field shows nothing instead.
+    if (text.trim() === '') {
+      this._set({ ...initialState, text });
+      return;
+    }
     this._set({ text, cities: matchCities(this._cities(), text), status: 'loading', more: 'none' });
     void this._fetch(1);
   }

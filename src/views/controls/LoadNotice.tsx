@@ -10,12 +10,21 @@ export interface LoadNoticeProps {
   detail?: string;
   /** Offers "Try again" when given. */
   onRetry?: () => void;
+  /** What the button says instead of "Try again" when it undoes a choice rather than retries. */
+  retryLabel?: TransKey;
   style?: ViewStyle;
   testID?: string;
 }
 
 /** How every page says that something is empty or failed, with "Try again" where it can. */
-export function LoadNotice({ message, detail, onRetry, style, testID }: LoadNoticeProps) {
+export function LoadNotice({
+  message,
+  detail,
+  onRetry,
+  retryLabel = 'Try again',
+  style,
+  testID,
+}: LoadNoticeProps) {
   const trans = useTrans();
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityLiveRegion="polite">
@@ -28,7 +37,7 @@ export function LoadNotice({ message, detail, onRetry, style, testID }: LoadNoti
           style={styles.retry}
           testID={testID && `${testID}-retry`}
         >
-          <Text style={styles.retryText}>{trans('Try again')}</Text>
+          <Text style={styles.retryText}>{trans(retryLabel)}</Text>
         </Pressable>
       ) : null}
     </View>

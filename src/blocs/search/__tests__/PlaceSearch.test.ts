@@ -22,11 +22,23 @@ beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 describe('PlaceSearch', () => {
-  it('sends one request per text, the empty text included, each as typed, aborting the older', () => {
+  it('sends one request per text, each as typed, aborting the older', () => {
     const { pending, search } = start();
-    for (const text of ['R', 'Ro', ' Ro ', '']) search.search(text);
-    expect(pending.map((request) => request.text)).toEqual(['R', 'Ro', ' Ro ', '']);
-    expect(pending.map((request) => request.aborted())).toEqual([true, true, true, false]);
+    for (const text of ['R', 'Ro', ' Ro ']) search.search(text);
+    expect(pending.map((request) => request.text)).toEqual(['R', 'Ro', ' Ro ']);
+    expect(pending.map((request) => request.aborted())).toEqual([true, true, false]);
+  });
+
+  it('asks nothing for a blank text, and shows nothing for it, aborting what was on its way', async () => {
+    const { pending, search, state } = start();
+    search.search('Ro');
+    pending[0].answer([found('Roman Forum')]);
+    await flush();
+    search.search('Rom');
+    search.search('  ');
+    expect(pending).toHaveLength(2);
+    expect(pending[1].aborted()).toBe(true);
+    expect(state()).toMatchObject({ text: '  ', places: [], cities: [], status: 'idle' });
   });
 
   it.each([

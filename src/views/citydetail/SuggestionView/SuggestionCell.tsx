@@ -15,9 +15,6 @@ export interface SuggestionCellProps {
   onPress?: (place: Place) => void;
 }
 
-// The bookmark is not a feature yet; the button only keeps its tap from opening the place.
-function ignoreTap() {}
-
 function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
   const reviewCount = place.reviewCount ?? 0;
   return (
@@ -44,15 +41,14 @@ function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
             ) : null}
             {reviewCount > 0 ? <Text style={styles.count}>{`(${reviewCount})`}</Text> : null}
           </View>
-          <Text style={styles.price}>{place.priceRange || '$'}</Text>
+          {place.priceRange ? (
+            <Text style={styles.price} testID="suggestion-price">
+              {place.priceRange}
+            </Text>
+          ) : null}
         </View>
       </View>
-      <BookmarkButton
-        onPress={ignoreTap}
-        color={Colors.greyText}
-        size={16}
-        style={styles.bookmark}
-      />
+      <BookmarkButton place={place} color={Colors.greyText} size={16} style={styles.bookmark} />
     </Pressable>
   );
 }

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { pushOnce, useAppNavigation } from '../../../blocs/navigation/routes';
 import type { Place } from '../../../entity/Place';
 import type { PlaceCategory } from '../../../entity/PlaceCategory';
 import { Colors, Type } from '../../theme';
+import { filterPlaces } from '../Filter/filterPlaces';
+import { NoFilterMatch } from '../Filter/NoFilterMatch';
 import { SuggestionCell } from './SuggestionCell';
 import { Icon } from '../../controls/icons';
 
@@ -12,27 +14,6 @@ export interface SuggestionGridProps {
   category: PlaceCategory;
   places: readonly Place[];
   handleOpenPlace: (place: Place) => void;
-}
-
-const matchesAny = (ids: number[], keys: string[]) => ids.some((id) => keys.includes(String(id)));
-
-/**
- * The places that pass the choices, in their order: each non-empty group must match, and one
- * match within a group suffices. Without choices it is `places` itself.
- */
-export function filterPlaces(
-  places: readonly Place[],
-  prices: string[],
-  types: string[],
-  amenities: string[],
-): readonly Place[] {
-  let result = places;
-  if (prices.length > 0) result = result.filter((place) => prices.includes(place.priceRange));
-  if (types.length > 0) result = result.filter((place) => matchesAny(place.placeType, types));
-  if (amenities.length > 0) {
-    result = result.filter((place) => matchesAny(place.placeAmenities, amenities));
-  }
-  return result;
 }
 
 interface Choices {
@@ -44,6 +25,19 @@ interface Choices {
 }
 
 const noChoices: Choices = { prices: [], types: [], amenities: [] };
+
+// Rows drawn at once: a screenful and more. The city page is what scrolls, so the grid cannot
+// follow its scrolling; it draws the other rows a few at a time after the first ones.
+const FIRST_ROWS = 6;
+const ROWS_PER_BATCH = 2;
+
+/** A place's card, or the empty half beside the last card of an odd count. */
+type GridItem = Place | undefined;
+
+// Places are only ever appended, so the index keeps each card's key stable across pages.
+const keyOf = (item: GridItem, index: number) => (item ? `${item.id}-${index}` : 'spacer');
+
+const RowSpace = () => <View style={styles.rowSpace} />;
 
 /** One category as a two-column grid of place cards that the filter page narrows. */
 export function SuggestionGrid({ category, places, handleOpenPlace }: SuggestionGridProps) {
@@ -80,31 +74,19 @@ export function SuggestionGrid({ category, places, handleOpenPlace }: Suggestion
     });
   };
 
-  const buildCell = (index: number) => {
-    const place = filteredPlaces[index];
-    return (
-      <View key={`${place.id}-${index}`} style={styles.cell}>
-        <SuggestionCell place={place} onPress={handleOpenPlace} />
-      </View>
-    );
-  };
-
-  const buildGrid = () => {
-    const rows = [];
-    for (let index = 0; index < filteredPlaces.length; index += 2) {
-      rows.push(
-        <View key={index} style={[styles.gridRow, index > 0 && styles.rowSpace]}>
-          {buildCell(index)}
-          {index + 1 < filteredPlaces.length ? (
-            buildCell(index + 1)
-          ) : (
-            <View style={styles.cellSpacer} />
-          )}
-        </View>,
-      );
-    }
-    return <View style={styles.grid}>{rows}</View>;
-  };
+  const renderCell: ListRenderItem<GridItem> = useCallback(
+    ({ item }) =>
+      item ? (
+        <View style={styles.cell}>
+          <SuggestionCell place={item} onPress={handleOpenPlace} />
+        </View>
+      ) : (
+        <View style={styles.cellSpacer} />
+      ),
+    [handleOpenPlace],
+  );
+  const items: readonly GridItem[] =
+    filteredPlaces.length % 2 === 1 ? [...filteredPlaces, undefined] : filteredPlaces;
 
   return (
     <View style={styles.section} testID={`suggestion-grid-${category.id}`}>
@@ -123,7 +105,22 @@ export function SuggestionGrid({ category, places, handleOpenPlace }: Suggestion
           {hasChoices ? <View testID="filter-dot" style={styles.dot} /> : null}
         </Pressable>
       </View>
-      {buildGrid()}
+      <FlatList
+        data={items}
+        renderItem={renderCell}
+        keyExtractor={keyOf}
+        numColumns={2}
+        scrollEnabled={false}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        columnWrapperStyle={styles.gridRow}
+        ItemSeparatorComponent={RowSpace}
+        ListEmptyComponent={
+          hasChoices ? <NoFilterMatch onClear={() => filter([], [], [])} /> : null
+        }
+        style={styles.grid}
+        testID="suggestion-grid-list"
+      />
     </View>
   );
 }

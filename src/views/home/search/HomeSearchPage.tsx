@@ -1,5 +1,5 @@
 import { useCardAnimation, type StackScreenProps } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,11 +20,23 @@ const SEARCH_BAR_HEIGHT = 50;
  * Free-text place search, opened from Home's search bar; `searchBarY` is where that bar stood in
  * the window, and this page's bar moves from there.
  */
-export function HomeSearchPage({ route }: StackScreenProps<RootStackParamList, 'HomeSearch'>) {
+export function HomeSearchPage({
+  route,
+  navigation: pageNavigation,
+}: StackScreenProps<RootStackParamList, 'HomeSearch'>) {
   const searchBarY = route.params?.searchBarY;
   // HomeNav takes the app-wide navigation type, which this page's own prop does not match.
   const navigation = useAppNavigation();
   const { state, search } = useSearch();
+  // The text searched for is in the page's address, so an address opens its results.
+  const [firstText] = useState(route.params?.q);
+  useEffect(() => {
+    if (firstText) search.search(firstText);
+  }, [firstText, search]);
+  const searchFor = (text: string) => {
+    search.search(text);
+    pageNavigation.setParams({ q: text || undefined });
+  };
   const { current } = useCardAnimation();
   const insets = useSafeAreaInsets();
 
@@ -62,7 +74,7 @@ export function HomeSearchPage({ route }: StackScreenProps<RootStackParamList, '
       autoCorrect
       keyboardType="default"
       returnKeyType="done"
-      onChangeText={(text) => search.search(text)}
+      onChangeText={searchFor}
       onSubmitEditing={() => Keyboard.dismiss()}
       testID="search-input"
     />
@@ -91,7 +103,7 @@ export function HomeSearchPage({ route }: StackScreenProps<RootStackParamList, '
                 accessibilityRole="button"
                 accessibilityLabel="Clear"
                 hitSlop={8}
-                onPress={() => search.search('')}
+                onPress={() => searchFor('')}
                 testID="search-clear"
               >
                 <Icon name="close-circle" size={20} color={Colors.lightGrey} />

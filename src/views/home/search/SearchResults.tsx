@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { useTrans, type TransKey } from '../../../../localization/Localized';
@@ -41,6 +42,8 @@ export function SearchResults(props: SearchResultsProps) {
   const stale = state.placesText !== state.text;
   const rows = rowsOf(state, stale);
   const trans = useTrans();
+  // A first page that does not fill the list gives nothing to scroll: ask for more at once.
+  const listHeight = useRef(0);
 
   const footer = () => {
     if (state.status === 'loading' || state.more === 'loading') {
@@ -79,6 +82,10 @@ export function SearchResults(props: SearchResultsProps) {
       }}
       ListFooterComponent={footer}
       onEndReached={props.onEndReached}
+      onLayout={(event) => (listHeight.current = event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => {
+        if (height <= listHeight.current) props.onEndReached();
+      }}
       onEndReachedThreshold={0.5}
       keyboardShouldPersistTaps="handled"
       testID="search-results"

@@ -20,8 +20,10 @@ afterAll(() => {
   state.placeTypes = [];
 });
 
+/** The header of a place from `overrides`, counting its `pirn-review_count` reviews. */
 function renderHeader(overrides: Json) {
-  render(<PlaceDetailHeader place={makePlace({ title: { rendered: 'Louvre' }, ...overrides })} />);
+  const place = makePlace({ title: { rendered: 'Louvre' }, ...overrides });
+  render(<PlaceDetailHeader place={place} reviewCount={place.reviewCount ?? 0} />);
 }
 
 /** The rating line left to right: texts as written, '★' for the star, '•' for a dot. */
@@ -74,7 +76,7 @@ describe('PlaceDetailHeader', () => {
         'pirn-place_price_range': 'free',
         'place-type': [3],
       },
-      ['4', '★', '(1 reviews)', '•', 'free', '•', 'Gallery'],
+      ['4', '★', '(1 review)', '•', 'free', '•', 'Gallery'],
     ],
     [
       'types that are not loaded',

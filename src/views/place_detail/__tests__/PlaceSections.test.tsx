@@ -13,29 +13,19 @@ import { PlaceDetailReview } from '../controls/PlaceDetailReview';
 
 const reviewerPhoto = require('../../../../assets/photos/paris.jpg');
 
-function renderReviews(overrides: Json, comments = [makeComment()]) {
+function renderReviews(overrides: Json, comments = [makeComment()], reviewCount = comments.length) {
   const place = makePlace(overrides);
   place.setComments(comments);
-  render(<PlaceDetailReview place={place} />);
+  render(<PlaceDetailReview place={place} reviewCount={reviewCount} />);
 }
 
 describe('PlaceDetailReview', () => {
   it.each([
-    [
-      'a count and a rating',
-      { 'pirn-review_count': 12, 'pirn-place_rating': '4.5' },
-      'Review (12)',
-      true,
-    ],
-    [
-      'no count and no rating',
-      { 'pirn-review_count': undefined, 'pirn-place_rating': undefined },
-      'Review (0)',
-      false,
-    ],
-    ['an empty rating', { 'pirn-review_count': 0, 'pirn-place_rating': '' }, 'Review (0)', false],
-  ])('heads %s', (_, overrides, heading, rated) => {
-    renderReviews(overrides, []);
+    ['a count and a rating', { 'pirn-place_rating': '4.5' }, 12, 'Review (12)', true],
+    ['no count and no rating', { 'pirn-place_rating': undefined }, 0, 'Review (0)', false],
+    ['an empty rating', { 'pirn-place_rating': '' }, 0, 'Review (0)', false],
+  ])('heads %s', (_, overrides, count, heading, rated) => {
+    renderReviews(overrides, [], count);
     expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.queryByText('4.5') !== null).toBe(rated);
     expect(screen.queryAllByTestId('review')).toHaveLength(0);
@@ -56,12 +46,13 @@ describe('PlaceDetailReview', () => {
     expect(photos.map((photo) => photo.props.source)).toEqual(Array(12).fill(reviewerPhoto));
   });
 
-  it('writes the date exactly as the server sent it, and blanks for absent texts', () => {
+  it('writes the date as a reader reads it, and blanks for absent texts', () => {
     renderReviews({}, [
-      makeComment({ date_gmt: '2024-05-01T10:00:00', author_name: 'Ana' }),
+      makeComment({ date_gmt: '2026-03-13T09:26:53', author_name: 'Ana' }),
       makeComment({ date_gmt: undefined, author_name: undefined, content: { rendered: '' } }),
     ]);
-    expect(screen.getByText('2024-05-01T10:00:00')).toBeTruthy();
+    expect(screen.getByText('Mar 13, 2026')).toBeTruthy();
+    expect(screen.queryByText('2026-03-13T09:26:53')).toBeNull();
     expect(screen.getAllByTestId('review')).toHaveLength(2);
   });
 });

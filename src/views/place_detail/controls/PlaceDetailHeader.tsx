@@ -6,6 +6,7 @@ import type { Place } from '../../../entity/Place';
 import { getPlaceTypes } from '../../controls/placeTypeNames';
 import { Colors, Type, withAlpha } from '../../theme';
 import { Icon } from '../../controls/icons';
+import { reviewCountText } from './reviewSummary';
 
 const shade = [
   withAlpha(Colors.black, 0),
@@ -14,8 +15,7 @@ const shade = [
 ] as const;
 
 /** The place's photo, darkened at the bottom, with its category, name, rating and price on it. */
-export function PlaceDetailHeader({ place }: { place: Place }) {
-  const reviewCount = place.reviewCount ?? 0;
+export function PlaceDetailHeader({ place, reviewCount }: { place: Place; reviewCount: number }) {
   const types = getPlaceTypes(place.placeType);
   return (
     <View style={styles.fill} testID="place-header">
@@ -29,7 +29,9 @@ export function PlaceDetailHeader({ place }: { place: Place }) {
           {place.hasRate ? (
             <Icon name="star" size={14} color={Colors.accent} testID="header-star" />
           ) : null}
-          {reviewCount > 0 ? <Text style={styles.reviews}>({reviewCount} reviews)</Text> : null}
+          {reviewCount > 0 ? (
+            <Text style={styles.reviews}>{reviewCountText(reviewCount)}</Text>
+          ) : null}
           {place.priceRange ? <Dot /> : null}
           <Text style={styles.white}>{place.priceRange}</Text>
           {types ? (

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import {
   makeAmenity,
@@ -9,9 +9,8 @@ import {
   type Json,
 } from '../../../../../test/builders';
 import { AppProviders, seedAppState, settle, topRoute } from '../../../../../test/test-utils';
-import { Place } from '../../../../entity/Place';
+import type { Place } from '../../../../entity/Place';
 import { closeCity, lisbon, openCity, placesOf } from '../../__fixtures__/cityPages';
-import { filterPlaces } from '../SuggestionGrid';
 import { SuggestionCell } from '../SuggestionCell';
 import { SuggestionList } from '../SuggestionList';
 
@@ -34,28 +33,6 @@ const jsons = [
   jsonWith(4, undefined, [], [5]),
   jsonWith(5, '1', [4], [6]),
 ];
-const all = jsons.map((json) => Place.fromJson(json));
-const [museum, park, palace, market, cafe] = all;
-
-describe('filterPlaces', () => {
-  it.each([
-    { prices: ['free', '$$'], types: [], amenities: [], kept: [museum, park] },
-    { prices: ['$'], types: [], amenities: [], kept: [cafe] },
-    { prices: [], types: ['3', '8'], amenities: [], kept: [museum, park, palace] },
-    { prices: [], types: ['3'], amenities: ['5'], kept: [museum, palace] },
-    { prices: [], types: [], amenities: ['6', '5'], kept: [museum, palace, market, cafe] },
-    { prices: ['$$', 'free'], types: ['8'], amenities: [], kept: [park] },
-    { prices: ['$$$'], types: [], amenities: [], kept: [] },
-    { prices: [], types: ['77'], amenities: [], kept: [] },
-  ])('prices $prices, types $types, amenities $amenities', ({ prices, types, amenities, kept }) => {
-    expect(filterPlaces(all, prices, types, amenities)).toEqual(kept);
-  });
-
-  it('gives the list itself when nothing is chosen', () => {
-    expect(filterPlaces(all, [], [], [])).toBe(all);
-  });
-});
-
 describe('SuggestionCell', () => {
   beforeEach(() => {
     seedAppState({
@@ -107,9 +84,20 @@ describe('SuggestionCell', () => {
     expect(screen.queryByTestId('rate-star') !== null).toBe(row.star);
   });
 
-  it('shows a lone "$" for a place without a price range', async () => {
-    renderCell({ 'pirn-place_price_range': undefined });
-    expect(await screen.findByText('$')).toBeTruthy();
+  // The card shows a price as its page and the map card do: none when the place has none.
+  it.each([
+    { sent: undefined, shown: null },
+    { sent: '', shown: null },
+    { sent: 'none', shown: null },
+    { sent: '0', shown: null },
+    { sent: 'free', shown: 'free' },
+    { sent: '1', shown: '$' },
+    { sent: '4', shown: '$$$$' },
+    { sent: '9', shown: '$$$$' },
+  ])('shows the price $shown for the price $sent', async ({ sent, shown }) => {
+    renderCell({ title: { rendered: 'Belém Tower' }, 'pirn-place_price_range': sent });
+    expect(await screen.findByText('Belém Tower')).toBeTruthy();
+    expect(screen.queryByTestId('suggestion-price')?.props.children ?? null).toBe(shown);
   });
 
   it('names the types in the order of the loaded types', async () => {
@@ -215,5 +203,40 @@ describe('SuggestionGrid', () => {
     // Without choices the grid follows the category's places as they grow.
     await city.release(4);
     expect(shownIds()).toEqual([1, 2, 3, 6, 7, 8, 9]);
+
+    // Choices that leave nothing say so, with the way back to every place.
+    await filterWith('Apply filter', async () => {
+      tick('Free');
+      tick('Wifi');
+    });
+    expect(shownIds()).toEqual([]);
+    expect(screen.getByText('No places match these filters.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear filter' }));
+    await settle();
+    expect(shownIds()).toEqual([1, 2, 3, 6, 7, 8, 9]);
+    expect(screen.queryByTestId('filter-dot')).toBeNull();
+  });
+
+  it('draws a screenful of a large category at once and the other rows after them', async () => {
+    seedAppState({ cities: [lisbon], categories: [category] });
+    const pages = Array.from({ length: 9 }, () => placesOf(10, [18]));
+    const city = await openCity(pages);
+    for (let page = 1; page <= 9; page += 1) await city.release(page);
+    fireEvent.press(screen.getByText('View All (90)'));
+    expect(shownIds()).toHaveLength(12);
+
+    // Within the city page the grid is as tall as its rows: each batch makes it taller, and it
+    // goes on until every row is drawn.
+    const list = within(screen.getByTestId('suggestion-grid-18')).getByTestId(
+      'suggestion-grid-list',
+    );
+    for (let drawn = 12; drawn < 90; drawn = shownIds().length) {
+      const height = (drawn / 2) * 240;
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+      fireEvent(list, 'contentSizeChange', 390, height);
+      await settle(60);
+      expect(shownIds().length).toBeGreaterThan(drawn);
+    }
+    expect(shownIds()).toEqual(pages.flat().map((json) => json.id));
   });
 });

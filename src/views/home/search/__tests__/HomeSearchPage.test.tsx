@@ -4,7 +4,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { makeCity, placeJson } from '../../../../../test/builders';
 import { installFakeFetch } from '../../../../../test/fakeFetch';
-import { renderRoot, seedAppState, settle, testMetrics } from '../../../../../test/test-utils';
+import {
+  renderRoot,
+  seedAppState,
+  settle,
+  testMetrics,
+  topRoute,
+} from '../../../../../test/test-utils';
 import { HomeNav } from '../../../../blocs/navigation/NavigationBloc';
 import type { RootStackParamList } from '../../../../blocs/navigation/routes';
 import { fakeSearchEndpoint } from '../__fixtures__/searchFixtures';
@@ -79,7 +85,7 @@ describe('HomeSearchPage', () => {
     expect(barStyle().transform).toEqual(transform);
   });
 
-  it('sends every change of the text to the server, percent-encoded', async () => {
+  it('sends every change of the text but a blank one to the server, percent-encoded', async () => {
     // No answers: only the addresses asked for count here.
     const fetched = installFakeFetch({});
     await renderSearchPage();
@@ -92,8 +98,18 @@ describe('HomeSearchPage', () => {
       `https://catalogue.test/city-guide/wp-json/wp/v2/place?search=%C3%A9${page1}`,
       `https://catalogue.test/city-guide/wp-json/wp/v2/place?search=%C3%A9%20${page1}`,
       `https://catalogue.test/city-guide/wp-json/wp/v2/place?search=%C3%A9%20%26${page1}`,
-      `https://catalogue.test/city-guide/wp-json/wp/v2/place?search=${page1}`,
     ]);
+  });
+
+  it('searches the text it was opened with, and keeps the text typed in its params', async () => {
+    const pending = fakeSearchEndpoint();
+    await renderSearchPage({ q: 'rom' });
+    expect(pending.map((search) => search.text)).toEqual(['rom']);
+    expect(screen.getByTestId('search-input').props.value).toBe('rom');
+    for (const text of ['ro', '']) {
+      fireEvent.changeText(screen.getByTestId('search-input'), text);
+      expect(topRoute()?.params).toEqual(text ? { q: text } : { q: undefined });
+    }
   });
 
   it('lists each result with its city name, empty when the city is not loaded', async () => {
@@ -170,7 +186,8 @@ describe('HomeSearchPage', () => {
     await answer(0, [louvre]);
     fireEvent.press(screen.getByLabelText('Clear'));
     expect(screen.getByTestId('search-input').props.value).toBe('');
-    expect(pending[1].text).toBe('');
+    expect(screen.queryAllByTestId('search-result')).toHaveLength(0);
+    expect(pending).toHaveLength(1);
     expect(screen.queryByLabelText('Clear')).toBeNull();
   });
 
