@@ -174,21 +174,18 @@ describe('against WordPress', () => {
     }),
   );
 
-  it(
-    'says so when a city has no places',
-    { timeout: JOURNEY_MS, todo: 'the city page does not say "No places here yet." yet' },
-    () =>
-      journey(browser, 'wp-empty-city', async ({ page, errors, shot }) => {
-        const empty = cities.find((item) => item.count === 0);
-        assert.ok(empty, 'the site has a city without places');
-        await openHome(page);
-        await tap(control(page, empty.name));
-        await front(page, 'city-detail').waitFor();
-        await waitForText(page, empty.place_city_banner_intro);
-        await shot('city-empty');
-        await waitForText(page, 'No places here yet.');
-        noErrors(errors);
-      }),
+  it('says so when a city has no places', { timeout: JOURNEY_MS }, () =>
+    journey(browser, 'wp-empty-city', async ({ page, errors, shot }) => {
+      const empty = cities.find((item) => item.count === 0);
+      assert.ok(empty, 'the site has a city without places');
+      await openHome(page);
+      await tap(control(page, empty.name));
+      await front(page, 'city-detail').waitFor();
+      await waitForText(page, empty.place_city_banner_intro);
+      await shot('city-empty');
+      await waitForText(page, 'No places here yet.');
+      noErrors(errors);
+    }),
   );
 
   it(

@@ -3,47 +3,75 @@ import { ApiPost } from '../../src/providers/request_services/ApiPost';
 import { PlaceProvider } from '../../src/providers/request_services/PlaceProvider';
 import type { ResponseListData } from '../../src/providers/request_services/response/ResponseListData';
 import { City } from '../../src/entity/City';
+import { FormatError } from '../../src/entity/FormatError';
 import { PlaceAmenity } from '../../src/entity/PlaceAmenity';
 import { PlaceCategory } from '../../src/entity/PlaceCategory';
 import { PlaceType } from '../../src/entity/PlaceType';
 import { Post } from '../../src/entity/Post';
 import { AppState } from './AppState';
+import { DeviceStore } from './DeviceStore';
+
+/** The five collections as the server sent them, which is how they are kept on the device. */
+export interface CatalogueJson {
+  cities: readonly unknown[];
+  posts: readonly unknown[];
+  categories: readonly unknown[];
+  amenities: readonly unknown[];
+  placeTypes: readonly unknown[];
+}
+
+const catalogueKey = 'catalogue';
 
 /** Records of a whole list; one malformed element fails all of it. */
-function recordsOf<T>(data: ResponseListData, make: (json: unknown) => T): T[] {
-  return data.list.map(make);
+function recordsOf<T>(list: readonly unknown[], make: (json: unknown) => T): T[] {
+  return list.map(make);
 }
 
-export async function fetchCities(): Promise<void> {
-  AppState.instance().cities = recordsOf(await ApiCity.fetchCities(), City.fromJson);
+/** Stores the records of `list` with `store` and hands the list on as it came. */
+async function stored(
+  pending: Promise<ResponseListData>,
+  store: (list: readonly unknown[]) => void,
+): Promise<readonly unknown[]> {
+  const { list } = await pending;
+  store(list);
+  return list;
 }
 
-export async function fetchPosts(): Promise<void> {
-  AppState.instance().posts = recordsOf(await ApiPost.fetchPosts(), (json) => new Post(json));
+export function fetchCities() {
+  return stored(ApiCity.fetchCities(), (list) => {
+    AppState.instance().cities = recordsOf(list, City.fromJson);
+  });
 }
 
-export async function fetchCategories(): Promise<void> {
-  AppState.instance().categories = recordsOf(
-    await ApiCity.fetchCategories(),
-    PlaceCategory.fromJson,
-  );
+export function fetchPosts() {
+  return stored(ApiPost.fetchPosts(), (list) => {
+    AppState.instance().posts = recordsOf(list, (json) => new Post(json));
+  });
 }
 
-export async function fetchAmenities(): Promise<void> {
-  AppState.instance().amenities = recordsOf(await ApiCity.fetchAmenities(), PlaceAmenity.fromJson);
+export function fetchCategories() {
+  return stored(ApiCity.fetchCategories(), (list) => {
+    AppState.instance().categories = recordsOf(list, PlaceCategory.fromJson);
+  });
 }
 
-export async function fetchPlaceTypes(): Promise<void> {
-  AppState.instance().placeTypes = recordsOf(
-    await PlaceProvider.getAllPlaceTypes(),
-    PlaceType.fromJson,
-  );
+export function fetchAmenities() {
+  return stored(ApiCity.fetchAmenities(), (list) => {
+    AppState.instance().amenities = recordsOf(list, PlaceAmenity.fromJson);
+  });
+}
+
+export function fetchPlaceTypes() {
+  return stored(PlaceProvider.getAllPlaceTypes(), (list) => {
+    AppState.instance().placeTypes = recordsOf(list, PlaceType.fromJson);
+  });
 }
 
 /**
- * Loads the five start-up collections together. Resolves when all are stored; otherwise rejects,
- * after all have finished, with the first failure in the order they were started. May be called
- * again after a failure: every collection is requested afresh and replaced as a whole.
+ * Loads the five start-up collections together. Resolves when all are stored (and kept on the
+ * device for the next start); otherwise rejects, after all have finished, with the first failure
+ * in the order they were started. May be called again after a failure: every collection is
+ * requested afresh and replaced as a whole.
  */
 export async function loadData(): Promise<void> {
   const results = await Promise.allSettled([
@@ -55,4 +83,35 @@ export async function loadData(): Promise<void> {
   ]);
   const failure = results.find((result) => result.status === 'rejected');
   if (failure) throw failure.reason;
+  const [cities, posts, categories, amenities, placeTypes] = results.map((result) =>
+    result.status === 'fulfilled' ? result.value : [],
+  );
+  void DeviceStore.write(catalogueKey, { cities, posts, categories, amenities, placeTypes });
+}
+
+function asList(data: object, key: keyof CatalogueJson): readonly unknown[] {
+  const list: unknown = (data as Partial<CatalogueJson>)[key];
+  if (!Array.isArray(list)) throw new FormatError(`The kept ${key} are not a list`);
+  return list;
+}
+
+/**
+ * Fills the state from the catalogue kept at the last successful load, read through the same
+ * record code as a fresh answer. Resolves to when it was kept, or undefined when there is none
+ * that reads back.
+ */
+export async function loadSavedCatalogue(): Promise<Date | undefined> {
+  const kept = await DeviceStore.read(catalogueKey, (data) => {
+    if (typeof data !== 'object' || data === null) throw new FormatError('Not a catalogue');
+    return {
+      cities: recordsOf(asList(data, 'cities'), City.fromJson),
+      posts: recordsOf(asList(data, 'posts'), (json) => new Post(json)),
+      categories: recordsOf(asList(data, 'categories'), PlaceCategory.fromJson),
+      amenities: recordsOf(asList(data, 'amenities'), PlaceAmenity.fromJson),
+      placeTypes: recordsOf(asList(data, 'placeTypes'), PlaceType.fromJson),
+    };
+  });
+  if (!kept) return undefined;
+  Object.assign(AppState.instance(), kept.value);
+  return kept.savedAt;
 }

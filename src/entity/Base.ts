@@ -1,4 +1,5 @@
 import { asObject, optInt, optText } from './json';
+import { keepSource } from './source';
 
 /** What every catalogue item has: its id and the address of its page on the site. */
 export class Base {
@@ -12,5 +13,6 @@ export class Base {
     // Not kept, but a wrong type still means the item is not what we expect.
     optText(obj, 'slug');
     optText(obj, 'taxonomy');
+    keepSource(this, json);
   }
 }

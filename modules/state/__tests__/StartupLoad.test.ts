@@ -11,8 +11,12 @@ import {
   type FakeFetch,
   type FakeRoute,
 } from '../../../test/fakeFetch';
+import { act, renderHook } from '@testing-library/react-native';
+
 import { AppState } from '../AppState';
-import { loadData } from '../StartupLoad';
+import { takeStartUp, useCatalogueStatus } from '../Catalogue';
+import { DeviceStore } from '../DeviceStore';
+import { loadData, loadSavedCatalogue } from '../StartupLoad';
 
 const B = 'https://catalogue.test/city-guide/wp-json/wp/v2/';
 const firstPage = (path: string) => `${B}${path}?per_page=100&page=1`;
@@ -208,5 +212,67 @@ describe('loadData without a catalogue site', () => {
       message: expect.stringContaining('EXPO_PUBLIC_CATALOGUE_SITE is not set'),
     });
     expect(fake.urls).toEqual([]);
+  });
+});
+
+describe('start-up from the kept catalogue', () => {
+  const status = () => renderHook(useCatalogueStatus).result;
+
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks the server when nothing was kept, and keeps what it got', async () => {
+    fake = installFakeFetch(server());
+    await expect(takeStartUp()).resolves.toBe('server');
+    expect(stored()).toEqual(full);
+    expect(await loadSavedCatalogue()).toBeInstanceOf(Date);
+  });
+
+  it('opens from the kept copy at once and shows the fresh one when it arrives', async () => {
+    fake = installFakeFetch(server());
+    await loadData();
+    fake.restore();
+    const gate = deferred();
+    fake = installFakeFetch(
+      server({ cities: { body: [cityJson({ id: 9, name: 'Quito' })], after: gate.promise } }),
+    );
+    Object.assign(AppState.instance(), { cities: [], posts: [] });
+
+    await expect(takeStartUp()).resolves.toBe('saved');
+    expect(stored()).toEqual(full);
+    const shown = status();
+    expect(shown.current.state).toBe('refreshing');
+    await act(async () => gate.resolve());
+    expect(stored().cities).toEqual([9]);
+    expect(shown.current.state).toBe('fresh');
+  });
+
+  it('keeps showing the kept copy when the server cannot be reached, until Try again works', async () => {
+    fake = installFakeFetch(server());
+    await loadData();
+    fake.restore();
+    fake = installFakeFetch(server({ posts: { fail: new TypeError('offline') } }));
+
+    await expect(takeStartUp()).resolves.toBe('saved');
+    const shown = status();
+    await act(flush);
+    expect(shown.current).toMatchObject({ state: 'stale', savedAt: expect.any(Date) });
+    expect(stored()).toEqual(full);
+
+    fake.restore();
+    fake = installFakeFetch(server());
+    const stale = shown.current;
+    await act(async () => {
+      if (stale.state === 'stale') stale.retry();
+      await flush();
+    });
+    expect(shown.current.state).toBe('fresh');
+  });
+
+  it('goes to the server when the kept copy does not read back', async () => {
+    await DeviceStore.write('catalogue', { cities: 'not a list' });
+    fake = installFakeFetch(server());
+    await expect(takeStartUp()).resolves.toBe('server');
+    expect(stored()).toEqual(full);
   });
 });

@@ -1,4 +1,5 @@
 import { Setting } from '../../../modules/setting/Setting';
+import { keptCityPlaces } from '../../../modules/state/KeptPlaces';
 import { isAbort } from '../../../modules/services/http/RequestErrors';
 import { Place } from '../../entity/Place';
 import { PlaceProvider } from '../../providers/request_services/PlaceProvider';
@@ -21,23 +22,41 @@ export interface CityPlaces {
   /** Category id to its places, keys in the order first seen. */
   readonly placesByCategory: ReadonlyMap<number, readonly Place[]>;
   readonly load: PlacesLoad;
+  /** Set while the places shown are the ones kept on the device from an earlier visit. */
+  readonly savedAt?: Date;
 }
 
-export const noCityPlaces: CityPlaces = {
-  places: [],
-  placesByCategory: new Map(),
-  load: { state: 'loading' },
-};
+type Grouped = Pick<CityPlaces, 'places' | 'placesByCategory'>;
+
+const noPlaces: Grouped = { places: [], placesByCategory: new Map() };
+
+/** `grouped` with `newPlaces` added; categories they do not touch keep their arrays. */
+function withPlaces(grouped: Grouped, newPlaces: readonly Place[]): Grouped {
+  const byCategory = new Map(grouped.placesByCategory);
+  for (const place of newPlaces) {
+    for (const categoryId of place.placeCategories) {
+      byCategory.set(categoryId, [...(byCategory.get(categoryId) ?? []), place]);
+    }
+  }
+  return { places: [...grouped.places, ...newPlaces], placesByCategory: byCategory };
+}
+
+export const noCityPlaces: CityPlaces = { ...noPlaces, load: { state: 'loading' } };
 
 /**
  * Loads every place of one city, page by page, and publishes what it has after each page and
- * after every change of its state.
+ * after every change of its state. A city kept from an earlier visit shows its kept places at
+ * once; the fresh ones replace them when all have arrived, and are kept in turn.
  */
 export class CityDetailBloc extends Bloc {
   /** The next page to request. */
   page = 1;
   private _totalPages?: number;
   private _snapshot = noCityPlaces;
+  /** What this run has loaded, and the JSON to keep once it is complete. */
+  private _fresh = noPlaces;
+  private _freshJson: unknown[] = [];
+  private _triedKept = false;
   private readonly _abort = new AbortController();
   readonly placesController = new EventChannel<CityPlaces>();
 
@@ -59,6 +78,10 @@ export class CityDetailBloc extends Bloc {
 
   /** Loads the pages from `page` on; a failure becomes the `failed` state, never a rejection. */
   async fetchPlaces(cityId: number): Promise<void> {
+    if (!this._triedKept) {
+      this._triedKept = true;
+      await this._showKept(cityId);
+    }
     this._publish({ ...this._snapshot, load: { state: 'loading' } });
     try {
       await PlaceProvider.getPlaces(cityId, {
@@ -72,10 +95,16 @@ export class CityDetailBloc extends Bloc {
           console.log('Fetched places of city ' + cityId + ' at page ' + page);
           this.page = page + 1;
           this._totalPages = totalPages;
-          if (newPlaces.length > 0) this._addPlaces(newPlaces);
+          this._freshJson.push(...items);
+          if (newPlaces.length === 0) return;
+          this._fresh = withPlaces(this._fresh, newPlaces);
+          // Kept places stay until the fresh ones are complete: the page must not shrink meanwhile.
+          if (!this._snapshot.savedAt)
+            this._publish({ ...this._fresh, load: { state: 'loading' } });
         },
       });
-      this._publish({ ...this._snapshot, load: { state: 'ready' } });
+      this._publish({ ...this._fresh, load: { state: 'ready' } });
+      void keptCityPlaces.put(cityId, this._freshJson);
     } catch (error) {
       if (isAbort(error) || this.placesController.isClosed) return;
       console.warn('Could not load the places of city ' + cityId, error);
@@ -90,18 +119,13 @@ export class CityDetailBloc extends Bloc {
     }
   }
 
-  private _addPlaces(newPlaces: Place[]): void {
-    const grouped = new Map(this._snapshot.placesByCategory);
-    for (const place of newPlaces) {
-      for (const categoryId of place.placeCategories) {
-        // Categories this page does not touch keep their arrays, so their rows need no redraw.
-        grouped.set(categoryId, [...(grouped.get(categoryId) ?? []), place]);
-      }
-    }
+  private async _showKept(cityId: number): Promise<void> {
+    const kept = await keptCityPlaces.get(cityId);
+    if (!kept || this.placesController.isClosed) return;
     this._publish({
-      places: [...this._snapshot.places, ...newPlaces],
-      placesByCategory: grouped,
+      ...withPlaces(noPlaces, kept.value),
       load: { state: 'loading' },
+      savedAt: kept.savedAt,
     });
   }
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { isAbort } from '../../../modules/services/http/RequestErrors';
 import type { Place } from '../../entity/Place';
-import { PlaceProvider } from '../../providers/request_services/PlaceProvider';
+import { loadReviews } from './placeReviews';
 
 /** Where the reviews of the place on a page stand. */
 export type ReviewsLoad =
@@ -25,11 +25,8 @@ export function usePlaceReviews(place: Place, failed: boolean): ReviewsLoad {
     retry: () => {
       controller.current = new AbortController();
       setState('loading');
-      PlaceProvider.getPlaceComments(place.id, controller.current.signal).then(
-        (comments) => {
-          place.setComments(comments);
-          setState('ready');
-        },
+      loadReviews(place, controller.current.signal).then(
+        () => setState('ready'),
         (error: unknown) => {
           if (!isAbort(error)) setState('failed');
         },

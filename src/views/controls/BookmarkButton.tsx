@@ -1,33 +1,40 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTrans } from '../../../localization/Localized';
+import { SavedPlaces, useSavedPlaces } from '../../../modules/state/SavedPlaces';
+import type { Place } from '../../entity/Place';
 import { Colors } from '../theme';
 import { Icon } from './icons';
 
 export interface BookmarkButtonProps {
-  onPress: () => void;
+  place: Place;
   color?: string;
   size?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** The bookmark of a place. */
+/** Saves the place for later, or takes it off the saved list: filled while it is saved. */
 export function BookmarkButton({
-  onPress,
+  place,
   color = Colors.white,
   size = 22,
   style,
   testID,
 }: BookmarkButtonProps) {
+  const trans = useTrans();
+  useSavedPlaces();
+  const saved = SavedPlaces.isSaved(place.id);
   return (
     <Pressable
       style={[styles.button, style]}
-      onPress={onPress}
+      onPress={() => SavedPlaces.toggle(place)}
       accessibilityRole="button"
-      accessibilityLabel="Bookmark"
+      accessibilityLabel={trans(saved ? 'Saved' : 'Save')}
+      accessibilityState={{ selected: saved }}
       testID={testID}
     >
-      <Icon name="bookmark-outline" size={size} color={color} />
+      <Icon name={saved ? 'bookmark' : 'bookmark-outline'} size={size} color={color} />
     </Pressable>
   );
 }

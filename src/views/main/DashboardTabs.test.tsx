@@ -4,7 +4,7 @@ import { makeCity, makePost } from '../../../test/builders';
 import { renderRoot, seedAppState, settle } from '../../../test/test-utils';
 
 const hidden = { includeHiddenElements: true };
-const tabLabels = ['Home', 'All Cities', 'Bookmarks', 'Profile'];
+const tabLabels = ['Home', 'Cities', 'Saved', 'Profile'];
 
 async function showTabs() {
   seedAppState({
@@ -21,20 +21,21 @@ describe('DashboardTabs', () => {
     await showTabs();
     expect(screen.getByTestId('home-page')).toBeTruthy();
     expect(screen.getByTestId('cities-page', hidden)).toBeTruthy();
-    expect(screen.getAllByTestId('coming-soon-page', hidden)).toHaveLength(2);
+    expect(screen.getByTestId('saved-page', hidden)).toBeTruthy();
+    expect(screen.getAllByTestId('coming-soon-page', hidden)).toHaveLength(1);
 
     for (const label of tabLabels) {
       expect(within(tab(label)).queryByText(label)).toBeNull();
     }
     expect(tab('Home')).toBeSelected();
-    expect(tab('All Cities')).not.toBeSelected();
+    expect(tab('Cities')).not.toBeSelected();
   });
 
   it('switches to All Cities from the View All button', async () => {
     await showTabs();
     fireEvent.press(screen.getByText('View All'));
     await settle();
-    expect(tab('All Cities')).toBeSelected();
+    expect(tab('Cities')).toBeSelected();
     expect(tab('Home')).not.toBeSelected();
     expect(screen.getByText('All Cities')).toBeVisible();
   });
@@ -46,7 +47,7 @@ describe('DashboardTabs', () => {
     fireEvent(picture, 'load');
     const spinners = screen.getAllByTestId('my-image-loading', hidden).length;
 
-    for (const label of ['All Cities', 'Profile', 'Bookmarks', 'Home', 'Home']) {
+    for (const label of ['Cities', 'Profile', 'Saved', 'Home', 'Home']) {
       fireEvent.press(tab(label));
       await settle();
       expect(tab(label)).toBeSelected();

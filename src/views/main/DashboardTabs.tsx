@@ -6,6 +6,7 @@ import type { DashboardTabParamList } from '../../blocs/navigation/routes';
 import { Cities } from '../all_city/Cities';
 import { ComingSoonPage } from '../comingsoon/ComingSoonPage';
 import { Home } from '../home/Home';
+import { SavedPage } from '../saved/SavedPage';
 import { Icon } from '../controls/icons';
 import { Colors } from '../theme';
 
@@ -14,8 +15,8 @@ type IconName = ComponentProps<typeof Icon>['name'];
 // Bar items by tab index; the labels are read out only, the bar shows icons.
 const _tabs: readonly { name: keyof DashboardTabParamList; icon: IconName; label: string }[] = [
   { name: 'Home', icon: 'home-outline', label: 'Home' },
-  { name: 'Cities', icon: 'business-outline', label: 'All Cities' },
-  { name: 'Bookmarks', icon: 'bookmark-outline', label: 'Bookmarks' },
+  { name: 'Cities', icon: 'business-outline', label: 'Cities' },
+  { name: 'Saved', icon: 'bookmark-outline', label: 'Saved' },
   { name: 'Profile', icon: 'person-outline', label: 'Profile' },
 ];
 
@@ -52,7 +53,7 @@ export function DashboardTabs() {
         {({ navigation }) => <Home onOpenAllCities={() => navigation.navigate('Cities')} />}
       </Tab.Screen>
       <Tab.Screen name="Cities" component={Cities} />
-      <Tab.Screen name="Bookmarks" component={ComingSoonPage} />
+      <Tab.Screen name="Saved" component={SavedPage} />
       <Tab.Screen name="Profile" component={ComingSoonPage} />
     </Tab.Navigator>
   );

@@ -5,7 +5,11 @@ import { loadData } from '../../../modules/state/StartupLoad';
 import { makeCity } from '../../../test/builders';
 import { renderRoot, seedAppState, stackRouteNames } from '../../../test/test-utils';
 
-jest.mock('../../../modules/state/StartupLoad', () => ({ loadData: jest.fn() }));
+// Nothing kept from an earlier run: every start asks the server.
+jest.mock('../../../modules/state/StartupLoad', () => ({
+  loadData: jest.fn(),
+  loadSavedCatalogue: jest.fn(() => Promise.resolve(undefined)),
+}));
 
 const load = jest.mocked(loadData);
 
@@ -41,6 +45,17 @@ describe('SplashPage', () => {
     expect(screen.queryByTestId('splash-page')).toBeNull();
     expect(stackRouteNames()).toEqual(['Dashboard']);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the address it was given once the catalogue is there, over the tab frame', async () => {
+    const finish = pendingLoad();
+    seedAppState({ cities: [makeCity({ id: 3, name: 'Lisbon' })] });
+    await renderRoot({ route: 'Splash', params: { path: '/city/3' } });
+
+    expect(screen.getByTestId('splash-page')).toBeTruthy();
+    await finish();
+    expect(await screen.findByTestId('city-detail')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['Dashboard', 'CityDetail']);
   });
 
   it('says what went wrong on failure, and Try again loads afresh', async () => {

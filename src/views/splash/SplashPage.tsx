@@ -1,31 +1,42 @@
+import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../../localization/Localized';
 import { SettingError } from '../../../modules/setting/Setting';
+import { takeStartUp } from '../../../modules/state/Catalogue';
 import { loadData } from '../../../modules/state/StartupLoad';
+import { linkedState } from '../../blocs/navigation/linking';
 import type { RootStackParamList } from '../../blocs/navigation/routes';
 import { Colors, Type } from '../theme';
 import { TwoDotsLoading } from './TwoDotsLoading';
 
 const logo = require('../../../assets/app/launch/pirn-logo.png');
 
-/** The first page: logo and loading animation while the catalogue loads, then the tab frame. */
-export function SplashPage({ navigation }: StackScreenProps<RootStackParamList, 'Splash'>) {
+/**
+ * The first page: logo and loading animation while the catalogue loads, then the tab frame with
+ * the pages of the address the app was opened at.
+ */
+export function SplashPage({ navigation, route }: StackScreenProps<RootStackParamList, 'Splash'>) {
   const insets = useSafeAreaInsets();
   const trans = useTrans();
   const [attempt, setAttempt] = useState(0);
   const [failure, setFailure] = useState<string>();
 
-  // The splash leaves the stack: going back from the tab frame leaves the app.
-  const openDashboard = useCallback(() => navigation.replace('Dashboard'), [navigation]);
+  // The splash leaves the stack: going back from the tab frame leaves the app. The address is read
+  // when the load ends, as a deep link may arrive meanwhile.
+  const path = route.params?.path;
+  const openDashboard = useEffectEvent(() =>
+    navigation.dispatch(CommonActions.reset(linkedState(path ?? '/'))),
+  );
 
   useEffect(() => {
     let live = true;
-    loadData().then(
+    // The first try may open from kept data; "Try again" asks the server.
+    (attempt === 0 ? takeStartUp() : loadData()).then(
       () => live && openDashboard(),
       // A setting error names what to fix; transport details mean nothing to the user.
       (error: unknown) => live && setFailure(error instanceof SettingError ? error.message : ''),
@@ -33,7 +44,7 @@ export function SplashPage({ navigation }: StackScreenProps<RootStackParamList, 
     return () => {
       live = false;
     };
-  }, [attempt, openDashboard]);
+  }, [attempt]);
 
   const tryAgain = () => {
     setFailure(undefined);

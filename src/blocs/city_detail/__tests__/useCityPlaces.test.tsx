@@ -51,8 +51,10 @@ describe('useCityPlaces', () => {
 
     const second = renderHook(useCityPage);
     await settle(10);
-    expect(first.result.current.newest.places).toHaveLength(0);
-    expect(second.result.current.newest.places).toHaveLength(0);
+    // The newer page starts from the places the first one kept.
+    expect(second.result.current.newest.places).toHaveLength(perPage + 3);
+    expect(second.result.current.newest.savedAt).toBeInstanceOf(Date);
+    expect(first.result.current.newest).toBe(second.result.current.newest);
     // The page that owns a loader keeps showing its own places.
     expect(first.result.current.own.places).toHaveLength(perPage + 3);
 

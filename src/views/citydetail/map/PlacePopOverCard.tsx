@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MyImage } from '../../../../modules/controls/images/MyImage';
 import type { Place } from '../../../entity/Place';
 import { Colors, Type } from '../../theme';
+import { BookmarkButton } from '../../controls/BookmarkButton';
 import { Icon } from '../../controls/icons';
 
 export interface PlacePopOverCardProps {
@@ -11,9 +12,6 @@ export interface PlacePopOverCardProps {
   onOpen: () => void;
   onClose: () => void;
 }
-
-// Bookmarks are not a feature yet; the button only keeps its tap from opening the place.
-function ignoreTap() {}
 
 /** The card of the place whose marker was tapped, floating over the bottom of the city map. */
 export function PlacePopOverCard({ place, onOpen, onClose }: PlacePopOverCardProps) {
@@ -54,14 +52,7 @@ export function PlacePopOverCard({ place, onOpen, onClose }: PlacePopOverCardPro
       >
         <Icon name="close" size={20} color={Colors.greyText} />
       </Pressable>
-      <Pressable
-        accessibilityLabel="Bookmark"
-        accessibilityRole="button"
-        style={styles.bookmark}
-        onPress={ignoreTap}
-      >
-        <Icon name="bookmark" size={20} color={Colors.white} />
-      </Pressable>
+      <BookmarkButton place={place} color={Colors.white} size={20} style={styles.bookmark} />
     </View>
   );
 }

@@ -5,10 +5,21 @@ export interface CityPlacesStatusProps {
   load: PlacesLoad;
   /** How many places are shown above. */
   count: number;
+  /** The places shown are the ones kept from an earlier visit. */
+  saved: boolean;
 }
 
 /** Under the rows or the grid: what is still loading, missing or failed. */
-export function CityPlacesStatus({ load, count }: CityPlacesStatusProps) {
+export function CityPlacesStatus({ load, count, saved }: CityPlacesStatusProps) {
+  if (load.state === 'failed' && saved) {
+    return (
+      <LoadNotice
+        message="Showing saved places; they may be out of date."
+        onRetry={load.retry}
+        testID="city-places-saved"
+      />
+    );
+  }
   if (load.state === 'failed') {
     return count === 0 ? (
       <LoadNotice

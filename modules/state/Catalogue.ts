@@ -1,0 +1,72 @@
+import { useSyncExternalStore } from 'react';
+
+import { loadData, loadSavedCatalogue } from './StartupLoad';
+
+/** Whether the collections shown are the server's of this run or the ones kept from before. */
+export type CatalogueStatus =
+  | { state: 'fresh' }
+  /** Kept data is shown while the server is asked again. */
+  | { state: 'refreshing'; savedAt: Date }
+  /** Kept data is shown: the server could not be reached. */
+  | { state: 'stale'; savedAt: Date; retry: () => void };
+
+/** How the first start-up went: from kept data (refreshed behind it) or from the server. */
+export type StartedFrom = 'saved' | 'server';
+
+let _status: CatalogueStatus = { state: 'fresh' };
+const _listeners = new Set<() => void>();
+
+function _setStatus(status: CatalogueStatus): void {
+  _status = status;
+  for (const listener of [..._listeners]) listener();
+}
+
+function _refresh(savedAt: Date): void {
+  _setStatus({ state: 'refreshing', savedAt });
+  loadData().then(
+    () => _setStatus({ state: 'fresh' }),
+    (error: unknown) => {
+      console.warn('Could not refresh the catalogue', error);
+      _setStatus({ state: 'stale', savedAt, retry: () => _refresh(savedAt) });
+    },
+  );
+}
+
+async function _startUp(): Promise<StartedFrom> {
+  const savedAt = await loadSavedCatalogue();
+  if (!savedAt) {
+    await loadData();
+    return 'server';
+  }
+  _refresh(savedAt);
+  return 'saved';
+}
+
+let _early: Promise<StartedFrom> | undefined;
+
+/** Starts the first load as soon as the app's code runs, before fonts or the first screen. */
+export function beginStartUp(): void {
+  _early ??= _startUp();
+  // Whoever takes it handles its failure; until then it must not count as unhandled.
+  _early.catch(() => undefined);
+}
+
+/**
+ * The first start-up: the one begun early when there is one, else a new one. From kept data the
+ * app opens at once; without it, this waits for the server.
+ */
+export function takeStartUp(): Promise<StartedFrom> {
+  const started = _early ?? _startUp();
+  _early = undefined;
+  return started;
+}
+
+export function useCatalogueStatus(): CatalogueStatus {
+  return useSyncExternalStore(
+    (listener) => {
+      _listeners.add(listener);
+      return () => _listeners.delete(listener);
+    },
+    () => _status,
+  );
+}

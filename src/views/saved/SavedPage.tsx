@@ -1,0 +1,73 @@
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTrans } from '../../../localization/Localized';
+import { useSavedPlaces, type SavedPlace } from '../../../modules/state/SavedPlaces';
+import { HomeNav } from '../../blocs/navigation/NavigationBloc';
+import { useAppNavigation } from '../../blocs/navigation/routes';
+import { LoadNotice } from '../controls/LoadNotice';
+import { Colors, Type } from '../theme';
+import { SavedPlaceRow } from './SavedPlaceRow';
+
+interface CitySection {
+  title: string;
+  data: SavedPlace[];
+}
+
+/** The saved places by city: the city saved into most recently first, newest first within it. */
+function sectionsOf(saved: readonly SavedPlace[]): CitySection[] {
+  const sections = new Map<string, CitySection>();
+  for (const entry of saved) {
+    const title = entry.city?.name ?? '';
+    const section = sections.get(title) ?? { title, data: [] };
+    section.data.push(entry);
+    sections.set(title, section);
+  }
+  return [...sections.values()];
+}
+
+/** The Saved tab: places kept for later, ready to open with no network. */
+export function SavedPage() {
+  const saved = useSavedPlaces();
+  const trans = useTrans();
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="saved-page">
+      <View style={styles.titleBox}>
+        <Text style={Type.pageTitle} numberOfLines={1}>
+          {trans('Saved')}
+        </Text>
+      </View>
+      {saved.length === 0 ? (
+        <View testID="saved-empty">
+          <LoadNotice message="No saved places yet" />
+          <Text style={styles.hint}>
+            {trans('Tap the bookmark on a place to keep it here, ready to open offline.')}
+          </Text>
+        </View>
+      ) : (
+        <SectionList
+          sections={sectionsOf(saved)}
+          keyExtractor={(entry) => String(entry.place.id)}
+          renderSectionHeader={({ section }) => <Text style={styles.city}>{section.title}</Text>}
+          renderItem={({ item }) => (
+            <SavedPlaceRow
+              entry={item}
+              onOpen={() => new HomeNav(navigation).openPlace(item.place)}
+            />
+          )}
+          stickySectionHeadersEnabled={false}
+          testID="saved-list"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  titleBox: { height: 60, justifyContent: 'center', paddingHorizontal: 20 },
+  city: { ...Type.sectionTitle, paddingHorizontal: 20, paddingTop: 18, paddingBottom: 8 },
+  hint: { ...Type.caption, textAlign: 'center', paddingHorizontal: 40 },
+});

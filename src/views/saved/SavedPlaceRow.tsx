@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTrans } from '../../../localization/Localized';
+import { MyImage } from '../../../modules/controls/images/MyImage';
+import { SavedPlaces, type SavedPlace } from '../../../modules/state/SavedPlaces';
+import { Icon } from '../controls/icons';
+import { Colors, Type } from '../theme';
+
+export interface SavedPlaceRowProps {
+  entry: SavedPlace;
+  onOpen: () => void;
+}
+
+/** One saved place: its photo, name and category; the row opens it, the cross removes it. */
+export function SavedPlaceRow({ entry, onOpen }: SavedPlaceRowProps) {
+  const trans = useTrans();
+  const { place } = entry;
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={place.title}
+      testID={`saved-place-${place.id}`}
+    >
+      <View style={styles.photo}>{MyImage.from(place.featuredMediaUrl, { borderRadius: 10 })}</View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {place.title}
+        </Text>
+        <Text style={styles.category} numberOfLines={1}>
+          {place.getCategoryName() ?? ''}
+        </Text>
+      </View>
+      <Pressable
+        onPress={() => SavedPlaces.remove(place.id)}
+        accessibilityRole="button"
+        accessibilityLabel={`${trans('Remove')} ${place.title}`}
+        hitSlop={8}
+        style={styles.remove}
+      >
+        <Icon name="close-circle-outline" size={24} color={Colors.greyText} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    gap: 14,
+  },
+  pressed: { backgroundColor: Colors.paleGrey },
+  photo: { width: 72, height: 72, borderRadius: 10, overflow: 'hidden' },
+  texts: { flex: 1 },
+  title: Type.cardTitle,
+  category: { ...Type.caption, marginTop: 4 },
+  remove: { padding: 6 },
+});
