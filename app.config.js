@@ -10,6 +10,8 @@ module.exports = {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     jsEngine: 'hermes',
+    // Deep links on phones: pirn://city/3, pirn://place/227 and the other addresses of the web app.
+    scheme: 'pirn',
     ios: {
       bundleIdentifier: 'com.pirn.cityguide',
       supportsTablet: false,
@@ -19,6 +21,13 @@ module.exports = {
       package: 'com.pirn.cityguide',
       config: { googleMaps: { apiKey: mapsKey } },
     },
-    web: { bundler: 'metro', output: 'single' },
+    // The page's language, description and colour; public/ adds the manifest and the icons.
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      lang: 'en',
+      description: 'A travel city guide: cities, places to see, eat and stay, on a map.',
+      themeColor: '#23D3D3',
+    },
   },
 };

@@ -1,23 +1,29 @@
-import {
-  Jost_400Regular,
-  Jost_400Regular_Italic,
-  Jost_500Medium,
-  Jost_600SemiBold,
-  useFonts,
-} from '@expo-google-fonts/jost';
+// One module per weight: the package's root would ship all eighteen faces.
+import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
+import { Jost_400Regular_Italic } from '@expo-google-fonts/jost/400Regular_Italic';
+import { Jost_500Medium } from '@expo-google-fonts/jost/500Medium';
+import { Jost_600SemiBold } from '@expo-google-fonts/jost/600SemiBold';
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useFonts } from 'expo-font';
+import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizedProvider } from './localization/Localized';
+import { beginStartUp } from './modules/state/Catalogue';
+import { documentTitle, linking } from './src/blocs/navigation/linking';
 import { navigationRef } from './src/blocs/navigation/routes';
 import { iconFonts } from './src/views/controls/icons';
+import { registerServiceWorker } from './src/views/main/registerServiceWorker';
 import { RootStack } from './src/views/main/RootStack';
+import { RootView } from './src/views/main/RootView';
 
 // The filter page gets its callback as a param; it is never persisted or linked.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+// The catalogue is asked for while the fonts load, not after.
+beginStartUp();
+registerServiceWorker();
 
 /** The application root: fonts, the English table, the navigation stack. */
 export function CupertinoStoreApp() {
@@ -31,18 +37,16 @@ export function CupertinoStoreApp() {
   // A font that fails is not fatal: text falls back to the system face, icons stay blank.
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView>
       <SafeAreaProvider>
         <LocalizedProvider>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
             <RootStack />
           </NavigationContainer>
         </LocalizedProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 registerRootComponent(CupertinoStoreApp);

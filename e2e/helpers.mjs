@@ -1,5 +1,6 @@
 // Shared pieces of the browser journeys: a phone-sized page on the web build, screenshots,
 // waiting and tapping, and the demo catalogue's fault switches.
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,6 +15,9 @@ export const siteUrl = process.env.E2E_SITE_URL ?? 'http://127.0.0.1:18088/';
 export const apiBase = new URL('city-guide/wp-json/wp/v2/', siteUrl).href;
 export const screenshotDir =
   process.env.E2E_SCREENSHOTS ?? path.join(projectRoot, 'e2e-screenshots');
+
+/** The app's limit for one catalogue request in the build under test (its default is 20 s). */
+export const requestTimeoutMs = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? 20_000);
 
 export const PHONE = { width: 390, height: 844 };
 /** Generous for a cold bundle on a slow CI machine, short enough to fail a hang quickly. */
@@ -36,8 +40,10 @@ export async function launchBrowser() {
  * A fresh phone-sized page (own cache and storage) that may only reach the test site.
  * `errors` collects uncaught page errors; `log` the console and failed requests for failure reports.
  */
-export async function openPhone(browser) {
+export async function openPhone(browser, { offlineShell = false } = {}) {
   const context = await browser.newContext({
+    // The offline shell caches the app: only the journeys about it let it in.
+    serviceWorkers: offlineShell ? 'allow' : 'block',
     viewport: PHONE,
     deviceScaleFactor: 2,
     isMobile: true,
@@ -62,15 +68,18 @@ export async function openPhone(browser) {
 
 /**
  * Runs one journey on a fresh phone page. `shot(step)` saves
- * e2e-screenshots/<journey>-<nn>-<step>.png; a failure adds a "-failed" shot and the page's log.
+ * e2e-screenshots/<journey>-<nn>-<step>.png once the pictures in the window have loaded, so that
+ * two runs take the same picture; `shot(step, { now: true })` takes a passing moment as it is.
+ * A failure adds a "-failed" shot and the page's log.
  * `softly(what, check)` runs a check that must not stop the journey: a miss gets a shot and
  * fails the journey at its end, with every other miss.
  */
-export async function journey(browser, name, body) {
+export async function journey(browser, name, body, phoneOptions) {
   mkdirSync(screenshotDir, { recursive: true });
-  const phone = await openPhone(browser);
+  const phone = await openPhone(browser, phoneOptions);
   let count = 0;
-  const shot = async (step) => {
+  const shot = async (step, { now = false } = {}) => {
+    if (!now) await picturesLoaded(phone.page);
     count += 1;
     const file = path.join(screenshotDir, `${name}-${String(count).padStart(2, '0')}-${step}.png`);
     await phone.page.screenshot({ path: file });
@@ -81,7 +90,8 @@ export async function journey(browser, name, body) {
     try {
       await check();
     } catch (error) {
-      const file = await shot(`miss-${what.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}`);
+      const step = `miss-${what.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}`;
+      const file = await shot(step, { now: true });
       misses.push(`${what}: ${error.message} (${path.basename(file)})`);
     }
   };
@@ -90,7 +100,7 @@ export async function journey(browser, name, body) {
     if (misses.length > 0)
       throw new Error(`${misses.length} check(s) missed:\n${misses.join('\n')}`);
   } catch (error) {
-    await shot('failed').catch(() => {});
+    await shot('failed', { now: true }).catch(() => {});
     const details = [...phone.errors.map((e) => `page error: ${e.message}`), ...phone.log];
     if (details.length > 0) error.message += `\n--- page log ---\n${details.join('\n')}`;
     throw error;
@@ -100,12 +110,12 @@ export async function journey(browser, name, body) {
 }
 
 /**
- * Elements showing exactly `text` on the screen in front. Inactive tabs and covered screens stay
- * rendered underneath, marked aria-hidden.
+ * Elements showing exactly `text` (or, with `exact: false`, containing it) on the screen in front.
+ * Inactive tabs and covered screens stay rendered underneath, marked aria-hidden.
  */
-export function shown(page, text) {
+export function shown(page, text, { exact = true } = {}) {
   return page
-    .getByText(text, { exact: true })
+    .getByText(text, { exact })
     .and(page.locator(':not([aria-hidden="true"] *)'))
     .filter({ visible: true });
 }
@@ -130,6 +140,31 @@ export function control(page, name) {
 export async function tap(locator) {
   await locator.waitFor({ state: 'visible' });
   await locator.tap();
+}
+
+/** Empties what the site keeps on the device, as before a first visit; the page stays as it is. */
+export async function forgetKeptData(page) {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Storage.clearDataForOrigin', {
+      origin: new URL(siteUrl).origin,
+      storageTypes: 'local_storage,indexeddb',
+    });
+  } finally {
+    await session.detach();
+  }
+}
+
+/**
+ * Two taps in a row on one control, the second before the browser has drawn the first's outcome:
+ * what a hurried thumb does at worst.
+ */
+export async function doubleTap(locator) {
+  await locator.waitFor({ state: 'visible' });
+  await locator.evaluate((element) => {
+    element.click();
+    element.click();
+  });
 }
 
 /** Text as a browser renders an HTML fragment (titles arrive as rendered HTML). */
@@ -174,11 +209,15 @@ export async function fetchJson(endpoint, query = '') {
   return { items: await response.json(), headers: response.headers };
 }
 
-/** Every item of a collection, page by page at the largest page size. */
-export async function fetchAll(endpoint) {
+/**
+ * Every item of a collection, filtered by `query` (such as `place-city=5`), page by page at the
+ * largest page size.
+ */
+export async function fetchAll(endpoint, query = '') {
   const all = [];
+  const filter = query ? `${query}&` : '';
   for (let page = 1; ; page += 1) {
-    const { items, headers } = await fetchJson(endpoint, `?per_page=100&page=${page}`);
+    const { items, headers } = await fetchJson(endpoint, `?${filter}per_page=100&page=${page}`);
     all.push(...items);
     const totalPages = Number(headers.get('x-wp-totalpages') ?? 1);
     if (items.length === 0 || page >= totalPages) return all;
@@ -192,6 +231,49 @@ export function front(page, testId) {
     .and(page.locator(':not([aria-hidden="true"] *)'))
     .filter({ visible: true });
 }
+
+/** Waits until the page with `testId` has arrived: its top left corner at the window's. */
+export function waitInPlace(page, testId) {
+  return eventually(
+    () => looks(page.getByTestId(testId)),
+    (look) => look.x === 0 && look.y === 0,
+    { message: `${testId} in place` },
+  );
+}
+
+/** Waits until no element with `testId` is rendered any more, e.g. a page that is closing. */
+export function waitUntilGone(page, testId) {
+  return eventually(
+    () => page.getByTestId(testId).count(),
+    (count) => count === 0,
+    { message: `${testId} gone` },
+  );
+}
+
+/**
+ * Waits until no picture in the window still spins on the screen in front (pictures load as they
+ * scroll into view). The modal loading indicator has a name; a picture's spinner has none.
+ */
+export function picturesLoaded(page) {
+  return eventually(
+    () =>
+      page.getByRole('progressbar').evaluateAll(
+        (spinners) =>
+          spinners.filter((spinner) => {
+            if (spinner.getAttribute('aria-label')) return false;
+            const box = spinner.getBoundingClientRect();
+            return (
+              box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth
+            );
+          }).length,
+      ),
+    (spinning) => spinning === 0,
+    { message: 'pictures in the window loaded' },
+  );
+}
+
+/** A check for `eventually`: the value equals `expected`, as JSON. */
+export const sameAs = (expected) => (value) => JSON.stringify(value) === JSON.stringify(expected);
 
 /** Calls `read` until `check` accepts its value; a timeout reports the last value seen. */
 export async function eventually(read, check, { timeout = WAIT_MS, message = 'condition' } = {}) {
@@ -267,4 +349,12 @@ export async function expectFitsWindow(page) {
   if (height !== PHONE.height) {
     throw new Error(`the document is ${height} px tall in a ${PHONE.height} px window`);
   }
+}
+
+export function noErrors(errors) {
+  assert.deepEqual(
+    errors.map((error) => error.message),
+    [],
+    'no uncaught errors',
+  );
 }

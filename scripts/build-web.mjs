@@ -8,8 +8,11 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { writeServiceWorker } from './service-worker.mjs';
+
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+// Everything the bundle is made from; each must exist, so the list cannot quietly go stale.
 const INPUTS = [
   'src',
   'modules',
@@ -17,30 +20,38 @@ const INPUTS = [
   'i18n',
   'assets',
   'main.tsx',
+  'public',
   'app.config.js',
   'babel.config.js',
   'metro.config.js',
+  'metro',
   'tsconfig.json',
   'package.json',
   'package-lock.json',
+  'scripts/service-worker.mjs',
 ];
 const STAMP = '.build-stamp';
+// Expo's tree shaking for the export: unused exports leave the bundle.
+const BUNDLER_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 function listFiles(entry) {
   const full = path.join(projectRoot, entry);
-  if (!existsSync(full)) return [];
   if (!statSync(full).isDirectory()) return [entry];
   return readdirSync(full, { withFileTypes: true })
     .sort((a, b) => a.name.localeCompare(b.name))
     .flatMap((child) => listFiles(path.join(entry, child.name)));
 }
 
-/** The public settings the bundler inlines: the given site plus any other EXPO_PUBLIC_* in the env. */
-function publicEnv(site) {
+/**
+ * What the bundler reads from the env: the public settings it inlines (the given site plus any
+ * other EXPO_PUBLIC_* in the env) and its own switches.
+ */
+function bundlerEnv(site) {
   const env = Object.fromEntries(
     Object.entries(process.env).filter(([key]) => key.startsWith('EXPO_PUBLIC_')),
   );
   env.EXPO_PUBLIC_CATALOGUE_SITE = site;
+  Object.assign(env, BUNDLER_ENV);
   return Object.fromEntries(Object.entries(env).sort(([a], [b]) => a.localeCompare(b)));
 }
 
@@ -51,11 +62,41 @@ function hashOf(parts) {
 }
 
 function sourceHash(env) {
+  const missing = INPUTS.filter((entry) => !existsSync(path.join(projectRoot, entry)));
+  if (missing.length > 0) {
+    throw new Error(`Build inputs not found: ${missing.join(', ')} (see INPUTS in build-web.mjs)`);
+  }
   const files = INPUTS.flatMap(listFiles);
   return hashOf([
     JSON.stringify(env),
     ...files.flatMap((file) => [file, readFileSync(path.join(projectRoot, file))]),
   ]);
+}
+
+// The five collections the app loads at start, as it asks for them (modules/state/StartupLoad.ts).
+function startupAddresses(site) {
+  const rest = new URL('city-guide/wp-json/wp/v2/', site).href;
+  const everyPage = 'per_page=100&page=1';
+  return [
+    `${rest}place-city?${everyPage}`,
+    `${rest}posts`,
+    `${rest}place-categories?${everyPage}`,
+    `${rest}place-amenities?${everyPage}`,
+    `${rest}place-type?${everyPage}`,
+  ];
+}
+
+/**
+ * Lets the browser ask for the start-up collections while it downloads the app's code. The
+ * crossorigin value matches the app's own fetch (cors, cookies to the same site only), so the
+ * app's requests take the preloaded answers instead of asking again.
+ */
+function addStartupPreloads(outDir, site) {
+  const file = path.join(outDir, 'index.html');
+  const links = startupAddresses(site)
+    .map((href) => `<link rel="preload" as="fetch" crossorigin="anonymous" href="${href}" />`)
+    .join('');
+  writeFileSync(file, readFileSync(file, 'utf8').replace('</head>', `${links}</head>`));
 }
 
 function run(command, args, options) {
@@ -80,7 +121,7 @@ export async function buildWeb({ site, outDir, force = false, log = console.log 
     throw new Error(`Not a web address for the catalogue site: "${site}"`);
   }
   const out = path.resolve(projectRoot, outDir);
-  const env = publicEnv(site);
+  const env = bundlerEnv(site);
   const hash = sourceHash(env);
   const stampFile = path.join(out, STAMP);
   if (
@@ -120,6 +161,8 @@ export async function buildWeb({ site, outDir, force = false, log = console.log 
   if (code !== 0 || !existsSync(path.join(out, 'index.html'))) {
     throw new Error(`The web export failed (exit code ${code}):\n${output}`);
   }
+  addStartupPreloads(out, site);
+  await writeServiceWorker(out);
   writeFileSync(stampFile, hash);
   log(`Web build done in ${Math.round((Date.now() - started) / 1000)} s.`);
   return true;

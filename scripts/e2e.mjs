@@ -18,6 +18,9 @@ const suffix = process.env.E2E_PORT ? `-${PORT}` : '';
 const WEB_DIR = path.join(projectRoot, `dist-e2e${suffix}`);
 const SCREENSHOTS = path.join(projectRoot, `e2e-screenshots${suffix}`);
 const RUN_TIMEOUT_MS = 8 * 60_000;
+// The app's limit for one catalogue request, lowered so that a journey waits one out in seconds.
+const REQUEST_TIMEOUT_MS = 3000;
+const MAPS_TEST_KEY = 'e2e-maps-stand-in';
 
 function testFiles(args) {
   if (args.length > 0) return args.map((file) => path.resolve(file));
@@ -46,6 +49,11 @@ async function main() {
   const files = testFiles(process.argv.slice(2));
   // Fail before the long build when no browser is there.
   process.env.CHROMIUM_PATH = findChromium();
+  // Read by the build (and its stamp) and by the journeys, which run in child processes.
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = String(REQUEST_TIMEOUT_MS);
+  // The build's maps ask for Google's script with this key; no journey lets that request reach
+  // Google: e2e/maps.mjs answers it with a local stand-in, and the others leave it unanswered.
+  process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY = MAPS_TEST_KEY;
   await buildWeb({ site: SITE, outDir: WEB_DIR });
   rmSync(SCREENSHOTS, { recursive: true, force: true });
 

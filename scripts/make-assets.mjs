@@ -19,6 +19,14 @@ const outputs = [
     { art: `icon-${name}@3x.svg`, out: `assets/iconPirn/icon-${name}.png`, scale: 1 / 3 },
   ]),
   { art: 'paris.svg', out: 'assets/photos/paris.jpg' },
+  // The web app's icons, from the same logo. Home screens that mask or fill an icon get it on
+  // white, with room around it.
+  { art: 'pirn-logo.svg', out: 'public/icons/icon-192.png', scale: 192 / 360 },
+  { art: 'pirn-logo.svg', out: 'public/icons/icon-512.png', scale: 512 / 360 },
+  ...[
+    { out: 'public/icons/apple-touch-icon.png', scale: 180 / 360, inset: 0.1 },
+    { out: 'public/icons/icon-maskable-512.png', scale: 512 / 360, inset: 0.15 },
+  ].map((icon) => ({ ...icon, art: 'pirn-logo.svg', background: '#FFFFFF' })),
 ];
 
 function sizeOf(svg) {
@@ -31,14 +39,16 @@ function sizeOf(svg) {
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 try {
   const page = await browser.newPage();
-  for (const { art, out, scale = 1 } of outputs) {
+  for (const { art, out, scale = 1, background, inset = 0 } of outputs) {
     const svg = await readFile(join(root, 'scripts/art', art), 'utf8');
     const { width, height } = sizeOf(svg);
     const size = { width: Math.round(width * scale), height: Math.round(height * scale) };
     await page.setViewportSize(size);
+    const padding = Math.round(size.width * inset);
     await page.setContent(
-      `<!doctype html><html><body style="margin:0;background:transparent">` +
-        `<div style="width:${size.width}px;height:${size.height}px">` +
+      `<!doctype html><html><body style="margin:0;background:${background ?? 'transparent'}">` +
+        `<div style="box-sizing:border-box;width:${size.width}px;height:${size.height}px;` +
+        `padding:${padding}px">` +
         svg.replace('<svg ', '<svg style="width:100%;height:100%" ') +
         `</div></body></html>`,
     );
@@ -48,7 +58,7 @@ try {
     await page.screenshot({
       path: target,
       type: jpeg ? 'jpeg' : 'png',
-      ...(jpeg ? { quality: 88 } : { omitBackground: true }),
+      ...(jpeg ? { quality: 88 } : { omitBackground: !background }),
     });
     console.log(`${art} -> ${out}`);
   }

@@ -1,6 +1,12 @@
 import { Linking } from 'react-native';
 
-import { mailAddressOf, MyUrlHelper, phoneAddressOf, webAddressOf } from './MyUrlHelper';
+import {
+  directionsAddressOf,
+  mailAddressOf,
+  MyUrlHelper,
+  phoneAddressOf,
+  webAddressOf,
+} from './MyUrlHelper';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -134,5 +140,27 @@ describe('handing over', () => {
     }
     expect(unhandled).not.toHaveBeenCalled();
     expect(openURL).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('directions', () => {
+  it.each([
+    ['ios', 'https://maps.apple.com/?daddr=38.6916,-9.216'],
+    ['android', 'geo:38.6916,-9.216?q=38.6916,-9.216(Bel%C3%A9m%20Tower%20%26%20Park)'],
+    ['web', 'https://www.google.com/maps/dir/?api=1&destination=38.6916,-9.216'],
+  ] as const)('on %s lead to %s', (platform, expected) => {
+    expect(directionsAddressOf(platform, ' 38.6916, -9.2160 ', 'Belém Tower & Park')).toBe(
+      expected,
+    );
+  });
+
+  it.each([undefined, '', 'Lisbon', '38.69'])('are none for the location %j', (location) => {
+    expect(directionsAddressOf('ios', location, 'Belém Tower')).toBeUndefined();
+  });
+
+  it("hand this platform's address to the system", async () => {
+    expect(await opened(() => MyUrlHelper.directionsTo('38.6916,-9.216', 'Belém'))).toEqual([
+      'https://maps.apple.com/?daddr=38.6916,-9.216',
+    ]);
   });
 });

@@ -1,4 +1,6 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
+
+import { getLatLng } from '../../extension/Extension+String';
 
 const _webScheme = /^https?:\/\//i;
 const _anyScheme = /^[a-z][a-z0-9+.-]*:/i;
@@ -41,6 +43,29 @@ export function phoneAddressOf(number: string | undefined): string | undefined {
   return `tel:${plus}${digits}`;
 }
 
+/**
+ * The address that shows the way to `location` (a "latitude,longitude" text) in the maps app of
+ * `platform`: Apple Maps on iOS, whichever app takes `geo:` on Android (labelled with `name`),
+ * Google Maps in a browser. Undefined when the text holds no position.
+ */
+export function directionsAddressOf(
+  platform: typeof Platform.OS,
+  location: string | undefined,
+  name?: string,
+): string | undefined {
+  const position = getLatLng(location);
+  if (!position) return undefined;
+  const to = `${position.latitude},${position.longitude}`;
+  if (platform === 'ios') return `https://maps.apple.com/?daddr=${to}`;
+  if (platform === 'android') return `geo:${to}?q=${to}(${encodeURIComponent(name ?? '')})`;
+  return `https://www.google.com/maps/dir/?api=1&destination=${to}`;
+}
+
+/** The directions address of the platform the app runs on. */
+export function directionsAddressHere(location: string | undefined, name?: string) {
+  return directionsAddressOf(Platform.OS, location, name);
+}
+
 /** Hands web addresses, phone numbers and mail addresses to the operating system. */
 export const MyUrlHelper = {
   async open(url: string | undefined): Promise<void> {
@@ -53,6 +78,10 @@ export const MyUrlHelper = {
 
   async callTo(number: string | undefined): Promise<void> {
     void MyUrlHelper._open(phoneAddressOf(number));
+  },
+
+  async directionsTo(location: string | undefined, name?: string): Promise<void> {
+    void MyUrlHelper._open(directionsAddressHere(location, name));
   },
 
   /** Opens `url` when some app accepts it; refusals and failures are dropped silently. */

@@ -1,8 +1,8 @@
 import { KnownPlaces } from '../../../modules/state/KnownPlaces';
 import type { City } from '../../entity/City';
 import type { Place } from '../../entity/Place';
-import { PlaceProvider } from '../../providers/request_services/PlaceProvider';
 import { LoadingHub } from '../../views/controls/LoadingHub';
+import { loadReviews } from '../place_detail/placeReviews';
 import { pushOnce, type AppNavigation } from './routes';
 
 /** The one place where a screen opens a city page or a place page. */
@@ -15,17 +15,15 @@ export class HomeNav {
     if (place?.id === undefined || LoadingHub.isLoading) return;
     LoadingHub.showLoadingDialog(this.buildContext);
     // Every request has its time limit, so the indicator can never stay for good.
-    PlaceProvider.getPlaceComments(place.id).then(
-      (comments) => {
+    loadReviews(place).then(
+      () => {
         LoadingHub.closeLoadingDialog();
-        place.setComments(comments);
         this._openPlace(place);
       },
       (error: unknown) => {
         console.warn('Could not load the reviews of place ' + place.id, error);
-        // The page still opens: the place is worth seeing without its reviews.
+        // The page still opens: the place is worth seeing without its reviews, or with kept ones.
         LoadingHub.closeLoadingDialog();
-        place.setComments(undefined);
         this._openPlace(place, true);
       },
     );

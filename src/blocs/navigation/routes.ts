@@ -14,19 +14,23 @@ export type FilterChoices = (prices: string[], types: string[], amenities: strin
 export type DashboardTabParamList = {
   Home: undefined;
   Cities: undefined;
-  Bookmarks: undefined;
+  Saved: undefined;
   Profile: undefined;
 };
 
 // Params are ids and plain values: pages read their records from the stores that hold them.
 export type RootStackParamList = {
-  Splash: undefined;
+  /** `path`: the address the app was opened at, shown once the catalogue has loaded. */
+  Splash: { path?: string } | undefined;
   Dashboard: NavigatorScreenParams<DashboardTabParamList> | undefined;
   CityDetail: { cityId: number };
   /** `reviewsFailed`: the reviews could not be loaded, so the page says so. */
   PlaceDetail: { placeId: number; reviewsFailed?: boolean };
-  /** `searchBarY`: where Home's search bar stood in the window, for the bar's move. */
-  HomeSearch: { searchBarY?: number } | undefined;
+  /**
+   * `searchBarY`: where Home's search bar stood in the window, for the bar's move; `q`: the text
+   * searched for.
+   */
+  HomeSearch: { searchBarY?: number; q?: string } | undefined;
   /** The city's places, or those of one category when `categoryId` is given. */
   CityMap: { cityId: number; categoryId?: number };
   PlaceMap: { placeId: number };

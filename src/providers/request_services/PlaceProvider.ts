@@ -1,5 +1,7 @@
+import { Api } from '../../../modules/services/http/Api';
 import { Platform } from '../../../modules/services/platform/Platform';
 import { Comment } from '../../entity/Comment';
+import { Place } from '../../entity/Place';
 import { fetchAllPages, readPages, type ReadPagesOptions } from './fetchAllPages';
 import { ResponseListData } from './response/ResponseListData';
 
@@ -7,6 +9,17 @@ export class PlaceProvider {
   /** A city's places, page by page from `options.from` on; see `readPages`. */
   static getPlaces(cityId: number, options: ReadPagesOptions): Promise<number | undefined> {
     return readPages(`${Platform.instance().shared.baseUrl}place?place-city=${cityId}`, options);
+  }
+
+  /** One place by its id; undefined when the site has no such place (WordPress's 404). */
+  static async getPlace(placeId: number, signal?: AbortSignal): Promise<Place | undefined> {
+    const url = `${Platform.instance().shared.baseUrl}place/${placeId}`;
+    const response = await Api.requestGet(url, { signal });
+    if (response.status === 404 && response.errorCode === 'rest_post_invalid_id') return undefined;
+    if (response.json === undefined) {
+      throw new Error(`The catalogue server answered ${response.status} for place ${placeId}`);
+    }
+    return new Place(JSON.parse(response.json));
   }
 
   /** Every place type, page by page. */

@@ -14,7 +14,9 @@ import type { Place } from '../../entity/Place';
 import type { PlaceCategory } from '../../entity/PlaceCategory';
 import { BlocProvider } from '../../providers/BlocProvider';
 import { FadingTopBar } from '../controls/FadingTopBar';
+import { ShareButton } from '../controls/ShareButton';
 import { useFadingTopBar } from '../controls/useFadingTopBar';
+import { WithCity } from '../controls/WithRecord';
 import { Colors } from '../theme';
 import { CategoryBar } from './sections/CategoryBar';
 import { CityBanner } from './sections/CityBanner';
@@ -45,8 +47,11 @@ export function CityDetail({
   navigation,
 }: StackScreenProps<RootStackParamList, 'CityDetail'>) {
   const { cityId } = route.params;
-  const city = AppState.instance().cityById(cityId);
-  return city ? <CityPage city={city} cityId={cityId} navigation={navigation} /> : null;
+  return (
+    <WithCity cityId={cityId}>
+      {(city) => <CityPage city={city} cityId={cityId} navigation={navigation} />}
+    </WithCity>
+  );
 }
 
 interface CityPageProps {
@@ -59,7 +64,7 @@ function CityPage({ city, cityId, navigation }: CityPageProps) {
   // Light content only while in front: the pages opened from here are white.
   const focused = useIsFocused();
   const bloc = useCityLoader(cityId);
-  const { places, placesByCategory, load } = useCityPlaces(cityId, bloc);
+  const { places, placesByCategory, load, savedAt } = useCityPlaces(cityId, bloc);
   const { colors, onScroll } = useFadingTopBar();
 
   return (
@@ -75,12 +80,14 @@ function CityPage({ city, cityId, navigation }: CityPageProps) {
               places={places}
               placesByCategory={placesByCategory}
               load={load}
+              savedAt={savedAt}
             />
           </ScrollView>
           <FadingTopBar
             title={city.name ?? ''}
             colors={colors}
             onBack={() => navigation.goBack()}
+            right={<ShareButton link={city.link} name={city.name ?? ''} testID="city-share" />}
             testID="city-header"
             backTestID="city-back"
           />
@@ -99,6 +106,7 @@ const CityContent = memo(function CityContent({
   places,
   placesByCategory,
   load,
+  savedAt,
 }: CityContentProps) {
   const navigation = useAppNavigation();
   const [categories] = useState<readonly PlaceCategory[]>(() => AppState.instance().categories);
@@ -128,7 +136,13 @@ const CityContent = memo(function CityContent({
   const shown = _shownCategories(categories, placesByCategory);
   const currentPlaces =
     selectedCategoryId === undefined ? places : placesByCategory.get(selectedCategoryId);
-  const status = <CityPlacesStatus load={load} count={currentPlaces?.length ?? 0} />;
+  const status = (
+    <CityPlacesStatus
+      load={load}
+      count={currentPlaces?.length ?? 0}
+      saved={savedAt !== undefined}
+    />
+  );
 
   return (
     <>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, NativeModules } from 'react-native';
 
 import { makeCity, makePost, postJson } from '../../../test/builders';
-import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { installFakeFetch, type FakeFetch, type FakeRoute } from '../../../test/fakeFetch';
 import {
   renderRoot,
   seedAppState,
@@ -96,7 +96,7 @@ describe('Home', () => {
     expect(screen.getByText('View More')).toBeTruthy();
     fireEvent.press(screen.getByText('View All'));
     await settle();
-    expect(screen.getByRole('button', { name: 'All Cities' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Cities' })).toBeSelected();
   });
 
   it('shows a missing translation as empty text and keeps the others', async () => {
@@ -135,6 +135,35 @@ describe('Home', () => {
     expect(Linking.openURL).toHaveBeenLastCalledWith(
       `${process.env.EXPO_PUBLIC_CATALOGUE_SITE}category/tips-tricks/`,
     );
+  });
+
+  describe('View More', () => {
+    const site = process.env.EXPO_PUBLIC_CATALOGUE_SITE;
+    const asked = `${site}city-guide/wp-json/wp/v2/categories?slug=tips-tricks`;
+    const named = `${site}city-guide/category/tips-tricks/`;
+    const usual = `${site}category/tips-tricks/`;
+
+    it.each<[string, FakeRoute, string]>([
+      ['the address the site names', { body: [{ id: 3, link: named }] }, named],
+      ['the usual address without such a category', { body: [] }, usual],
+      ['the usual address when the site fails', { status: 500 }, usual],
+      [
+        'the usual address when the site cannot be reached',
+        { fail: new TypeError('offline') },
+        usual,
+      ],
+    ])('opens %s, asked for on the tap', async (_, route, opened) => {
+      fetched.restore();
+      fetched = installFakeFetch({ [asked]: route });
+      await showHome({});
+      expect(fetched.urls).toEqual([]);
+
+      fireEvent.press(screen.getByTestId('home-view-more'));
+      await settle();
+      expect(fetched.urls).toEqual([asked]);
+      expect(Linking.openURL).toHaveBeenCalledTimes(1);
+      expect(Linking.openURL).toHaveBeenCalledWith(opened);
+    });
   });
 
   it('does not open the tips page when the browser cannot take it', async () => {

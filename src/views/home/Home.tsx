@@ -6,18 +6,21 @@ import { Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../../localization/Localized';
-import { MyUrlHelper } from '../../../modules/controls/helpers/MyUrlHelper';
+import { MyUrlHelper, webAddressOf } from '../../../modules/controls/helpers/MyUrlHelper';
 import { Setting } from '../../../modules/setting/Setting';
-import { AppState } from '../../../modules/state/AppState';
+import { useAppState } from '../../../modules/state/useAppState';
 import { HomeNav } from '../../blocs/navigation/NavigationBloc';
 import { useAppNavigation } from '../../blocs/navigation/routes';
 import type { City } from '../../entity/City';
 import type { Post } from '../../entity/Post';
+import { ApiPost } from '../../providers/request_services/ApiPost';
 import { Colors, Fonts, Type } from '../theme';
 import { ArticleCell } from './controls/ArticleCell';
 import { CityCell } from './controls/CityCell';
+import { SavedDataNotice } from './controls/SavedDataNotice';
 import { SectionHeader } from './controls/SectionHeader';
 import { Icon } from '../controls/icons';
+import { OutsideLink } from '../controls/OutsideLink';
 
 export interface HomeProps {
   /** Switches the tab frame to the all-cities tab. */
@@ -44,7 +47,7 @@ export function Home({ onOpenAllCities }: HomeProps) {
       ? nextCard.progress.interpolate({ inputRange: [0, 0.01, 1], outputRange: [1, 0, 0] })
       : 1;
   const searchBar = useRef<View>(null);
-  const { cities, posts } = AppState.instance();
+  const { cities, posts } = useAppState();
 
   const pushHomeSearch = () => {
     const open = (searchBarY?: number) => {
@@ -59,7 +62,9 @@ export function Home({ onOpenAllCities }: HomeProps) {
 
   const actionViewMoreArticles = async () => {
     try {
-      await MyUrlHelper.open(Setting.tipsUrl());
+      // The site names the page's address; the usual one serves when it cannot be asked.
+      const link = await ApiPost.fetchTipsCategoryLink().catch(() => undefined);
+      await MyUrlHelper.open(link ?? Setting.tipsUrl());
     } catch {
       // Without a usable site setting there is no tips page to open.
     }
@@ -74,14 +79,14 @@ export function Home({ onOpenAllCities }: HomeProps) {
   );
 
   const buildArticleCell = ({ item }: { item: Post }) => (
-    <Pressable
+    <OutsideLink
+      href={webAddressOf(item.link)}
+      onOpen={() => openArticle(item.link)}
       style={styles.articleItem}
-      onPress={() => openArticle(item.link)}
-      accessibilityRole="link"
       accessibilityLabel={item.title}
     >
       <ArticleCell post={item} />
-    </Pressable>
+    </OutsideLink>
   );
 
   return (
@@ -93,6 +98,7 @@ export function Home({ onOpenAllCities }: HomeProps) {
             {trans('Explore the world')}
           </Text>
         </View>
+        <SavedDataNotice />
         <Animated.View style={{ opacity: searchBarOpacity }} testID="home-search-bar-box">
           <Pressable
             ref={searchBar}

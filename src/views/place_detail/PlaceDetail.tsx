@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppState } from '../../../modules/state/AppState';
-import { KnownPlaces } from '../../../modules/state/KnownPlaces';
 import { pushOnce, type RootStackParamList } from '../../blocs/navigation/routes';
 import { usePlaceReviews } from '../../blocs/place_detail/usePlaceReviews';
 import type { Place } from '../../entity/Place';
@@ -13,31 +12,36 @@ import { GoogleMapViewPlace } from '../citydetail/map/GoogleMapViewPlace';
 import { BookmarkButton } from '../controls/BookmarkButton';
 import { FadingTopBar } from '../controls/FadingTopBar';
 import { LoadingIndicator, LoadNotice } from '../controls/LoadNotice';
+import { ShareButton } from '../controls/ShareButton';
 import { useFadingTopBar } from '../controls/useFadingTopBar';
+import { WithPlace } from '../controls/WithRecord';
 import { Colors, Type, withAlpha } from '../theme';
 import { FacilitiesView } from './controls/FacilitiesView';
 import { PlaceDetailContact } from './controls/PlaceDetailContact';
 import { PlaceDetailHeader } from './controls/PlaceDetailHeader';
 import { PlaceDetailOpenTime } from './controls/PlaceDetailOpenTime';
 import { PlaceDetailReview } from './controls/PlaceDetailReview';
+import { reviewTotal } from './controls/reviewSummary';
 import { selectAmenities } from './selectAmenities';
 
-/** The page of one place, found among the places the app has shown. */
+/** The page of one place: one the app has shown, or one loaded for an address. */
 export function PlaceDetail({
   route,
   navigation,
 }: StackScreenProps<RootStackParamList, 'PlaceDetail'>) {
   const { placeId, reviewsFailed } = route.params;
-  const place = KnownPlaces.get(placeId);
-  if (!place) return null;
   return (
-    <PlacePage
-      place={place}
-      reviewsFailed={reviewsFailed}
-      onClose={() => navigation.pop()}
-      onOpenMap={() => pushOnce(navigation, 'PlaceMap', { placeId })}
-      onOpenOverview={() => pushOnce(navigation, 'PlaceOverview', { placeId })}
-    />
+    <WithPlace placeId={placeId}>
+      {(place, loadedWithoutReviews) => (
+        <PlacePage
+          place={place}
+          reviewsFailed={reviewsFailed || loadedWithoutReviews}
+          onClose={() => navigation.pop()}
+          onOpenMap={() => pushOnce(navigation, 'PlaceMap', { placeId })}
+          onOpenOverview={() => pushOnce(navigation, 'PlaceOverview', { placeId })}
+        />
+      )}
+    </WithPlace>
   );
 }
 
@@ -62,13 +66,14 @@ function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }:
   const [isOpenTimeExpanded, setOpenTimeExpanded] = useState(false);
   const openDays = place.openingTime.size;
   const reviews = usePlaceReviews(place, Boolean(reviewsFailed));
+  const reviewCount = reviewTotal(place, reviews.state === 'ready');
 
   return (
     <View style={styles.page} testID="place-detail">
       {focused ? <StatusBar style="light" /> : null}
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="place-detail-list">
         <View style={styles.header}>
-          <PlaceDetailHeader place={place} />
+          <PlaceDetailHeader place={place} reviewCount={reviewCount} />
         </View>
         <View style={[styles.amenities, { height: amenities.length > 0 ? 95 : 0 }]}>
           {amenities.length > 0 ? <FacilitiesView amenities={amenities} /> : null}
@@ -114,7 +119,7 @@ function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }:
           </View>
         ) : null}
         <View style={styles.reviewBand}>
-          <PlaceDetailReview place={place} />
+          <PlaceDetailReview place={place} reviewCount={reviewCount} />
           {reviews.state === 'failed' ? (
             <LoadNotice
               message="Reviews could not be loaded"
@@ -131,8 +136,12 @@ function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }:
         title={place.title}
         colors={colors}
         onBack={onClose}
-        // Saving places is not offered yet; the bookmark closes the page like back does.
-        right={<BookmarkButton onPress={onClose} testID="place-bookmark" />}
+        right={
+          <View style={styles.topActions}>
+            <ShareButton link={place.link} name={place.title} testID="place-share" />
+            <BookmarkButton place={place} testID="place-bookmark" />
+          </View>
+        }
         testID="place-top-bar"
         backTestID="place-back"
       />
@@ -172,4 +181,5 @@ const styles = StyleSheet.create({
   reviewBand: { marginTop: 20, padding: 20, backgroundColor: withAlpha(Colors.darkText, 15) },
   notice: { alignItems: 'flex-start', paddingHorizontal: 0, paddingBottom: 0 },
   spacer: { height: 10 },
+  topActions: { flexDirection: 'row' },
 });

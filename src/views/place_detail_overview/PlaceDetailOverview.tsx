@@ -2,23 +2,28 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppState } from '../../../modules/state/AppState';
-import { KnownPlaces } from '../../../modules/state/KnownPlaces';
 import { useAppNavigation, type RootStackParamList } from '../../blocs/navigation/routes';
 import type { City } from '../../entity/City';
 import { BackButton } from '../controls/BackButton';
+import { WithCity, WithPlace } from '../controls/WithRecord';
 import { Colors, Fonts, Type } from '../theme';
 
 /** A city's description with its practical facts, on a page of its own. */
 export function CityOverview({ route }: StackScreenProps<RootStackParamList, 'CityOverview'>) {
-  const city = AppState.instance().cityById(route.params.cityId);
-  return city ? <PlaceDetailOverview city={city} /> : null;
+  return (
+    <WithCity cityId={route.params.cityId}>
+      {(city) => <PlaceDetailOverview city={city} />}
+    </WithCity>
+  );
 }
 
 /** A place's full description, on a page of its own. */
 export function PlaceOverview({ route }: StackScreenProps<RootStackParamList, 'PlaceOverview'>) {
-  const place = KnownPlaces.get(route.params.placeId);
-  return place ? <PlaceDetailOverview content={place.content} /> : null;
+  return (
+    <WithPlace placeId={route.params.placeId}>
+      {(place) => <PlaceDetailOverview content={place.content} />}
+    </WithPlace>
+  );
 }
 
 interface PlaceDetailOverviewProps {

@@ -1,7 +1,8 @@
-import { commentJson } from '../../../../test/builders';
+import { commentJson, placeJson } from '../../../../test/builders';
 import { installFakeFetch, type FakeFetch, type FakeRoute } from '../../../../test/fakeFetch';
 import { Comment } from '../../../entity/Comment';
 import { FormatError } from '../../../entity/FormatError';
+import { Place } from '../../../entity/Place';
 import { ApiCity } from '../ApiCity';
 import { ApiPost } from '../ApiPost';
 import { ApiSearch } from '../ApiSearch';
@@ -19,6 +20,7 @@ afterEach(() => fake.restore());
 describe('endpoint addresses', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     ['posts', () => ApiPost.fetchPosts(), `${B}posts`],
+    ['the tips category', () => ApiPost.fetchTipsCategoryLink(), `${B}categories?slug=tips-tricks`],
     ['cities', () => ApiCity.fetchCities(), page('place-city?', 1)],
     ['amenities', () => ApiCity.fetchAmenities(), page('place-amenities?', 1)],
     ['categories', () => ApiCity.fetchCategories(), page('place-categories?', 1)],
@@ -44,6 +46,39 @@ describe('endpoint addresses', () => {
     fake = installFakeFetch({});
     expect(await PlaceProvider.getPlaceComments(undefined)).toBeUndefined();
     expect(fake.urls).toEqual([]);
+  });
+});
+
+describe('the tips category', () => {
+  const url = `${B}categories?slug=tips-tricks`;
+  const tips = {
+    id: 3,
+    count: 4,
+    description: '',
+    link: 'https://catalogue.test/city-guide/category/tips-tricks/',
+    name: 'Tips &amp; Tricks',
+    slug: 'tips-tricks',
+    taxonomy: 'category',
+    parent: 0,
+  };
+
+  it.each<[string, unknown, string | undefined]>([
+    ['the category', [tips], tips.link],
+    ['no category', [], undefined],
+    ['a category without an address', [{ ...tips, link: undefined }], undefined],
+    ['a category with an empty address', [{ ...tips, link: '' }], undefined],
+  ])('gives the address of %s', async (_, body, link) => {
+    fake = installFakeFetch({ [url]: { body } });
+    expect(await ApiPost.fetchTipsCategoryLink()).toBe(link);
+  });
+
+  it.each<[string, FakeRoute]>([
+    ['an error status', { status: 404, body: { code: 'rest_no_route' } }],
+    ['a body that is not a list', { body: tips }],
+    ['an address that is not text', { body: [{ ...tips, link: 7 }] }],
+  ])('fails on %s', async (_, route) => {
+    fake = installFakeFetch({ [url]: route });
+    await expect(ApiPost.fetchTipsCategoryLink()).rejects.toThrow();
   });
 });
 
@@ -157,5 +192,33 @@ describe('reviews of a place', () => {
       [at(1)]: { body: [commentJson(), commentJson.raw({ content: 5 })] },
     });
     await expect(PlaceProvider.getPlaceComments(9)).rejects.toThrow(FormatError);
+  });
+});
+
+describe('one place', () => {
+  const url = `${B}place/227`;
+
+  it('reads the place at its own address', async () => {
+    fake = installFakeFetch({ [url]: { body: placeJson({ id: 227 }) } });
+    const place = await PlaceProvider.getPlace(227);
+    expect(fake.urls).toEqual([url]);
+    expect(place).toBeInstanceOf(Place);
+    expect(place?.id).toBe(227);
+  });
+
+  it("gives nothing for WordPress's answer to an id it has no place for", async () => {
+    fake = installFakeFetch({
+      [url]: { status: 404, body: { code: 'rest_post_invalid_id', data: { status: 404 } } },
+    });
+    expect(await PlaceProvider.getPlace(227)).toBeUndefined();
+  });
+
+  it.each<[string, FakeRoute, RegExp | typeof FormatError]>([
+    ['another error', { status: 404, body: { code: 'rest_no_route' } }, /404/],
+    ['a server error', { status: 500, body: '' }, /500/],
+    ['a malformed place', { body: placeJson.raw({ title: 5 }) }, FormatError],
+  ])('fails on %s', async (_, route, error) => {
+    fake = installFakeFetch({ [url]: route });
+    await expect(PlaceProvider.getPlace(227)).rejects.toThrow(error);
   });
 });

@@ -1,9 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 
-import { commentJson, makeAmenity, makePlace, type Json } from '../../../../test/builders';
+import {
+  commentJson,
+  makeAmenity,
+  makeComment,
+  makePlace,
+  type Json,
+} from '../../../../test/builders';
 import { installFakeFetch } from '../../../../test/fakeFetch';
+import { SavedPlaces } from '../../../../modules/state/SavedPlaces';
 import { renderRoot, seedAppState, settle, stackRouteNames } from '../../../../test/test-utils';
+import type { Comment } from '../../../entity/Comment';
 import type { PlaceAmenity } from '../../../entity/PlaceAmenity';
 import { Colors, withAlpha } from '../../theme';
 
@@ -25,11 +33,18 @@ const PLACE = 5;
 interface OpenOptions {
   amenities?: PlaceAmenity[];
   reviewsFailed?: boolean;
+  /** The reviews it was opened with. */
+  comments?: Comment[];
 }
 
 /** The page of a place made from `overrides`, opened over the home page. */
-async function openPage(overrides: Json = {}, { amenities, reviewsFailed }: OpenOptions = {}) {
-  seedAppState({ amenities, places: [makePlace({ ...overrides, id: PLACE })] });
+async function openPage(
+  overrides: Json = {},
+  { amenities, reviewsFailed, comments }: OpenOptions = {},
+) {
+  const place = makePlace({ ...overrides, id: PLACE });
+  place.setComments(comments);
+  seedAppState({ amenities, places: [place] });
   const { navigation } = await renderRoot({ route: 'Dashboard' });
   act(() => navigation.navigate('PlaceDetail', { placeId: PLACE, reviewsFailed }));
   await settle();
@@ -39,13 +54,37 @@ async function openPage(overrides: Json = {}, { amenities, reviewsFailed }: Open
 describe('PlaceDetail', () => {
   it('shows the sections in order, with the amenities the place lists', async () => {
     const amenities = [makeAmenity({ id: 1, name: 'Wifi' }), makeAmenity({ id: 2, name: 'Bar' })];
-    await openPage({ 'place-amenities': [2, 9], ...openDays(1) }, { amenities });
+    await openPage(
+      { 'place-amenities': [2, 9], ...openDays(1) },
+      { amenities, comments: [makeComment(), makeComment()] },
+    );
     expect(screen.getAllByTestId('facility')).toHaveLength(1);
     expect(screen.getByText('Bar')).toBeTruthy();
     const titles = ['Overview', 'Maps View', 'Location & Contact', 'Opening Time', 'Review (2)'];
     titles.forEach((title) => expect(screen.getByText(title)).toBeTruthy());
     expect(screen.queryByText('Reviews could not be loaded')).toBeNull();
   });
+
+  // The site's own count is not kept in step with the reviews: it stands in only for failed ones.
+  it.each([
+    { sent: 12, loaded: 2, failed: false, heading: 'Review (2)', header: '(2 reviews)' },
+    { sent: 12, loaded: 1, failed: false, heading: 'Review (1)', header: '(1 review)' },
+    { sent: 12, loaded: 0, failed: false, heading: 'Review (0)', header: null },
+    { sent: 0, loaded: 3, failed: false, heading: 'Review (3)', header: '(3 reviews)' },
+    { sent: 4, loaded: 0, failed: true, heading: 'Review (4)', header: '(4 reviews)' },
+    { sent: 1, loaded: 0, failed: true, heading: 'Review (1)', header: '(1 review)' },
+    { sent: undefined, loaded: 0, failed: true, heading: 'Review (0)', header: null },
+  ])(
+    'counts $heading with $loaded loaded of $sent (failed: $failed)',
+    async ({ sent, loaded, failed, heading, header }) => {
+      const comments = Array.from({ length: loaded }, () => makeComment());
+      await openPage({ 'pirn-review_count': sent }, { reviewsFailed: failed, comments });
+      expect(screen.getByText(heading)).toBeTruthy();
+      const count = screen.queryByText(/^\(\d+ reviews?\)$/);
+      expect(count?.props.children ?? null).toBe(header);
+      expect(screen.queryAllByTestId('review')).toHaveLength(loaded);
+    },
+  );
 
   it.each([
     ['lists none', []],
@@ -142,12 +181,23 @@ describe('PlaceDetail', () => {
     expect(screen.getByTestId('place-detail')).toBeTruthy();
   });
 
-  it.each(['Back', 'Bookmark'])('closes the page with the %s button', async (label) => {
+  it('closes the page with the Back button', async () => {
     await openPage();
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByLabelText('Back'));
     await settle();
     expect(screen.queryByTestId('place-detail')).toBeNull();
     expect(stackRouteNames()).toEqual(['Dashboard']);
+  });
+
+  it('saves the place with its bookmark, and takes it off again, staying on the page', async () => {
+    await openPage();
+    fireEvent.press(screen.getByLabelText('Save'));
+    expect(SavedPlaces.isSaved(PLACE)).toBe(true);
+    expect(screen.getByLabelText('Saved')).toBeSelected();
+    fireEvent.press(screen.getByLabelText('Saved'));
+    expect(SavedPlaces.isSaved(PLACE)).toBe(false);
+    expect(screen.getByLabelText('Save')).not.toBeSelected();
+    expect(stackRouteNames()).toEqual(['Dashboard', 'PlaceDetail']);
   });
 
   it('shows nothing for a place the app has not shown', async () => {
@@ -177,6 +227,7 @@ describe('PlaceDetail', () => {
       await settle(10);
       expect(screen.queryByText('Reviews could not be loaded')).toBeNull();
       expect(screen.getAllByTestId('review')).toHaveLength(2);
+      expect(screen.getByText('Review (2)')).toBeTruthy();
       expect(stackRouteNames()).toEqual(['Dashboard', 'PlaceDetail']);
       expect(fetched.urls).toEqual([reviews, reviews]);
     } finally {

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { Place } from '../../../entity/Place';
 
 import { MyUrlHelper } from '../../../../modules/controls/helpers/MyUrlHelper';
 import { makePlace, type Json } from '../../../../test/builders';
+import { AppProviders } from '../../../../test/test-utils';
 import { PlaceDetailContact } from '../controls/PlaceDetailContact';
 
 const rows = ['address', 'email', 'phone', 'website', 'facebook', 'instagram'];
@@ -15,6 +17,11 @@ const noContact: Json = {
   'pirn-place_instagram': undefined,
 };
 
+async function renderContact(place: Place) {
+  render(<PlaceDetailContact place={place} />, { wrapper: AppProviders });
+  await screen.findByTestId('place-contact');
+}
+
 function shownRows(): string[] {
   return rows.filter((row) => screen.queryByTestId(`contact-${row}`));
 }
@@ -23,12 +30,13 @@ const spies = {
   mailTo: jest.spyOn(MyUrlHelper, 'mailTo').mockResolvedValue(),
   callTo: jest.spyOn(MyUrlHelper, 'callTo').mockResolvedValue(),
   open: jest.spyOn(MyUrlHelper, 'open').mockResolvedValue(),
+  directionsTo: jest.spyOn(MyUrlHelper, 'directionsTo').mockResolvedValue(),
 };
 beforeEach(() => Object.values(spies).forEach((spy) => spy.mockClear()));
 
 describe('PlaceDetailContact', () => {
-  it('shows every row of a place with all its contact data, in order', () => {
-    render(<PlaceDetailContact place={makePlace()} />);
+  it('shows every row of a place with all its contact data, in order', async () => {
+    await renderContact(makePlace());
     expect(shownRows()).toEqual(rows);
   });
 
@@ -53,8 +61,8 @@ describe('PlaceDetailContact', () => {
       },
       ['address', 'email'],
     ],
-  ])('with %s shows only the rows for its values', (_, overrides, expected) => {
-    render(<PlaceDetailContact place={makePlace({ ...noContact, ...overrides })} />);
+  ])('with %s shows only the rows for its values', async (_, overrides, expected) => {
+    await renderContact(makePlace({ ...noContact, ...overrides }));
     expect(shownRows()).toEqual(expected);
   });
 
@@ -64,17 +72,45 @@ describe('PlaceDetailContact', () => {
     ['website', 'open', 'pirn-place_website', 'www.louvre.fr'],
     ['facebook', 'open', 'pirn-place_facebook', 'https://facebook.com/louvre'],
     ['instagram', 'open', 'pirn-place_instagram', 'https://instagram.com/louvre'],
-  ] as const)('a tap on the %s row hands its text unchanged to %s', (row, helper, key, value) => {
-    render(<PlaceDetailContact place={makePlace({ ...noContact, [key]: value })} />);
-    fireEvent.press(screen.getByTestId(`contact-${row}`));
-    expect(spies[helper]).toHaveBeenCalledTimes(1);
-    expect(spies[helper]).toHaveBeenCalledWith(value);
-  });
+  ] as const)(
+    'a tap on the %s row hands its text unchanged to %s',
+    async (row, helper, key, value) => {
+      await renderContact(makePlace({ ...noContact, [key]: value }));
+      fireEvent.press(screen.getByTestId(`contact-${row}`));
+      expect(spies[helper]).toHaveBeenCalledTimes(1);
+      expect(spies[helper]).toHaveBeenCalledWith(value);
+    },
+  );
 
-  it('does nothing on a tap on the address, and lets the e-mail be selected', () => {
-    render(<PlaceDetailContact place={makePlace()} />);
+  it('does nothing on a tap on the address, and lets the e-mail be selected', async () => {
+    await renderContact(makePlace());
     fireEvent.press(screen.getByTestId('contact-address'));
     Object.values(spies).forEach((spy) => expect(spy).not.toHaveBeenCalled());
     expect(screen.getByText(/@catalogue\.test$/).props.selectable).toBe(true);
+  });
+
+  it.each([
+    ['phone', 'pirn-place_phone', ' + - '],
+    ['website', 'pirn-place_website', 'javascript:alert(1)'],
+    ['facebook', 'pirn-place_facebook', 'mailto:someone@example.com'],
+  ])('shows a %s the address rules refuse as plain text', async (row, key, value) => {
+    await renderContact(makePlace({ ...noContact, [key]: value }));
+    expect(screen.getByText(value)).toBeTruthy();
+    expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.press(screen.getByTestId(`contact-${row}`));
+    Object.values(spies).forEach((spy) => expect(spy).not.toHaveBeenCalled());
+  });
+
+  it('offers directions to where the place is, for the maps app to show', async () => {
+    const place = makePlace({ title: { rendered: 'Belém Tower' } });
+    await renderContact(place);
+    fireEvent.press(screen.getByRole('link', { name: 'Directions' }));
+    expect(spies.directionsTo).toHaveBeenCalledWith(place.location, 'Belém Tower');
+  });
+
+  it.each(['', 'somewhere'])('offers no directions for the location %j', async (location) => {
+    await renderContact(makePlace({ 'pirn-place_location': { address: '1 Rua', location } }));
+    expect(screen.getByText('1 Rua')).toBeTruthy();
+    expect(screen.queryByText('Directions')).toBeNull();
   });
 });

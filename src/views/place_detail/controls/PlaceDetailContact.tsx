@@ -1,10 +1,18 @@
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { MyUrlHelper } from '../../../../modules/controls/helpers/MyUrlHelper';
+import { useTrans } from '../../../../localization/Localized';
+import {
+  directionsAddressHere,
+  mailAddressOf,
+  MyUrlHelper,
+  phoneAddressOf,
+  webAddressOf,
+} from '../../../../modules/controls/helpers/MyUrlHelper';
 import type { Place } from '../../../entity/Place';
 import { Colors, Type } from '../../theme';
 import { ContactIcon } from '../../controls/icons';
+import { OutsideLink } from '../../controls/OutsideLink';
 
 type IconName = ComponentProps<typeof ContactIcon>['name'];
 
@@ -19,41 +27,63 @@ function calculateHeight(text: string | undefined): number {
 
 /** The place's address and the ways to reach it; a row per value the place has. */
 export function PlaceDetailContact({ place }: { place: Place }) {
+  const web = (url: string | undefined) => ({
+    href: webAddressOf(url),
+    onOpen: () => void MyUrlHelper.open(url),
+  });
   return (
     <View style={styles.column} testID="place-contact">
-      <ContactRow id="address" icon="map-marker" value={place.address} />
+      <ContactRow
+        id="address"
+        icon="map-marker"
+        value={place.address}
+        action={<Directions place={place} />}
+      />
       <ContactRow
         id="email"
         icon="envelope"
         value={place.email}
         selectable
-        onPress={(email) => MyUrlHelper.mailTo(email)}
+        link={{
+          href: mailAddressOf(place.email),
+          onOpen: () => void MyUrlHelper.mailTo(place.email),
+        }}
       />
       <ContactRow
         id="phone"
         icon="phone"
         value={place.phone}
-        onPress={(phone) => MyUrlHelper.callTo(phone)}
+        link={{
+          href: phoneAddressOf(place.phone),
+          onOpen: () => void MyUrlHelper.callTo(place.phone),
+        }}
       />
-      <ContactRow
-        id="website"
-        icon="globe"
-        value={place.website}
-        onPress={(url) => MyUrlHelper.open(url)}
-      />
-      <ContactRow
-        id="facebook"
-        icon="facebook"
-        value={place.facebook}
-        onPress={(url) => MyUrlHelper.open(url)}
-      />
+      <ContactRow id="website" icon="globe" value={place.website} link={web(place.website)} />
+      <ContactRow id="facebook" icon="facebook" value={place.facebook} link={web(place.facebook)} />
       <ContactRow
         id="instagram"
         icon="instagram"
         value={place.instagram}
-        onPress={(url) => MyUrlHelper.open(url)}
+        link={web(place.instagram)}
       />
     </View>
+  );
+}
+
+/** The way to the place in the maps app; none without a position to go to. */
+function Directions({ place }: { place: Place }) {
+  const trans = useTrans();
+  const href = directionsAddressHere(place.location, place.title);
+  if (href === undefined) return null;
+  return (
+    <OutsideLink
+      href={href}
+      onOpen={() => void MyUrlHelper.directionsTo(place.location, place.title)}
+      style={styles.action}
+      testID="contact-directions"
+    >
+      <Text style={styles.actionText}>{trans('Directions')}</Text>
+    </OutsideLink>
   );
 }
 
@@ -62,32 +92,46 @@ interface ContactRowProps {
   icon: IconName;
   value: string | undefined;
   selectable?: boolean;
-  onPress?: (value: string) => unknown;
+  /** Where the value leads; a value the address rules refuse shows as plain text. */
+  link?: { href: string | undefined; onOpen: () => void };
+  /** A control at the row's end. */
+  action?: ReactNode;
 }
 
-function ContactRow({ id, icon, value, selectable, onPress }: ContactRowProps) {
-  const content = isVisible(value) ? (
-    <Pressable
-      style={styles.row}
-      onPress={onPress && (() => void onPress(value))}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      testID={`contact-${id}`}
-    >
+function ContactRow({ id, icon, value, selectable, link, action }: ContactRowProps) {
+  if (!isVisible(value)) return <View style={{ height: calculateHeight(value) }} />;
+  const content = (
+    <>
       <View style={styles.icon}>
         <ContactIcon name={icon} size={18} color={Colors.greyText} />
       </View>
       <Text style={styles.text} numberOfLines={1} selectable={selectable}>
         {value}
       </Text>
-    </Pressable>
-  ) : null;
-  return <View style={{ height: calculateHeight(value) }}>{content}</View>;
+    </>
+  );
+  return (
+    <View style={[styles.row, { height: calculateHeight(value) }]}>
+      {link ? (
+        <OutsideLink {...link} style={styles.value} testID={`contact-${id}`}>
+          {content}
+        </OutsideLink>
+      ) : (
+        <View style={styles.value} testID={`contact-${id}`}>
+          {content}
+        </View>
+      )}
+      {action}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   column: { marginTop: 10 },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  value: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, alignItems: 'center' },
   text: { ...Type.body, flex: 1, marginLeft: 20 },
+  action: { marginLeft: 12, paddingVertical: 8 },
+  actionText: { ...Type.action, fontSize: 15 },
 });

@@ -1,0 +1,113 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { isAbort } from '../../../modules/services/http/RequestErrors';
+import { KnownPlaces } from '../../../modules/state/KnownPlaces';
+import type { Place } from '../../entity/Place';
+import { PlaceProvider } from '../../providers/request_services/PlaceProvider';
+import { LoadingHub } from '../../views/controls/LoadingHub';
+import { useAppNavigation, type AppNavigation } from '../navigation/routes';
+import { loadReviews } from './placeReviews';
+
+/** A place a page shows by its id: known to the app, loading, not on the site, or failed. */
+export type PlaceById =
+  | { state: 'ready'; place: Place; reviewsFailed: boolean }
+  | { state: 'loading' }
+  | { state: 'missing' }
+  | { state: 'failed'; retry: () => void };
+
+/**
+ * How the load of a place the app did not know goes; a loaded place is then known. `owner` is the
+ * page that asked: the outcome lasts as long as that page.
+ */
+type Outcome = { owner: object } & (
+  | { state: 'loading'; controller: AbortController }
+  | { state: 'loaded'; reviewsFailed: boolean }
+  | { state: 'missing' }
+  | { state: 'failed'; retry: () => void }
+);
+
+// By place id: the pages of one place (the place page, its map, its description) share one load.
+const _outcomes = new Map<number, Outcome>();
+const _listeners = new Set<() => void>();
+
+function _set(placeId: number, outcome: Outcome | undefined): void {
+  if (outcome) _outcomes.set(placeId, outcome);
+  else _outcomes.delete(placeId);
+  for (const listener of [..._listeners]) listener();
+}
+
+function _subscribe(listener: () => void): () => void {
+  _listeners.add(listener);
+  return () => _listeners.delete(listener);
+}
+
+/**
+ * Loads a place opened by its address, and its reviews, behind the loading indicator, as opening
+ * a place from a list does.
+ */
+function _load(placeId: number, navigation: AppNavigation, owner: object): void {
+  const controller = new AbortController();
+  // Another page's indicator may be up already; one covers both.
+  const ownDialog = !LoadingHub.isLoading;
+  if (ownDialog) LoadingHub.showLoadingDialog(navigation);
+  _set(placeId, { state: 'loading', controller, owner });
+  const end = (outcome: Outcome | undefined) => {
+    if (ownDialog) LoadingHub.closeLoadingDialog();
+    _set(placeId, outcome);
+  };
+  const load = async (): Promise<Outcome> => {
+    const place = await PlaceProvider.getPlace(placeId, controller.signal);
+    if (!place) return { state: 'missing', owner };
+    // The place is worth seeing without its reviews; its page says they failed.
+    const reviewsFailed = await loadReviews(place, controller.signal).then(
+      () => false,
+      (error: unknown) => {
+        if (isAbort(error)) throw error;
+        return true;
+      },
+    );
+    KnownPlaces.remember(place);
+    return { state: 'loaded', reviewsFailed, owner };
+  };
+  load().then(end, (error: unknown) => {
+    if (isAbort(error)) return end(undefined);
+    console.warn('Could not load place ' + placeId, error);
+    end({ state: 'failed', retry: () => _load(placeId, navigation, owner), owner });
+  });
+}
+
+/** What a known place, or the outcome of its load, says to the page `owner`. */
+function _lookUp(placeId: number, outcome: Outcome | undefined, owner: object): PlaceById {
+  const place = KnownPlaces.get(placeId);
+  if (place) {
+    // Only the page that loaded the reviews knows they failed; a later page has its own.
+    const reviewsFailed = outcome?.state === 'loaded' && outcome.owner === owner;
+    return { state: 'ready', place, reviewsFailed: reviewsFailed && outcome.reviewsFailed };
+  }
+  if (outcome?.state === 'missing') return { state: 'missing' };
+  if (outcome?.state === 'failed') return { state: 'failed', retry: outcome.retry };
+  return { state: 'loading' };
+}
+
+/**
+ * The place with `placeId`, for a page that shows it. A place the app has not met (the page was
+ * opened by its address) is loaded from the site; leaving the page stops a load it started.
+ */
+export function usePlaceById(placeId: number): PlaceById {
+  const navigation = useAppNavigation();
+  const [owner] = useState(() => ({}));
+  const outcome = useSyncExternalStore(_subscribe, () => _outcomes.get(placeId));
+
+  useEffect(() => {
+    if (KnownPlaces.get(placeId) || _outcomes.has(placeId)) return;
+    _load(placeId, navigation, owner);
+    return () => {
+      const current = _outcomes.get(placeId);
+      if (current?.owner !== owner) return;
+      if (current.state === 'loading') current.controller.abort();
+      else _set(placeId, undefined);
+    };
+  }, [placeId, navigation, owner]);
+
+  return _lookUp(placeId, outcome, owner);
+}
