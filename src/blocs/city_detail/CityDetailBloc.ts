@@ -41,6 +41,9 @@ function withPlaces(grouped: Grouped, newPlaces: readonly Place[]): Grouped {
   return { places: [...grouped.places, ...newPlaces], placesByCategory: byCategory };
 }
 
+// About a frame: pages that arrive this close together are drawn together.
+const publishWindowMs = 16;
+
 export const noCityPlaces: CityPlaces = { ...noPlaces, load: { state: 'loading' } };
 
 /**
@@ -57,6 +60,7 @@ export class CityDetailBloc extends Bloc {
   private _fresh = noPlaces;
   private _freshJson: unknown[] = [];
   private _triedKept = false;
+  private _publishTimer?: ReturnType<typeof setTimeout>;
   private readonly _abort = new AbortController();
   readonly placesController = new EventChannel<CityPlaces>();
 
@@ -99,14 +103,15 @@ export class CityDetailBloc extends Bloc {
           if (newPlaces.length === 0) return;
           this._fresh = withPlaces(this._fresh, newPlaces);
           // Kept places stay until the fresh ones are complete: the page must not shrink meanwhile.
-          if (!this._snapshot.savedAt)
-            this._publish({ ...this._fresh, load: { state: 'loading' } });
+          if (!this._snapshot.savedAt) this._publishSoon();
         },
       });
+      this._cancelPublish();
       this._publish({ ...this._fresh, load: { state: 'ready' } });
       void keptCityPlaces.put(cityId, this._freshJson);
     } catch (error) {
       if (isAbort(error) || this.placesController.isClosed) return;
+      if (this._cancelPublish()) this._publish({ ...this._fresh, load: { state: 'loading' } });
       console.warn('Could not load the places of city ' + cityId, error);
       let retried = false;
       const retry = () => {
@@ -117,6 +122,29 @@ export class CityDetailBloc extends Bloc {
       };
       this._publish({ ...this._snapshot, load: { state: 'failed', retry } });
     }
+  }
+
+  /**
+   * The first places show at once; pages that follow within a frame of each other (they are
+   * asked for together) show as one update, so the page is drawn once for them, not per page.
+   */
+  private _publishSoon(): void {
+    if (this._snapshot.places.length === 0) {
+      this._publish({ ...this._fresh, load: { state: 'loading' } });
+      return;
+    }
+    this._publishTimer ??= setTimeout(() => {
+      this._publishTimer = undefined;
+      this._publish({ ...this._fresh, load: { state: 'loading' } });
+    }, publishWindowMs);
+  }
+
+  /** Drops a publication on its way; says whether there was one. */
+  private _cancelPublish(): boolean {
+    if (this._publishTimer === undefined) return false;
+    clearTimeout(this._publishTimer);
+    this._publishTimer = undefined;
+    return true;
   }
 
   private async _showKept(cityId: number): Promise<void> {
@@ -136,6 +164,7 @@ export class CityDetailBloc extends Bloc {
   }
 
   dispose(): void {
+    this._cancelPublish();
     this.placesController.close();
     this._abort.abort();
   }

@@ -69,23 +69,20 @@ describe('CityDetailBloc.fetchPlaces', () => {
     {
       count: 2 * SIZE + 3,
       asked: [1, 2, 3],
-      counts: [
-        '0 loading',
-        `${SIZE} loading`,
-        `${2 * SIZE} loading`,
-        `${2 * SIZE + 3} loading`,
-        `${2 * SIZE + 3} ready`,
-      ],
+      counts: ['0 loading', `${SIZE} loading`, `${2 * SIZE + 3} ready`],
     },
-  ])('loads $count places, publishing each page, and asks nothing past the last', async (row) => {
-    const run = start(catalogue(places(row.count)));
-    await run.bloc.fetchPlaces(CITY);
-    expect(run.asked()).toEqual(row.asked);
-    expect(run.counts()).toEqual(row.counts);
-    expect(log.mock.calls).toEqual(
-      row.asked.map((page) => [`Fetched places of city ${CITY} at page ${page}`]),
-    );
-  });
+  ])(
+    'loads $count places, publishing the first page at once and those that follow together, and asks nothing past the last',
+    async (row) => {
+      const run = start(catalogue(places(row.count)));
+      await run.bloc.fetchPlaces(CITY);
+      expect(run.asked()).toEqual(row.asked);
+      expect(run.counts()).toEqual(row.counts);
+      expect(log.mock.calls).toEqual(
+        row.asked.map((page) => [`Fetched places of city ${CITY} at page ${page}`]),
+      );
+    },
+  );
 
   it('asks for the pages after the first together, and publishes them in page order', async () => {
     const gates = [deferred(), deferred(), deferred()];

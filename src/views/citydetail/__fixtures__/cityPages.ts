@@ -63,7 +63,8 @@ export async function openCity(pages: (Json[] | AnsweredPage)[]) {
   const view = await renderRoot({ route: 'CityDetail', params: { cityId: CITY } });
   const release = async (page: number) => {
     gates[page - 1].resolve();
-    await settle(10);
+    // Pages after the first are drawn together within a frame.
+    await settle(30);
   };
   return { ...view, urls, release };
 }
