@@ -1,9 +1,10 @@
 // What the app does when the catalogue fails it after start-up: searches that fail or lose their
 // connection, slow and failing reviews, and a city whose later pages of places fail.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
+  browserSuite,
   control,
   demo,
   eventually,
@@ -13,7 +14,6 @@ import {
   front,
   htmlToText,
   journey,
-  launchBrowser,
   looks,
   noErrors,
   PHONE,
@@ -76,24 +76,19 @@ async function expectSearchFailed(page) {
 }
 
 describe('failures after start-up', () => {
-  let browser;
   let cities;
   let categories;
 
-  before(async () => {
-    browser = await launchBrowser();
+  const suite = browserSuite(async () => {
     cities = await fetchAll('place-city');
     categories = await fetchAll('place-categories');
   });
-
-  after(() => browser?.close());
-  afterEach(() => demo.clearFaults());
 
   it(
     'says when the newest search fails, and searches again with "Try again"',
     { timeout: JOURNEY_MS },
     () =>
-      journey(browser, 'search-failures', async ({ page, errors, shot }) => {
+      journey(suite.browser, 'search-failures', async ({ page, errors, shot }) => {
         const castle = await expectedResults(page, 'castle', cities);
         const walls = await expectedResults(page, 'castle walls', cities);
         const basilica = await expectedResults(page, 'basilica', cities);
@@ -158,7 +153,7 @@ describe('failures after start-up', () => {
     'keeps the first page of a city when the later ones fail, loads them again on "Try again", and opens places whatever their reviews do',
     { timeout: JOURNEY_MS },
     () =>
-      journey(browser, 'city-and-review-failures', async ({ page, errors, shot, softly }) => {
+      journey(suite.browser, 'city-and-review-failures', async ({ page, errors, shot, softly }) => {
         const newYork = cities.find((city) => city.id === NEW_YORK);
         const { items: firstPage, headers } = await fetchJson(
           'place',

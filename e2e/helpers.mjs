@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { after, afterEach, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/find-chromium.mjs';
@@ -22,6 +23,21 @@ export const requestTimeoutMs = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_M
 export const PHONE = { width: 390, height: 844 };
 /** Generous for a cold bundle on a slow CI machine, short enough to fail a hang quickly. */
 export const WAIT_MS = 20_000;
+
+/**
+ * The hooks of a file of journeys: one browser for the file (then `prepare`, e.g. reading the
+ * catalogue), closed at the end, and the demo's faults cleared after each test.
+ */
+export function browserSuite(prepare = async () => {}) {
+  const suite = { browser: undefined };
+  before(async () => {
+    suite.browser = await launchBrowser();
+    await prepare();
+  });
+  after(() => suite.browser?.close());
+  afterEach(() => demo.clearFaults());
+  return suite;
+}
 
 export async function launchBrowser() {
   const args = [

@@ -1,9 +1,10 @@
 // The app as a new user goes through it, on the web build against the demo catalogue: search,
 // places, a city's rows, grid and filter, the maps, the information page and the longest review list.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
+  browserSuite,
   control,
   demo,
   eventually,
@@ -14,7 +15,6 @@ import {
   front,
   htmlToText,
   journey,
-  launchBrowser,
   looks,
   noErrors,
   sameAs,
@@ -64,24 +64,19 @@ async function expectPlacePage(page, place) {
 }
 
 describe('whole app', () => {
-  let browser;
   let cities;
   let categories;
 
-  before(async () => {
-    browser = await launchBrowser();
+  const suite = browserSuite(async () => {
     cities = await fetchAll('place-city');
     categories = await fetchAll('place-categories');
   });
-
-  after(() => browser?.close());
-  afterEach(() => demo.clearFaults());
 
   it(
     'searches, opens a place and a city, then filters a city grid down to a place and its map',
     { timeout: JOURNEY_MS },
     () =>
-      journey(browser, 'search-city-filter-place', async ({ page, errors, shot, softly }) => {
+      journey(suite.browser, 'search-city-filter-place', async ({ page, errors, shot, softly }) => {
         // A page clock lets the journey hold transitions still to look at them.
         await page.clock.install();
         await openHome(page);
@@ -349,7 +344,7 @@ describe('whole app', () => {
     'goes from All Cities to a city, its information page and its map, and back',
     { timeout: JOURNEY_MS },
     () =>
-      journey(browser, 'all-cities-city-info-map', async ({ page, errors, shot, softly }) => {
+      journey(suite.browser, 'all-cities-city-info-map', async ({ page, errors, shot, softly }) => {
         const lisbon = cities.find((city) => city.id === LISBON);
         const counts = countsByCategory(await cityPlaces(LISBON), categories);
         await openHome(page);
@@ -437,7 +432,7 @@ describe('whole app', () => {
   );
 
   it('lists every review of the place with the most', { timeout: JOURNEY_MS }, () =>
-    journey(browser, 'most-reviews', async ({ page, errors, shot }) => {
+    journey(suite.browser, 'most-reviews', async ({ page, errors, shot }) => {
       const { items: firstPage, headers } = await fetchJson(
         'comments',
         `?post=${WAWEL}&per_page=100`,

@@ -2,9 +2,10 @@
 // uses it says so, stops loading, and "Try again" brings the content back in the same document.
 // Also a city without places and a hurried double tap.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
+  browserSuite,
   control,
   demo,
   doubleTap,
@@ -15,7 +16,6 @@ import {
   front,
   htmlToText,
   journey,
-  launchBrowser,
   looks,
   noErrors,
   requestTimeoutMs,
@@ -156,11 +156,9 @@ const TABLE = [
 ];
 
 describe('honest loading', () => {
-  let browser;
   let catalogue;
 
-  before(async () => {
-    browser = await launchBrowser();
+  const suite = browserSuite(async () => {
     const cities = await fetchAll('place-city');
     catalogue = {
       cities,
@@ -176,13 +174,10 @@ describe('honest loading', () => {
     catalogue.reviews = await fetchAll('comments', `post=${catalogue.place.id}`);
   });
 
-  after(() => browser?.close());
-  afterEach(() => demo.clearFaults());
-
   for (const [what, endpoint, query, journeyOf] of TABLE) {
     const name = `loading-${what.replace(/[^a-z-]+/g, '-')}`;
     it(`${what}: each fault says so, and "Try again" loads again`, { timeout: JOURNEY_MS }, () =>
-      journey(browser, name, async ({ page, errors, shot }) => {
+      journey(suite.browser, name, async ({ page, errors, shot }) => {
         const steps = journeyOf(catalogue);
         await steps.start?.(page);
         for (const [kind, fault] of FAULTS) {
@@ -224,47 +219,51 @@ describe('honest loading', () => {
     'says that a city has no places, and opens one page for a hurried double tap',
     { timeout: JOURNEY_MS },
     () =>
-      journey(browser, 'loading-empty-city-and-double-tap', async ({ page, errors, shot }) => {
-        const { cities, categories } = catalogue;
-        const krakow = cities.find((city) => city.id === KRAKOW);
-        const krakowCounts = countsByCategory(
-          await fetchAll('place', `place-city=${KRAKOW}`),
-          categories,
-        );
-        await openHome(page);
+      journey(
+        suite.browser,
+        'loading-empty-city-and-double-tap',
+        async ({ page, errors, shot }) => {
+          const { cities, categories } = catalogue;
+          const krakow = cities.find((city) => city.id === KRAKOW);
+          const krakowCounts = countsByCategory(
+            await fetchAll('place', `place-city=${KRAKOW}`),
+            categories,
+          );
+          await openHome(page);
 
-        await openCity(
-          page,
-          cities.find((city) => city.id === MELBOURNE),
-        );
-        await waitForText(page, 'No places here yet.');
-        assert.equal(await loadingIndicator(page).count(), 0, 'nothing loads any more');
-        assert.equal(await control(page, 'Try again').count(), 0, 'nothing to try again');
-        assert.deepEqual(await rowTexts(page), [], 'no rows');
-        await shot('empty-city');
-        await back(page, 'city-detail');
+          await openCity(
+            page,
+            cities.find((city) => city.id === MELBOURNE),
+          );
+          await waitForText(page, 'No places here yet.');
+          assert.equal(await loadingIndicator(page).count(), 0, 'nothing loads any more');
+          assert.equal(await control(page, 'Try again').count(), 0, 'nothing to try again');
+          assert.deepEqual(await rowTexts(page), [], 'no rows');
+          await shot('empty-city');
+          await back(page, 'city-detail');
 
-        // Two taps on a city card: one city page, which one "Back" closes.
-        await doubleTap(control(page, krakow.name));
-        await front(page, 'city-detail').waitFor();
-        await expectFullRows(page, krakowCounts);
-        assert.equal(await page.getByTestId('city-detail').count(), 1, 'one city page');
-        await shot('city-after-double-tap');
+          // Two taps on a city card: one city page, which one "Back" closes.
+          await doubleTap(control(page, krakow.name));
+          await front(page, 'city-detail').waitFor();
+          await expectFullRows(page, krakowCounts);
+          assert.equal(await page.getByTestId('city-detail').count(), 1, 'one city page');
+          await shot('city-after-double-tap');
 
-        // Two taps on the filter button: one filter page.
-        await tap(control(page, 'SIGHTSEEING'));
-        await front(page, `suggestion-grid-${SIGHTSEEING}`).waitFor();
-        assert.equal(await gridCards(page, SIGHTSEEING).count(), krakowCounts.get(SIGHTSEEING));
-        await doubleTap(control(page, 'Filter'));
-        await waitInPlace(page, 'filter-page');
-        assert.equal(await page.getByTestId('filter-page').count(), 1, 'one filter page');
-        await shot('filter-after-double-tap');
-        await back(page, 'filter-page');
-        await front(page, `suggestion-grid-${SIGHTSEEING}`).waitFor();
-        await back(page, 'city-detail');
-        await waitForText(page, 'Explore the world');
-        await shot('home-after-back');
-        noErrors(errors);
-      }),
+          // Two taps on the filter button: one filter page.
+          await tap(control(page, 'SIGHTSEEING'));
+          await front(page, `suggestion-grid-${SIGHTSEEING}`).waitFor();
+          assert.equal(await gridCards(page, SIGHTSEEING).count(), krakowCounts.get(SIGHTSEEING));
+          await doubleTap(control(page, 'Filter'));
+          await waitInPlace(page, 'filter-page');
+          assert.equal(await page.getByTestId('filter-page').count(), 1, 'one filter page');
+          await shot('filter-after-double-tap');
+          await back(page, 'filter-page');
+          await front(page, `suggestion-grid-${SIGHTSEEING}`).waitFor();
+          await back(page, 'city-detail');
+          await waitForText(page, 'Explore the world');
+          await shot('home-after-back');
+          noErrors(errors);
+        },
+      ),
   );
 });

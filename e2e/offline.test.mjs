@@ -1,14 +1,14 @@
 // Abroad with no network: the app opens from what it kept, the Saved tab keeps its places, and
 // after one visit the web app opens with the browser itself offline.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
+  browserSuite,
   control,
   demo,
   fetchJson,
   journey,
-  launchBrowser,
   siteUrl,
   tap,
   waitForText,
@@ -19,20 +19,14 @@ const JOURNEY_MS = 180_000;
 const LISBON = 3;
 
 describe('offline', () => {
-  let browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
-  afterEach(() => demo.clearFaults());
+  const suite = browserSuite();
 
   it(
     'opens from kept data, with saved places, and with the browser offline',
     { timeout: JOURNEY_MS },
     () =>
       journey(
-        browser,
+        suite.browser,
         'offline',
         async ({ page, context, shot }) => {
           const { items: lisbonPlaces } = await fetchJson(

@@ -1,18 +1,17 @@
 // Search as a reader uses it on the demo catalogue: every page of a long answer by scrolling, a city
 // found by its name, the clear button; and texts that WordPress sends escaped, read right.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
+  browserSuite,
   control,
-  demo,
   eventually,
   fetchAll,
   fetchJson,
   front,
   htmlToText,
   journey,
-  launchBrowser,
   looks,
   noErrors,
   sameAs,
@@ -54,22 +53,17 @@ const readerDate = new Intl.DateTimeFormat('en-US', {
 });
 
 describe('search and texts', () => {
-  let browser;
   let cities;
 
-  before(async () => {
-    browser = await launchBrowser();
+  const suite = browserSuite(async () => {
     cities = await fetchAll('place-city');
   });
-
-  after(() => browser?.close());
-  afterEach(() => demo.clearFaults());
 
   it(
     'reaches every page of a search by scrolling, finds a city by name and clears the field',
     { timeout: JOURNEY_MS },
     () =>
-      journey(browser, 'search-pages-cities-clear', async ({ page, errors, shot }) => {
+      journey(suite.browser, 'search-pages-cities-clear', async ({ page, errors, shot }) => {
         const bakeryPages = [];
         const emptySearches = [];
         page.on('request', (request) => {
@@ -166,7 +160,7 @@ describe('search and texts', () => {
     "reads Lisbon's description and a reviewer's name as WordPress means them",
     { timeout: JOURNEY_MS },
     () =>
-      journey(browser, 'escaped-texts', async ({ page, errors, shot }) => {
+      journey(suite.browser, 'escaped-texts', async ({ page, errors, shot }) => {
         const lisbon = cities.find((city) => city.id === LISBON);
         assert.match(lisbon.description, /&amp;/, 'the demo sends an escaped description');
         assert.match(lisbon.description, /<b>/, 'with a tag in it');

@@ -1,16 +1,16 @@
 // Start-up journeys on the web build against the demo catalogue: splash to Home and the All Cities
 // tab (a failed start-up load is in loading.test.mjs).
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
+  browserSuite,
   control,
   demo,
   fetchAll,
   fetchJson,
   htmlToText,
   journey,
-  launchBrowser,
   scrollOffset,
   shown,
   siteUrl,
@@ -22,23 +22,18 @@ import { expectHome, SPLASH_TEXTS } from './screens.mjs';
 const JOURNEY_MS = 120_000;
 
 describe('start-up', () => {
-  let browser;
   let cities;
   let posts;
 
-  before(async () => {
-    browser = await launchBrowser();
+  const suite = browserSuite(async () => {
     // The app reads every city, page by page, and the site's default first page of articles.
     cities = await fetchAll('place-city');
     ({ items: posts } = await fetchJson('posts'));
     assert.ok(cities.length >= 3 && posts.length >= 1, 'the demo catalogue has cities and posts');
   });
 
-  after(() => browser?.close());
-  afterEach(() => demo.clearFaults());
-
   it('goes from the splash screen to Home and the All Cities tab', { timeout: JOURNEY_MS }, () =>
-    journey(browser, 'fresh-start', async ({ page, errors, shot }) => {
+    journey(suite.browser, 'fresh-start', async ({ page, errors, shot }) => {
       // A slow city list keeps the splash screen up long enough to look at it.
       await demo.setFault('place-city', { latencyMs: 1500 });
       await page.goto(siteUrl);

@@ -2,9 +2,10 @@
 // address, unknown ids, sharing, real links out of the app, the page's own metadata, and the maps,
 // drawn by a local stand-in for Google's script.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
+  browserSuite,
   control,
   demo,
   eventually,
@@ -13,7 +14,6 @@ import {
   front,
   htmlToText,
   journey,
-  launchBrowser,
   noErrors,
   sameAs,
   siteUrl,
@@ -50,24 +50,19 @@ const positionOf = (location) =>
     .join(',');
 
 describe('the web app', () => {
-  let browser;
   let cities;
   let categories;
 
-  before(async () => {
-    browser = await launchBrowser();
+  const suite = browserSuite(async () => {
     cities = await fetchAll('place-city');
     categories = await fetchAll('place-categories');
   });
-
-  after(() => browser?.close());
-  afterEach(() => demo.clearFaults());
 
   it(
     'moves the address with the pages, and browser back and forward move through them',
     { timeout: JOURNEY_MS },
     () =>
-      journey(browser, 'web-addresses', async ({ context, page, errors, shot }) => {
+      journey(suite.browser, 'web-addresses', async ({ context, page, errors, shot }) => {
         const lisbon = cities.find((city) => city.id === LISBON);
         // A browser without a share sheet, whatever this Chromium has: sharing copies the link.
         await context.addInitScript(() => delete Navigator.prototype.share);
@@ -132,7 +127,7 @@ describe('the web app', () => {
     'opens a place in a fresh tab at its address, behind the loading indicator, with real links',
     { timeout: JOURNEY_MS },
     () =>
-      journey(browser, 'web-fresh-place', async ({ context, page, errors, shot }) => {
+      journey(suite.browser, 'web-fresh-place', async ({ context, page, errors, shot }) => {
         const mapsAsked = await answerMapsWithStandIn(context);
         const { items: wawel } = await fetchJson(`place/${WAWEL}`);
         const title = await htmlToText(page, wawel.title.rendered);
@@ -197,7 +192,7 @@ describe('the web app', () => {
   );
 
   it('says when an address names a place or a city the catalogue does not have', async () => {
-    await journey(browser, 'web-unknown-ids', async ({ page, errors, shot }) => {
+    await journey(suite.browser, 'web-unknown-ids', async ({ page, errors, shot }) => {
       await page.goto(new URL('place/999999', siteUrl).href);
       await waitForText(page, 'This place could not be found.');
       await expectAddress(page, '/place/999999');
@@ -221,7 +216,7 @@ describe('the web app', () => {
     "shows a city's places as markers, each opening its card, and asks for the script once",
     { timeout: JOURNEY_MS },
     () =>
-      journey(browser, 'web-city-map', async ({ context, page, errors, shot }) => {
+      journey(suite.browser, 'web-city-map', async ({ context, page, errors, shot }) => {
         const lisbon = cities.find((city) => city.id === LISBON);
         const places = await fetchAll('place', `place-city=${LISBON}`);
         const located = new Map(
@@ -260,7 +255,7 @@ describe('the web app', () => {
     "asks for Google's script once while it cannot load, however many places arrive",
     { timeout: JOURNEY_MS },
     () =>
-      journey(browser, 'web-maps-unreachable', async ({ page, errors, shot }) => {
+      journey(suite.browser, 'web-maps-unreachable', async ({ page, errors, shot }) => {
         const asked = watchMapsRequests(page);
         await page.goto(new URL(`city/${NEW_YORK}`, siteUrl).href);
         await front(page, 'city-detail').waitFor();
@@ -275,7 +270,7 @@ describe('the web app', () => {
   );
 
   it('is an installable page: language, description, theme colour and manifest', async () => {
-    await journey(browser, 'web-page-basics', async ({ page }) => {
+    await journey(suite.browser, 'web-page-basics', async ({ page }) => {
       await openHome(page);
       assert.equal(await page.locator('html').getAttribute('lang'), 'en');
       const meta = (name) => page.locator(`meta[name="${name}"]`).getAttribute('content');
