@@ -16,7 +16,13 @@ import {
   tap,
   waitForText,
 } from '../e2e/helpers.mjs';
-import { countsByCategory, expectedResults, openHome, searchResults } from '../e2e/screens.mjs';
+import {
+  countsByCategory,
+  expectedResults,
+  openHome,
+  revealCard,
+  searchResults,
+} from '../e2e/screens.mjs';
 
 const JOURNEY_MS = 90_000;
 
@@ -137,9 +143,7 @@ describe('against WordPress', () => {
 
       await openHome(page);
       await tap(control(page, krakow.name));
-      const card = front(page, `suggestion-cell-${place.id}`);
-      await card.scrollIntoViewIfNeeded();
-      await tap(card);
+      await tap(await revealCard(page, front(page, `suggestion-cell-${place.id}`)));
       await front(page, 'place-detail').waitFor();
       await waitForText(page, await htmlToText(page, place.title.rendered));
       await waitForText(page, `Review (${reviews.length})`);

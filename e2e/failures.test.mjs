@@ -32,6 +32,7 @@ import {
   loadingIndicator,
   openHome,
   placeCard,
+  revealCard,
   rowTexts,
   searchResults,
 } from './screens.mjs';
@@ -214,7 +215,9 @@ describe('failures after start-up', () => {
         // Slow reviews: the loading indicator covers the city page until they are there.
         await demo.setFault('comments', { latencyMs: 1500, once: true });
         const dialogArrival = await watchArrival(page, 'loading-dialog');
-        await tap(placeCard(page, await htmlToText(page, slow.title.rendered)));
+        await tap(
+          await revealCard(page, placeCard(page, await htmlToText(page, slow.title.rendered))),
+        );
         const dialog = front(page, 'loading-dialog');
         await loadingIndicator(page).waitFor();
         const dialogFirstFrame = await dialogArrival();
@@ -254,7 +257,9 @@ describe('failures after start-up', () => {
           [dropped, { drop: true }, 'reviews-dropped-connection'],
         ]) {
           await demo.setFault('comments', fault);
-          await tap(placeCard(page, await htmlToText(page, place.title.rendered)));
+          await tap(
+            await revealCard(page, placeCard(page, await htmlToText(page, place.title.rendered))),
+          );
           await front(page, 'place-detail').waitFor();
           await waitForText(page, await htmlToText(page, place.title.rendered));
           await waitForText(page, 'Reviews could not be loaded');

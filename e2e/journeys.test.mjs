@@ -34,6 +34,7 @@ import {
   loadingIndicator,
   openHome,
   placeCard,
+  revealCard,
   searchResults,
   viewAll,
 } from './screens.mjs';
@@ -454,8 +455,10 @@ describe('whole app', () => {
       await openHome(page);
       await tap(control(page, 'Kraków'));
       await front(page, `suggestion-list-${SIGHTSEEING}`).waitFor();
-      const card = placeCard(page, await htmlToText(page, wawel.title.rendered));
-      await card.scrollIntoViewIfNeeded();
+      const card = await revealCard(
+        page,
+        placeCard(page, await htmlToText(page, wawel.title.rendered)),
+      );
       await shot('city-row-with-place');
       await tap(card);
       await expectPlacePage(page, wawel);

@@ -36,6 +36,7 @@ import {
   loadingIndicator,
   openHome,
   placeCard,
+  revealCard,
   rowTexts,
   searchResults,
   SPLASH_TEXTS,
@@ -129,7 +130,8 @@ const JOURNEYS = {
         await openCity(page, lisbon);
       },
       // The place page opens once its reviews have come or failed.
-      trigger: async (page) => tap(placeCard(page, await htmlToText(page, place.title.rendered))),
+      trigger: async (page) =>
+        tap(await revealCard(page, placeCard(page, await htmlToText(page, place.title.rendered)))),
       message: 'Reviews could not be loaded',
       missing: async (page) => assert.equal(await reviewRows(page).count(), 0, 'no reviews'),
       loaded: async (page) => {

@@ -13,7 +13,7 @@ import {
   tap,
   waitForText,
 } from './helpers.mjs';
-import { expectHome, openHome, placeCard } from './screens.mjs';
+import { expectHome, openHome, placeCard, revealCard } from './screens.mjs';
 
 const JOURNEY_MS = 180_000;
 const LISBON = 3;
@@ -43,7 +43,7 @@ describe('offline', () => {
           await shot('saved-empty');
           await tap(control(page, 'Home'));
           await tap(control(page, 'Lisbon').first());
-          await tap(placeCard(page, title));
+          await tap(await revealCard(page, placeCard(page, title)));
           await page.getByTestId('place-detail').waitFor();
           await tap(page.getByRole('button', { name: 'Save', exact: true }));
           await control(page, 'Saved').first().waitFor();

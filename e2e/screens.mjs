@@ -88,6 +88,35 @@ export function placeCard(page, title) {
   return placeCards(page).filter({ has: page.getByText(title, { exact: true }) });
 }
 
+/**
+ * Scrolls the city page's rows a screenful at a time until `card` is drawn (a row draws its
+ * cards only as it is scrolled towards them), then brings it into view; gives `card`.
+ */
+export async function revealCard(page, card) {
+  const frames = () =>
+    page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+  for (const row of await page
+    .locator('[data-testid^="suggestion-row-"]')
+    .filter({ visible: true })
+    .all()) {
+    if ((await card.count()) > 0) break;
+    await row.scrollIntoViewIfNeeded();
+    for (;;) {
+      const moved = await row.evaluate((element) => {
+        const before = element.scrollLeft;
+        element.scrollLeft = before + element.clientWidth;
+        return element.scrollLeft > before;
+      });
+      await frames();
+      if (!moved || (await card.count()) > 0) break;
+    }
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
 /** The "View All (N)" button of a category's row on the city page. */
 export function viewAll(page, categoryId) {
   return front(page, `suggestion-list-${categoryId}`).getByRole('button', {

@@ -23,9 +23,7 @@ export class Place extends Base {
   placeCategories: number[];
   placeAmenities: number[];
   placeCity: number[];
-  content: string;
   title: string;
-  excerpt: string;
   location?: string;
   address?: string;
   cityName?: string;
@@ -40,6 +38,12 @@ export class Place extends Base {
   website?: string;
   /** Day label to hours, in Monday-to-Sunday order of first insertion. */
   openingTime: Map<string, string>;
+  // A city brings hundreds of places at once, but only an opened place shows these: each is read
+  // from its markup when first asked for.
+  private readonly _contentHtml: string;
+  private readonly _excerptHtml: string;
+  private _content?: string;
+  private _excerpt?: string;
 
   constructor(json: unknown) {
     super(json);
@@ -49,9 +53,9 @@ export class Place extends Base {
     this.placeCategories = optIntList(obj, 'place-categories');
     this.placeAmenities = optIntList(obj, 'place-amenities');
     this.placeCity = optIntList(obj, 'place-city');
-    this.content = htmlToText(optText(requireObject(obj, 'content'), 'rendered') ?? '');
+    this._contentHtml = optText(requireObject(obj, 'content'), 'rendered') ?? '';
     this.title = htmlToText(requireText(requireObject(obj, 'title'), 'rendered'));
-    this.excerpt = htmlToText(optText(requireObject(obj, 'excerpt'), 'rendered') ?? '');
+    this._excerptHtml = optText(requireObject(obj, 'excerpt'), 'rendered') ?? '';
     const position = requireObject(obj, 'pirn-place_location');
     this.location = optText(position, 'location');
     this.address = optText(position, 'address');
@@ -69,6 +73,14 @@ export class Place extends Base {
 
   static fromJson(json: unknown): Place {
     return new Place(json);
+  }
+
+  get content(): string {
+    return (this._content ??= htmlToText(this._contentHtml));
+  }
+
+  get excerpt(): string {
+    return (this._excerpt ??= htmlToText(this._excerptHtml));
   }
 
   get hasRate(): boolean {

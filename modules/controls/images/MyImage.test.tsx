@@ -13,7 +13,7 @@ function renderImage(url: string | undefined) {
   );
 }
 
-const pictureStyle = () => StyleSheet.flatten(screen.getByTestId('my-image-picture').props.style);
+const boxStyle = () => StyleSheet.flatten(screen.getByTestId('my-image-box').props.style);
 
 describe('MyImage', () => {
   it('shows a spinner while loading, then the picture with its corners and background', () => {
@@ -26,12 +26,14 @@ describe('MyImage', () => {
     });
     expect(screen.getByTestId('my-image-loading')).toBeTruthy();
     // The placeholder is not clipped or painted: corners belong to the loaded box only.
-    expect(pictureStyle()).not.toHaveProperty('borderRadius', 8);
+    expect(boxStyle()).not.toHaveProperty('borderRadius', 8);
 
     fireEvent(picture, 'load');
     expect(screen.queryByTestId('my-image-loading')).toBeNull();
     expect(screen.queryByTestId('my-image-error')).toBeNull();
-    expect(pictureStyle()).toMatchObject({ borderRadius: 8, backgroundColor: '#D8D8D8' });
+    expect(boxStyle()).toMatchObject({ borderRadius: 8, backgroundColor: '#D8D8D8' });
+    // Only the box changed: a host view keeps its props object while it is not drawn again.
+    expect(screen.getByTestId('my-image-picture').props).toBe(picture.props);
   });
 
   it('shows the error icon when loading fails', () => {

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useContext, useEffect, useState, type ReactElement } from 'react';
+import { memo, useContext, useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../../src/views/theme';
@@ -30,34 +30,55 @@ function useRetryOnFocus(failed: boolean, retry: () => void): void {
   }, [failed, navigation, retry]);
 }
 
+interface PictureProps {
+  url: string;
+  onLoad: () => void;
+  onError: () => void;
+}
+
+/**
+ * The picture itself, drawn once per attempt: its load changes only the box around it. (On the
+ * web, each drawing of an expo-image measures its box, which forces a layout of the page.)
+ */
+const Picture = memo(function Picture({ url, onLoad, onError }: PictureProps) {
+  return (
+    <Image
+      testID="my-image-picture"
+      source={{ uri: url }}
+      cachePolicy="disk"
+      contentFit="cover"
+      onLoad={onLoad}
+      onError={onError}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+});
+
 /** A network image that fills its parent: spinner while loading, error icon when it fails. */
 function MyImageView({ url, borderRadius, color }: MyImageViewProps) {
   // An empty address can never load; expo-image would not report it.
   const [state, setState] = useState<LoadState>(url ? 'loading' : 'failed');
   const [attempt, setAttempt] = useState(0);
   const loaded = state === 'loaded';
-  const [retry] = useState(() => () => {
-    setState('loading');
-    setAttempt((n) => n + 1);
-  });
-  useRetryOnFocus(state === 'failed' && Boolean(url), retry);
+  const [handlers] = useState(() => ({
+    onLoad: () => setState('loaded'),
+    onError: () => setState('failed'),
+    retry: () => {
+      setState('loading');
+      setAttempt((n) => n + 1);
+    },
+  }));
+  useRetryOnFocus(state === 'failed' && Boolean(url), handlers.retry);
 
   return (
     <View style={styles.fill} testID="my-image">
       {url ? (
-        <Image
-          key={attempt}
-          testID="my-image-picture"
-          source={{ uri: url }}
-          cachePolicy="disk"
-          contentFit="cover"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          style={[
-            StyleSheet.absoluteFill,
-            loaded ? { borderRadius, backgroundColor: color } : styles.hidden,
-          ]}
-        />
+        <View
+          testID="my-image-box"
+          style={[styles.box, loaded ? { borderRadius, backgroundColor: color } : styles.hidden]}
+        >
+          <Picture key={attempt} url={url} onLoad={handlers.onLoad} onError={handlers.onError} />
+        </View>
       ) : null}
       {state === 'loading' ? (
         <View style={styles.center} pointerEvents="none">
@@ -83,6 +104,7 @@ export const MyImage = {
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
+  box: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   hidden: { opacity: 0 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 20, height: 20 },

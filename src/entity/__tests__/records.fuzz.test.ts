@@ -91,7 +91,10 @@ function outcomeOf(
     return error instanceof FormatError ? 'refused' : `throws ${String(error)}`;
   }
   const wrong = Object.keys(fields).filter((field) => !fields[field](record[field]));
-  const unknown = Object.keys(record).filter((field) => !(field in fields));
+  // Underscored keys are a record's private workings, not its fields.
+  const unknown = Object.keys(record).filter(
+    (field) => !field.startsWith('_') && !(field in fields),
+  );
   if (wrong.length + unknown.length === 0) return 'record';
   return `wrong ${wrong.map((field) => `${field}=${String(record[field])}`)} unknown ${unknown}`;
 }

@@ -5,7 +5,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppState } from '../../../modules/state/AppState';
-import type { CityPlaces } from '../../blocs/city_detail/CityDetailBloc';
+import type { CityDetailBloc, CityPlaces } from '../../blocs/city_detail/CityDetailBloc';
 import { useCityLoader, useCityPlaces } from '../../blocs/city_detail/useCityPlaces';
 import { HomeNav } from '../../blocs/navigation/NavigationBloc';
 import { pushOnce, useAppNavigation, type RootStackParamList } from '../../blocs/navigation/routes';
@@ -64,7 +64,6 @@ function CityPage({ city, cityId, navigation }: CityPageProps) {
   // Light content only while in front: the pages opened from here are white.
   const focused = useIsFocused();
   const bloc = useCityLoader(cityId);
-  const { places, placesByCategory, load, savedAt } = useCityPlaces(cityId, bloc);
   const { colors, onScroll } = useFadingTopBar();
 
   return (
@@ -74,14 +73,7 @@ function CityPage({ city, cityId, navigation }: CityPageProps) {
         <View style={styles.page} testID="city-detail">
           {focused ? <StatusBar style="light" /> : null}
           <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="city-detail-list">
-            <CityContent
-              city={city}
-              cityId={cityId}
-              places={places}
-              placesByCategory={placesByCategory}
-              load={load}
-              savedAt={savedAt}
-            />
+            <CityContent city={city} cityId={cityId} loader={bloc} />
           </ScrollView>
           <FadingTopBar
             title={city.name ?? ''}
@@ -97,17 +89,18 @@ function CityPage({ city, cityId, navigation }: CityPageProps) {
   );
 }
 
-type CityContentProps = Omit<CityPageProps, 'navigation'> & CityPlaces;
+interface CityContentProps {
+  city: City;
+  cityId: number;
+  loader: CityDetailBloc;
+}
 
-/** Everything under the top bar; drawn again for a new page of places or a new choice only. */
-const CityContent = memo(function CityContent({
-  city,
-  cityId,
-  places,
-  placesByCategory,
-  load,
-  savedAt,
-}: CityContentProps) {
+/**
+ * Everything under the top bar. It reads the places itself, so that a new page of them draws
+ * this part again and leaves the top bar and the scrolling around it alone.
+ */
+const CityContent = memo(function CityContent({ city, cityId, loader }: CityContentProps) {
+  const { places, placesByCategory, load, savedAt } = useCityPlaces(cityId, loader);
   const navigation = useAppNavigation();
   const [categories] = useState<readonly PlaceCategory[]>(() => AppState.instance().categories);
   // None is "Home": every place, as rows; a category shows as a grid.
@@ -120,6 +113,11 @@ const CityContent = memo(function CityContent({
   const openPlace = useCallback(
     (place: Place) => new HomeNav(navigation).openPlace(place),
     [navigation],
+  );
+
+  const openOverview = useCallback(
+    () => pushOnce(navigation, 'CityOverview', { cityId }),
+    [navigation, cityId],
   );
 
   const handleViewAll = useCallback((categoryId: number | undefined) => {
@@ -162,10 +160,7 @@ const CityContent = memo(function CityContent({
         <>
           <CityPlaceRows shown={shown} handleOpenPlace={openPlace} handleViewAll={handleViewAll} />
           {status}
-          <CityInfoBox
-            city={city}
-            onReadMore={() => pushOnce(navigation, 'CityOverview', { cityId })}
-          />
+          <CityInfoBox city={city} onReadMore={openOverview} />
         </>
       ) : (
         <>

@@ -1,5 +1,13 @@
-import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useTrans } from '../../../../localization/Localized';
 import type { Place } from '../../../entity/Place';
@@ -16,16 +24,32 @@ export interface SuggestionListProps {
 
 const CELL_WIDTH = 180;
 const CELL_SPACE = 10;
+const CELL_STEP = CELL_WIDTH + CELL_SPACE;
 const ROW_START = 25;
+// Cards drawn before the row is scrolled: the two a phone shows and the one it starts to show.
+const FIRST_CARDS = 3;
 
-// Places are only ever appended, so the index keeps each card's key stable across pages.
-const keyOf = (place: Place, index: number) => `${place.id}-${index}`;
+interface RowCardProps {
+  place: Place;
+  onPress: (place: Place) => void;
+}
 
-const layoutOf = (_: ArrayLike<Place> | null | undefined, index: number) => ({
-  length: CELL_WIDTH + CELL_SPACE,
-  offset: ROW_START + (CELL_WIDTH + CELL_SPACE) * index,
-  index,
+/** One card of the row at its fixed size; a new page of places leaves it alone. */
+const RowCard = memo(function RowCard({ place, onPress }: RowCardProps) {
+  return (
+    <View style={styles.cell}>
+      <SuggestionCell place={place} onPress={onPress} />
+    </View>
+  );
 });
+
+/**
+ * How many cards to draw once the row shows `offset` to `offset + width`: those and a screenful
+ * beyond, so that scrolling on finds its cards already there.
+ */
+function cardsToDraw(offset: number, width: number): number {
+  return Math.ceil((offset + 2 * width - ROW_START) / CELL_STEP);
+}
 
 function SuggestionListView({
   category,
@@ -34,15 +58,16 @@ function SuggestionListView({
   handleViewAll,
 }: SuggestionListProps) {
   const trans = useTrans();
+  // A row is as wide as all its places but draws cards only as it is scrolled towards them, and
+  // keeps them. A new page of places then only widens it: drawn cards are not drawn again, and
+  // no card is measured, since every card has the same size.
+  const [drawn, setDrawn] = useState(FIRST_CARDS);
 
-  const renderCell: ListRenderItem<Place> = useCallback(
-    ({ item }) => (
-      <View style={styles.cell}>
-        <SuggestionCell place={item} onPress={handleOpenPlace} />
-      </View>
-    ),
-    [handleOpenPlace],
-  );
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const needed = cardsToDraw(contentOffset.x, layoutMeasurement.width);
+    setDrawn((current) => Math.max(current, needed));
+  }, []);
 
   if (places.length === 0) return null;
 
@@ -60,18 +85,23 @@ function SuggestionListView({
           <Text style={styles.viewAll}>{`${trans('View All')} (${places.length})`}</Text>
         </Pressable>
       </View>
-      <FlatList
+      <ScrollView
         horizontal
-        data={places}
-        renderItem={renderCell}
-        keyExtractor={keyOf}
-        getItemLayout={layoutOf}
-        initialNumToRender={3}
-        windowSize={5}
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.rowContent}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         style={styles.row}
-      />
+        testID={`suggestion-row-${category.id}`}
+        contentContainerStyle={[
+          styles.rowContent,
+          { width: ROW_START + places.length * CELL_STEP },
+        ]}
+      >
+        {places.slice(0, drawn).map((place, index) => (
+          // Places are only ever appended, so the index keeps each card's key stable across pages.
+          <RowCard key={`${place.id}-${index}`} place={place} onPress={handleOpenPlace} />
+        ))}
+      </ScrollView>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../../../localization/Localized';
@@ -12,8 +13,7 @@ export interface CategoryBarProps {
   onSelect: (categoryId: number | undefined) => void;
 }
 
-/** The row of labels that chooses between all of the city's places and one category. */
-export function CategoryBar({ categories, selectedId, onSelect }: CategoryBarProps) {
+function CategoryBarView({ categories, selectedId, onSelect }: CategoryBarProps) {
   const trans = useTrans();
 
   const buildCell = (category: PlaceCategory | undefined) => {
@@ -47,6 +47,18 @@ export function CategoryBar({ categories, selectedId, onSelect }: CategoryBarPro
     </View>
   );
 }
+
+const sameBar = (a: CategoryBarProps, b: CategoryBarProps) =>
+  a.selectedId === b.selectedId &&
+  a.onSelect === b.onSelect &&
+  a.categories.length === b.categories.length &&
+  a.categories.every((category, index) => category === b.categories[index]);
+
+/**
+ * The row of labels that chooses between all of the city's places and one category. Each page
+ * of places lists the categories afresh; the bar is drawn again only when they differ.
+ */
+export const CategoryBar = memo(CategoryBarView, sameBar);
 
 const styles = StyleSheet.create({
   bar: { height: 60 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../../../localization/Localized';
@@ -9,8 +10,7 @@ export interface CityInfoBoxProps {
   onReadMore: () => void;
 }
 
-/** The start of the city's description, with the way to the whole of it. */
-export function CityInfoBox({ city, onReadMore }: CityInfoBoxProps) {
+function CityInfoBoxView({ city, onReadMore }: CityInfoBoxProps) {
   const trans = useTrans();
   return (
     <View style={styles.box} testID="city-info">
@@ -24,6 +24,9 @@ export function CityInfoBox({ city, onReadMore }: CityInfoBoxProps) {
     </View>
   );
 }
+
+/** The start of the city's description, with the way to the whole of it; pages of places leave it. */
+export const CityInfoBox = memo(CityInfoBoxView);
 
 const styles = StyleSheet.create({
   box: { backgroundColor: Colors.paleGrey, marginTop: 20, padding: 25 },

@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MyImage } from '../../../../modules/controls/images/MyImage';
 import type { City } from '../../../entity/City';
+import { VerticalGradient } from '../../controls/VerticalGradient';
 import { Colors, Type, withAlpha } from '../../theme';
 
 const shade = ['transparent', withAlpha(Colors.black, 200)] as const;
@@ -27,11 +27,10 @@ export function CityCell({ city, onPress, style }: CityCellProps) {
         <View style={StyleSheet.absoluteFill}>
           {MyImage.from(city.featuredImamge, { borderRadius: 15 })}
         </View>
-        <LinearGradient
+        <VerticalGradient
           colors={shade}
           locations={[0.4, 1]}
           style={[StyleSheet.absoluteFill, styles.rounded]}
-          pointerEvents="none"
         />
         <View style={styles.texts}>
           <Text style={styles.country} numberOfLines={1}>

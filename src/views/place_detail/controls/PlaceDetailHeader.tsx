@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyImage } from '../../../../modules/controls/images/MyImage';
 import type { Place } from '../../../entity/Place';
 import { getPlaceTypes } from '../../controls/placeTypeNames';
+import { VerticalGradient } from '../../controls/VerticalGradient';
 import { Colors, Type, withAlpha } from '../../theme';
 import { Icon } from '../../controls/icons';
 import { reviewCountText } from './reviewSummary';
@@ -20,7 +20,7 @@ export function PlaceDetailHeader({ place, reviewCount }: { place: Place; review
   return (
     <View style={styles.fill} testID="place-header">
       {MyImage.from(place.featuredMediaUrl, { color: Colors.lightGrey })}
-      <LinearGradient style={StyleSheet.absoluteFill} colors={shade} locations={[0, 0.4, 1]} />
+      <VerticalGradient style={StyleSheet.absoluteFill} colors={shade} locations={[0, 0.4, 1]} />
       <View style={styles.texts}>
         <Text style={styles.category}>{place.getCategoryName() ?? ''}</Text>
         <Text style={styles.title}>{place.title}</Text>

@@ -129,6 +129,30 @@ describe('SuggestionList', () => {
     expect(handleOpenPlace).toHaveBeenCalledWith(places[1]);
   });
 
+  it('draws the cards a scroll brings near, and keeps them', async () => {
+    const places = Array.from({ length: 37 }, () => makePlace());
+    renderList(places);
+    await screen.findByText('View All (37)');
+    const drawn = (index: number) => screen.queryByTestId(`suggestion-cell-${places[index].id}`);
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('suggestion-row-18'), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          layoutMeasurement: { width: 390, height: 250 },
+          contentSize: { width: 25 + 37 * 190, height: 250 },
+        },
+      });
+    expect(drawn(11)).toBeNull();
+
+    // Cards 9 to 11 are in view at 1900: they and the next screenful are drawn.
+    scrollTo(1900);
+    expect(drawn(11)).toBeTruthy();
+    expect(drawn(13)).toBeTruthy();
+    expect(drawn(36)).toBeNull();
+    scrollTo(0);
+    expect(drawn(13)).toBeTruthy();
+  });
+
   it('takes no room without places', async () => {
     renderList([]);
     await settle(0);
