@@ -188,13 +188,16 @@ describe('failures after start-up', () => {
         await openHome(page);
 
         // The first page is slowed down so that the fault for the later ones is in place in time.
+        // The browser's own request event comes before the server has it: only the server's use
+        // of the slow fault says that the first page is on its way.
         await demo.setFault('place', { latencyMs: 1000, once: true });
         await tap(control(page, newYork.name));
         await eventually(
-          () => pageRequests.length,
-          (count) => count === 1,
+          () => demo.faults(),
+          (faults) => !('place' in faults),
           { message: 'first page asked for' },
         );
+        assert.deepEqual(pageRequests, [1], 'the first page alone');
         await demo.setFault('place', { status: 500 });
         const secondPage = await page.waitForResponse(
           (response) =>

@@ -210,12 +210,15 @@ async function demoRequest(method, body) {
     body: body ? JSON.stringify(body) : undefined,
   });
   if (!response.ok) throw new Error(`${method} /__demo/faults answered ${response.status}`);
+  return response.json();
 }
 
 /** The demo catalogue's fault switches, the same calls as its server handle. */
 export const demo = {
   setFault: (endpoint, fault) => demoRequest('POST', { endpoint, ...fault }),
   clearFaults: () => demoRequest('DELETE'),
+  /** Endpoint name → the fault switched on for it; a "once" fault goes when a request uses it. */
+  faults: async () => (await demoRequest('GET')).faults,
 };
 
 /** One catalogue answer, decoded. `query` is appended as given. */

@@ -10,6 +10,7 @@ import {
   sameAs,
   siteUrl,
   waitForText,
+  WAIT_MS,
 } from './helpers.mjs';
 
 /** What the splash screen shows, while it loads and when loading failed. */
@@ -90,28 +91,32 @@ export function placeCard(page, title) {
 
 /**
  * Scrolls the city page's rows a screenful at a time until `card` is drawn (a row draws its
- * cards only as it is scrolled towards them), then brings it into view; gives `card`.
+ * cards only as it is scrolled towards them), then brings it into view; gives `card`. Rows that
+ * are still loading are looked through again until the wait runs out.
  */
-export async function revealCard(page, card) {
+export async function revealCard(page, card, timeout = WAIT_MS) {
   const frames = () =>
     page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
-  for (const row of await page
-    .locator('[data-testid^="suggestion-row-"]')
-    .filter({ visible: true })
-    .all()) {
-    if ((await card.count()) > 0) break;
-    await row.scrollIntoViewIfNeeded();
-    for (;;) {
-      const moved = await row.evaluate((element) => {
-        const before = element.scrollLeft;
-        element.scrollLeft = before + element.clientWidth;
-        return element.scrollLeft > before;
-      });
-      await frames();
-      if (!moved || (await card.count()) > 0) break;
+  const rows = page.locator('[data-testid^="suggestion-row-"]').filter({ visible: true });
+  const deadline = Date.now() + timeout;
+  while ((await card.count()) === 0) {
+    if (Date.now() > deadline) throw new Error(`No row draws ${card}`);
+    for (const row of await rows.all()) {
+      await row.scrollIntoViewIfNeeded();
+      let moved = true;
+      while (moved && (await card.count()) === 0) {
+        moved = await row.evaluate((element) => {
+          const before = element.scrollLeft;
+          element.scrollLeft = before + element.clientWidth;
+          return element.scrollLeft > before;
+        });
+        await frames();
+      }
+      if ((await card.count()) > 0) break;
     }
+    await frames();
   }
   await card.scrollIntoViewIfNeeded();
   return card;

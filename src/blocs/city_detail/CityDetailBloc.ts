@@ -41,8 +41,9 @@ function withPlaces(grouped: Grouped, newPlaces: readonly Place[]): Grouped {
   return { places: [...grouped.places, ...newPlaces], placesByCategory: byCategory };
 }
 
-// About a frame: pages that arrive this close together are drawn together.
-const publishWindowMs = 16;
+// Pages that arrive this close together are drawn together: too short a wait to see, and the
+// pages asked for at once mostly arrive within it, so the page is drawn once for all of them.
+export const publishWindowMs = 100;
 
 export const noCityPlaces: CityPlaces = { ...noPlaces, load: { state: 'loading' } };
 
@@ -125,8 +126,8 @@ export class CityDetailBloc extends Bloc {
   }
 
   /**
-   * The first places show at once; pages that follow within a frame of each other (they are
-   * asked for together) show as one update, so the page is drawn once for them, not per page.
+   * The first places show at once; pages that follow within `publishWindowMs` of each other
+   * (they are asked for together) show as one update, so the page is drawn once for them.
    */
   private _publishSoon(): void {
     if (this._snapshot.places.length === 0) {

@@ -1,6 +1,7 @@
 // A city page opened on the app's own stack, with the city's places served page by page.
 import { Setting } from '../../../../modules/setting/Setting';
 import { makeCity, placeJson, type Json } from '../../../../test/builders';
+import { publishWindowMs } from '../../../blocs/city_detail/CityDetailBloc';
 import {
   deferred,
   installFakeFetch,
@@ -63,8 +64,8 @@ export async function openCity(pages: (Json[] | AnsweredPage)[]) {
   const view = await renderRoot({ route: 'CityDetail', params: { cityId: CITY } });
   const release = async (page: number) => {
     gates[page - 1].resolve();
-    // Pages after the first are drawn together within a frame.
-    await settle(30);
+    // Pages after the first are drawn together once the window for them has passed.
+    await settle(publishWindowMs + 10);
   };
   return { ...view, urls, release };
 }
