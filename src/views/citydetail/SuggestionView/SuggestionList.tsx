@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -26,8 +27,6 @@ const CELL_WIDTH = 180;
 const CELL_SPACE = 10;
 const CELL_STEP = CELL_WIDTH + CELL_SPACE;
 const ROW_START = 25;
-// Cards drawn before the row is scrolled: the two a phone shows and the one it starts to show.
-const FIRST_CARDS = 3;
 
 interface RowCardProps {
   place: Place;
@@ -43,13 +42,15 @@ const RowCard = memo(function RowCard({ place, onPress }: RowCardProps) {
   );
 });
 
+/** The cards a row `width` wide shows before it is scrolled, and the one just past its end. */
+const cardsInView = (width: number) => Math.ceil((width - ROW_START) / CELL_STEP) + 1;
+
 /**
  * How many cards to draw once the row shows `offset` to `offset + width`: those and a screenful
  * beyond, so that scrolling on finds its cards already there.
  */
-function cardsToDraw(offset: number, width: number): number {
-  return Math.ceil((offset + 2 * width - ROW_START) / CELL_STEP);
-}
+const cardsToDraw = (offset: number, width: number) =>
+  Math.ceil((offset + 2 * width - ROW_START) / CELL_STEP);
 
 function SuggestionListView({
   category,
@@ -61,12 +62,13 @@ function SuggestionListView({
   // A row is as wide as all its places but draws cards only as it is scrolled towards them, and
   // keeps them. A new page of places then only widens it: drawn cards are not drawn again, and
   // no card is measured, since every card has the same size.
-  const [drawn, setDrawn] = useState(FIRST_CARDS);
+  const [scrolledFor, setScrolledFor] = useState(0);
+  const drawn = Math.max(scrolledFor, cardsInView(useWindowDimensions().width));
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
     const needed = cardsToDraw(contentOffset.x, layoutMeasurement.width);
-    setDrawn((current) => Math.max(current, needed));
+    setScrolledFor((current) => Math.max(current, needed));
   }, []);
 
   if (places.length === 0) return null;

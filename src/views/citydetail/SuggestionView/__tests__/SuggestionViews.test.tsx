@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import {
   makeAmenity,
@@ -151,6 +152,21 @@ describe('SuggestionList', () => {
     expect(drawn(36)).toBeNull();
     scrollTo(0);
     expect(drawn(13)).toBeTruthy();
+  });
+
+  it('draws every card a wide window shows without a scroll', async () => {
+    const phone = Dimensions.get('window');
+    Dimensions.set({ window: { ...phone, width: 1280 } });
+    try {
+      const places = Array.from({ length: 37 }, () => makePlace());
+      renderList(places);
+      await screen.findByText('View All (37)');
+      // 25 + 7 × 190 = 1355: the seventh card reaches past 1280.
+      expect(screen.getByTestId(`suggestion-cell-${places[6].id}`)).toBeTruthy();
+      expect(screen.queryByTestId(`suggestion-cell-${places[12].id}`)).toBeNull();
+    } finally {
+      Dimensions.set({ window: phone });
+    }
   });
 
   it('takes no room without places', async () => {
