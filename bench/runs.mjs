@@ -166,7 +166,7 @@ async function mostReviews(browser, page) {
 
 /** A fresh phone page with the probe, for `body`; closed afterwards. */
 async function onFreshPage(browser, body) {
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await openPhone(browser, { interceptOthers: false });
   try {
     await page.addInitScript(probe);
     return await body(page);

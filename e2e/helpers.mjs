@@ -39,7 +39,11 @@ export function browserSuite(prepare = async () => {}) {
   return suite;
 }
 
-export async function launchBrowser() {
+/**
+ * Headless Chromium. `onlyLoopback` keeps every page to this machine by name resolution, so
+ * that pages need no request interception for it (which delays every request a little).
+ */
+export async function launchBrowser({ onlyLoopback = false } = {}) {
   const args = [
     '--disable-background-networking',
     '--disable-component-update',
@@ -48,15 +52,17 @@ export async function launchBrowser() {
     '--disable-gpu',
     '--disable-quic',
   ];
+  if (onlyLoopback) args.push('--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1');
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 
 /**
- * A fresh phone-sized page (own cache and storage) that may only reach the test site.
+ * A fresh phone-sized page (own cache and storage) that may only reach the test site, unless
+ * `interceptOthers` is off for a browser launched `onlyLoopback`.
  * `errors` collects uncaught page errors; `log` the console and failed requests for failure reports.
  */
-export async function openPhone(browser, { offlineShell = false } = {}) {
+export async function openPhone(browser, { offlineShell = false, interceptOthers = true } = {}) {
   const context = await browser.newContext({
     // The offline shell caches the app: only the journeys about it let it in.
     serviceWorkers: offlineShell ? 'allow' : 'block',
@@ -67,9 +73,11 @@ export async function openPhone(browser, { offlineShell = false } = {}) {
     locale: 'en-US',
   });
   const origin = new URL(siteUrl).origin;
-  await context.route('**/*', (route) =>
-    new URL(route.request().url()).origin === origin ? route.continue() : route.abort(),
-  );
+  if (interceptOthers) {
+    await context.route('**/*', (route) =>
+      new URL(route.request().url()).origin === origin ? route.continue() : route.abort(),
+    );
+  }
   const page = await context.newPage();
   page.setDefaultTimeout(WAIT_MS);
   const errors = [];

@@ -107,7 +107,8 @@ async function main() {
   const demo = await startDemo();
   let browser;
   try {
-    browser = await launchBrowser();
+    // Timings without request interception, which would delay every request of the page.
+    browser = await launchBrowser({ onlyLoopback: true });
     const runs = [];
     for (let run = 1; run <= RUNS; run += 1) {
       console.log(`Run ${run} of ${RUNS} …`);
