@@ -3,21 +3,33 @@ import type { PlaceAmenity } from '../../src/entity/PlaceAmenity';
 import type { PlaceCategory } from '../../src/entity/PlaceCategory';
 import type { PlaceType } from '../../src/entity/PlaceType';
 import type { Post } from '../../src/entity/Post';
+import { createStore, type Store } from './store';
+
+/** The collections loaded at start, as one value: a refresh replaces a collection, never edits it. */
+export interface Collections {
+  readonly cities: readonly City[];
+  readonly categories: readonly PlaceCategory[];
+  readonly amenities: readonly PlaceAmenity[];
+  readonly posts: readonly Post[];
+  readonly placeTypes: readonly PlaceType[];
+}
+
+const noCollections: Collections = {
+  cities: [],
+  categories: [],
+  amenities: [],
+  posts: [],
+  placeTypes: [],
+};
 
 /**
- * The one store of the collections loaded at start. They are replaced, never changed in place,
- * and every replacement is told to the subscribers, so screens show fresh data where it lands.
+ * The one store of the collections loaded at start. Screens read it through the catalogue hooks
+ * (`useCity`, `useCatalogue`), so fresh data reaches every page that shows it.
  */
 export class AppState {
   private static _instance?: AppState;
 
-  private _cities: City[] = [];
-  private _categories: PlaceCategory[] = [];
-  private _amenities: PlaceAmenity[] = [];
-  private _posts: Post[] = [];
-  private _placeTypes: PlaceType[] = [];
-  private _version = 0;
-  private readonly _listeners = new Set<() => void>();
+  readonly store: Store<Collections> = createStore(noCollections);
 
   private constructor() {}
 
@@ -25,61 +37,51 @@ export class AppState {
     return (AppState._instance ??= new AppState());
   }
 
-  get cities(): City[] {
-    return this._cities;
+  get cities(): readonly City[] {
+    return this.store.get().cities;
   }
-  set cities(cities: City[]) {
-    this._cities = cities;
-    this._changed();
-  }
-
-  get categories(): PlaceCategory[] {
-    return this._categories;
-  }
-  set categories(categories: PlaceCategory[]) {
-    this._categories = categories;
-    this._changed();
+  set cities(cities: readonly City[]) {
+    this._replace({ cities });
   }
 
-  get amenities(): PlaceAmenity[] {
-    return this._amenities;
+  get categories(): readonly PlaceCategory[] {
+    return this.store.get().categories;
   }
-  set amenities(amenities: PlaceAmenity[]) {
-    this._amenities = amenities;
-    this._changed();
-  }
-
-  get posts(): Post[] {
-    return this._posts;
-  }
-  set posts(posts: Post[]) {
-    this._posts = posts;
-    this._changed();
+  set categories(categories: readonly PlaceCategory[]) {
+    this._replace({ categories });
   }
 
-  get placeTypes(): PlaceType[] {
-    return this._placeTypes;
+  get amenities(): readonly PlaceAmenity[] {
+    return this.store.get().amenities;
   }
-  set placeTypes(placeTypes: PlaceType[]) {
-    this._placeTypes = placeTypes;
-    this._changed();
+  set amenities(amenities: readonly PlaceAmenity[]) {
+    this._replace({ amenities });
+  }
+
+  get posts(): readonly Post[] {
+    return this.store.get().posts;
+  }
+  set posts(posts: readonly Post[]) {
+    this._replace({ posts });
+  }
+
+  get placeTypes(): readonly PlaceType[] {
+    return this.store.get().placeTypes;
+  }
+  set placeTypes(placeTypes: readonly PlaceType[]) {
+    this._replace({ placeTypes });
   }
 
   /** The first loaded city with that id; none for an absent id. */
   cityById(cityId: number | undefined): City | undefined {
-    return cityId === undefined ? undefined : this._cities.find((city) => city.id === cityId);
+    return cityById(this.store.get(), cityId);
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  /** Changes with every replaced collection. */
-  readonly getVersion = (): number => this._version;
-
-  private _changed(): void {
-    this._version += 1;
-    for (const listener of [...this._listeners]) listener();
+  private _replace(change: Partial<Collections>): void {
+    this.store.set((current) => ({ ...current, ...change }));
   }
+}
+
+export function cityById(collections: Collections, cityId: number | undefined): City | undefined {
+  return cityId === undefined ? undefined : collections.cities.find((city) => city.id === cityId);
 }

@@ -1,6 +1,5 @@
-import { useSyncExternalStore } from 'react';
-
 import { loadData, loadSavedCatalogue } from './StartupLoad';
+import { createStore, useStore } from './store';
 
 /** Whether the collections shown are the server's of this run or the ones kept from before. */
 export type CatalogueStatus =
@@ -13,13 +12,9 @@ export type CatalogueStatus =
 /** How the first start-up went: from kept data (refreshed behind it) or from the server. */
 export type StartedFrom = 'saved' | 'server';
 
-let _status: CatalogueStatus = { state: 'fresh' };
-const _listeners = new Set<() => void>();
+const _status = createStore<CatalogueStatus>({ state: 'fresh' });
 
-function _setStatus(status: CatalogueStatus): void {
-  _status = status;
-  for (const listener of [..._listeners]) listener();
-}
+const _setStatus = (status: CatalogueStatus) => _status.set(status);
 
 function _refresh(savedAt: Date): void {
   _setStatus({ state: 'refreshing', savedAt });
@@ -62,11 +57,5 @@ export function takeStartUp(): Promise<StartedFrom> {
 }
 
 export function useCatalogueStatus(): CatalogueStatus {
-  return useSyncExternalStore(
-    (listener) => {
-      _listeners.add(listener);
-      return () => _listeners.delete(listener);
-    },
-    () => _status,
-  );
+  return useStore(_status, (status) => status);
 }

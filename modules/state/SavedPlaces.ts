@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 
 import { City } from '../../src/entity/City';
 import { FormatError } from '../../src/entity/FormatError';
@@ -7,6 +7,7 @@ import { sourceOf } from '../../src/entity/source';
 import { AppState } from './AppState';
 import { DeviceStore } from './DeviceStore';
 import { KnownPlaces } from './KnownPlaces';
+import { createStore, useStore } from './store';
 
 /** A place the traveller saved, with its city, so that it opens with no network. */
 export interface SavedPlace {
@@ -31,16 +32,12 @@ function readEntries(data: unknown): SavedPlace[] {
 
 /** The saved places, newest first; kept on the device with the server's JSON of each. */
 class SavedPlacesStore {
-  private _entries: readonly SavedPlace[] = [];
+  readonly store = createStore<readonly SavedPlace[]>([]);
   private _loading?: Promise<void>;
-  private readonly _listeners = new Set<() => void>();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): readonly SavedPlace[] => this._entries;
+  private get _entries(): readonly SavedPlace[] {
+    return this.store.get();
+  }
 
   /** Reads the kept list once; later calls wait for the same read. */
   load(): Promise<void> {
@@ -72,13 +69,12 @@ class SavedPlacesStore {
 
   /** For tests: forget the list in memory, as a new start would. */
   reset(): void {
-    this._entries = [];
+    this.store.set([]);
     this._loading = undefined;
   }
 
   private _set(entries: readonly SavedPlace[], keep = true): void {
-    this._entries = entries;
-    for (const listener of [...this._listeners]) listener();
+    this.store.set(entries);
     if (!keep) return;
     void DeviceStore.write(
       savedKey,
@@ -96,5 +92,13 @@ export const SavedPlaces = new SavedPlacesStore();
 /** The saved places, newest first; the calling screen draws again on every change. */
 export function useSavedPlaces(): readonly SavedPlace[] {
   useEffect(() => void SavedPlaces.load(), []);
-  return useSyncExternalStore(SavedPlaces.subscribe, SavedPlaces.getSnapshot);
+  return useStore(SavedPlaces.store, (entries) => entries);
+}
+
+/** Whether the place is saved; the caller draws again only when that answer changes. */
+export function useIsSaved(placeId: number | undefined): boolean {
+  useEffect(() => void SavedPlaces.load(), []);
+  return useStore(SavedPlaces.store, (entries) =>
+    entries.some((entry) => entry.place.id === placeId),
+  );
 }

@@ -112,6 +112,6 @@ export async function loadSavedCatalogue(): Promise<Date | undefined> {
     };
   });
   if (!kept) return undefined;
-  Object.assign(AppState.instance(), kept.value);
+  AppState.instance().store.set(kept.value);
   return kept.savedAt;
 }

@@ -4,6 +4,7 @@ import type { Comment } from './Comment';
 import { FormatError } from './FormatError';
 import { htmlToText } from './htmlToText';
 import type { JsonObject } from './json';
+import type { PlaceCategory } from './PlaceCategory';
 import {
   asObject,
   optInt,
@@ -96,10 +97,12 @@ export class Place extends Base {
   }
 
   /** Name of the first loaded category matching the place's first category id. */
-  getCategoryName(): string | undefined {
+  getCategoryName(
+    categories: readonly PlaceCategory[] = AppState.instance().categories,
+  ): string | undefined {
     const first = this.placeCategories[0];
     if (first === undefined) return undefined;
-    return AppState.instance().categories.find((category) => category.id === first)?.name;
+    return categories.find((category) => category.id === first)?.name;
   }
 }
 

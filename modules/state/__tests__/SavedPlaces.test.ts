@@ -12,7 +12,7 @@ const tram = makePlace({ id: 11, title: { rendered: 'Tram 28' }, 'place-city': [
 const tower = makePlace({ id: 12, title: { rendered: 'Belém Tower' }, 'place-city': [3] });
 const bridge = makePlace({ id: 13, title: { rendered: 'Luís I Bridge' }, 'place-city': [4] });
 
-const savedIds = () => SavedPlaces.getSnapshot().map((entry) => entry.place.id);
+const savedIds = () => SavedPlaces.store.get().map((entry) => entry.place.id);
 
 beforeEach(() => seedAppState({ cities: [lisbon, porto], categories: [makeCategory({ id: 18 })] }));
 
@@ -38,7 +38,7 @@ describe('SavedPlaces', () => {
     AppState.instance().cities = [];
 
     await SavedPlaces.load();
-    const [first, second] = SavedPlaces.getSnapshot();
+    const [first, second] = SavedPlaces.store.get();
     expect([first.place.title, first.city?.name]).toEqual(['Luís I Bridge', 'Porto']);
     expect([second.place.title, second.city?.name]).toEqual(['Tram 28', 'Lisbon']);
     // Pages opened by id find them.

@@ -1,31 +1,35 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
+import { createStore, useStore } from '../../../modules/state/store';
 import { CityDetailBloc, noCityPlaces, type CityPlaces } from './CityDetailBloc';
 
-// The loaders of the city pages on the stack, newest last: the pages above a city page (its map)
-// read the newest loader of their city.
-const _loaders = new Map<number, CityDetailBloc[]>();
-const _listeners = new Map<number, Set<() => void>>();
+// The loaders of the city pages on the stack by city, newest last, and what each has published:
+// the pages above a city page (its map, a category) read the newest loader of their city.
+interface OpenLoader {
+  bloc: CityDetailBloc;
+  snapshot: CityPlaces;
+}
+const _loaders = createStore<ReadonlyMap<number, readonly OpenLoader[]>>(new Map());
 
-function _notify(cityId: number): void {
-  for (const listener of [...(_listeners.get(cityId) ?? [])]) listener();
+function _update(cityId: number, change: (open: readonly OpenLoader[]) => OpenLoader[]): void {
+  _loaders.set((current) => {
+    const next = new Map(current);
+    const open = change(current.get(cityId) ?? []);
+    if (open.length > 0) next.set(cityId, open);
+    else next.delete(cityId);
+    return next;
+  });
 }
 
 function _attach(cityId: number, bloc: CityDetailBloc): () => void {
-  _loaders.set(cityId, [...(_loaders.get(cityId) ?? []), bloc]);
-  const unsubscribe = bloc.placesStream.subscribe(() => _notify(cityId));
-  _notify(cityId);
+  _update(cityId, (open) => [...open, { bloc, snapshot: bloc.snapshot }]);
+  const unsubscribe = bloc.placesStream.subscribe((snapshot) =>
+    _update(cityId, (open) => open.map((item) => (item.bloc === bloc ? { bloc, snapshot } : item))),
+  );
   return () => {
     unsubscribe();
-    const rest = (_loaders.get(cityId) ?? []).filter((item) => item !== bloc);
-    if (rest.length > 0) _loaders.set(cityId, rest);
-    else _loaders.delete(cityId);
-    _notify(cityId);
+    _update(cityId, (open) => open.filter((item) => item.bloc !== bloc));
   };
-}
-
-function _snapshotOf(cityId: number): CityPlaces {
-  return _loaders.get(cityId)?.at(-1)?.snapshot ?? noCityPlaces;
 }
 
 /**
@@ -48,17 +52,9 @@ export function useCityLoader(cityId: number): CityDetailBloc {
  * as it was.
  */
 export function useCityPlaces(cityId: number, loader?: CityDetailBloc): CityPlaces {
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      const listeners = _listeners.get(cityId) ?? new Set();
-      listeners.add(listener);
-      _listeners.set(cityId, listeners);
-      return () => {
-        listeners.delete(listener);
-        if (listeners.size === 0) _listeners.delete(cityId);
-      };
-    },
-    [cityId],
-  );
-  return useSyncExternalStore(subscribe, () => loader?.snapshot ?? _snapshotOf(cityId));
+  return useStore(_loaders, (loaders) => {
+    const open = loaders.get(cityId);
+    const own = loader ? open?.find((item) => item.bloc === loader) : open?.at(-1);
+    return own?.snapshot ?? loader?.snapshot ?? noCityPlaces;
+  });
 }

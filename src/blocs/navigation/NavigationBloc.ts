@@ -1,3 +1,4 @@
+import { AppState } from '../../../modules/state/AppState';
 import { KnownPlaces } from '../../../modules/state/KnownPlaces';
 import type { City } from '../../entity/City';
 import type { Place } from '../../entity/Place';
@@ -38,6 +39,11 @@ export class HomeNav {
   openCity(city: City | undefined): void {
     if (!city) return;
     this.navigateToCityDetail(city);
+  }
+
+  /** Opens the loaded city with that id; nothing for an id the catalogue does not have. */
+  openCityById(cityId: number | undefined): void {
+    this.openCity(AppState.instance().cityById(cityId));
   }
 
   navigateToCityDetail(city: City): void {

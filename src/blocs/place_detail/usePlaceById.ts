@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import { isAbort } from '../../../modules/services/http/RequestErrors';
 import { KnownPlaces } from '../../../modules/state/KnownPlaces';
+import { createStore, useStore } from '../../../modules/state/store';
 import type { Place } from '../../entity/Place';
 import { PlaceProvider } from '../../providers/request_services/PlaceProvider';
 import { LoadingHub } from '../../views/controls/LoadingHub';
@@ -27,18 +28,15 @@ type Outcome = { owner: object } & (
 );
 
 // By place id: the pages of one place (the place page, its map, its description) share one load.
-const _outcomes = new Map<number, Outcome>();
-const _listeners = new Set<() => void>();
+const _outcomes = createStore<ReadonlyMap<number, Outcome>>(new Map());
 
 function _set(placeId: number, outcome: Outcome | undefined): void {
-  if (outcome) _outcomes.set(placeId, outcome);
-  else _outcomes.delete(placeId);
-  for (const listener of [..._listeners]) listener();
-}
-
-function _subscribe(listener: () => void): () => void {
-  _listeners.add(listener);
-  return () => _listeners.delete(listener);
+  _outcomes.set((current) => {
+    const next = new Map(current);
+    if (outcome) next.set(placeId, outcome);
+    else next.delete(placeId);
+    return next;
+  });
 }
 
 /**
@@ -96,13 +94,13 @@ function _lookUp(placeId: number, outcome: Outcome | undefined, owner: object): 
 export function usePlaceById(placeId: number): PlaceById {
   const navigation = useAppNavigation();
   const [owner] = useState(() => ({}));
-  const outcome = useSyncExternalStore(_subscribe, () => _outcomes.get(placeId));
+  const outcome = useStore(_outcomes, (outcomes) => outcomes.get(placeId));
 
   useEffect(() => {
-    if (KnownPlaces.get(placeId) || _outcomes.has(placeId)) return;
+    if (KnownPlaces.get(placeId) || _outcomes.get().has(placeId)) return;
     _load(placeId, navigation, owner);
     return () => {
-      const current = _outcomes.get(placeId);
+      const current = _outcomes.get().get(placeId);
       if (current?.owner !== owner) return;
       if (current.state === 'loading') current.controller.abort();
       else _set(placeId, undefined);

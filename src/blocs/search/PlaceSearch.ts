@@ -1,4 +1,5 @@
 import { isAbort } from '../../../modules/services/http/RequestErrors';
+import { createStore } from '../../../modules/state/store';
 import type { City } from '../../entity/City';
 import { Place } from '../../entity/Place';
 import { ApiSearch } from '../../providers/request_services/ApiSearch';
@@ -37,20 +38,17 @@ const initialState: SearchState = {
  * asked for one at a time, when the list has been scrolled to its end.
  */
 export class PlaceSearch {
-  private _state = initialState;
-  private readonly _listeners = new Set<() => void>();
+  readonly store = createStore<SearchState>(initialState);
+  private _disposed = false;
   private _request = 0;
   private _controller?: AbortController;
   private _page = 0;
 
   constructor(private readonly _cities: () => readonly City[]) {}
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): SearchState => this._state;
+  private get _state(): SearchState {
+    return this.store.get();
+  }
 
   search(text: string): void {
     this._controller?.abort();
@@ -79,8 +77,8 @@ export class PlaceSearch {
   }
 
   dispose(): void {
+    this._disposed = true;
     this._controller?.abort();
-    this._listeners.clear();
   }
 
   private async _fetch(page: number): Promise<void> {
@@ -118,7 +116,6 @@ export class PlaceSearch {
   }
 
   private _set(change: Partial<SearchState>): void {
-    this._state = { ...this._state, ...change };
-    for (const listener of [...this._listeners]) listener();
+    if (!this._disposed) this.store.set((current) => ({ ...current, ...change }));
   }
 }

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../../localization/Localized';
-import { useAppState } from '../../../modules/state/useAppState';
+import { useCatalogue } from '../../../modules/state/useCatalogue';
 import { HomeNav } from '../../blocs/navigation/NavigationBloc';
 import { useAppNavigation } from '../../blocs/navigation/routes';
 import { CityCell } from '../home/controls/CityCell';
@@ -13,7 +13,7 @@ export function Cities() {
   const navigation = useAppNavigation();
   const trans = useTrans();
   const insets = useSafeAreaInsets();
-  const { cities } = useAppState();
+  const cities = useCatalogue((catalogue) => catalogue.cities);
 
   const buildCityCell = (index: number) => (
     <CityCell

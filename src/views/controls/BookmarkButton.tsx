@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTrans } from '../../../localization/Localized';
-import { SavedPlaces, useSavedPlaces } from '../../../modules/state/SavedPlaces';
+import { SavedPlaces, useIsSaved } from '../../../modules/state/SavedPlaces';
 import type { Place } from '../../entity/Place';
 import { Colors } from '../theme';
 import { Icon } from './icons';
@@ -23,8 +23,7 @@ export function BookmarkButton({
   testID,
 }: BookmarkButtonProps) {
   const trans = useTrans();
-  useSavedPlaces();
-  const saved = SavedPlaces.isSaved(place.id);
+  const saved = useIsSaved(place.id);
   return (
     <Pressable
       style={[styles.button, style]}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { AppState } from '../../../modules/state/AppState';
+import { useCity } from '../../../modules/state/useCatalogue';
 import { usePageTitle } from '../../blocs/navigation/usePageTitle';
 import { usePlaceById } from '../../blocs/place_detail/usePlaceById';
 import type { City } from '../../entity/City';
@@ -18,7 +18,7 @@ export function WithCity({
   cityId: number;
   children: (city: City) => ReactNode;
 }) {
-  const city = AppState.instance().cityById(cityId);
+  const city = useCity(cityId);
   usePageTitle(city?.name);
   if (!city) return <NoticePage message="This city could not be found." testID="city-not-found" />;
   return children(city);

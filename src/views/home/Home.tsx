@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTrans } from '../../../localization/Localized';
 import { MyUrlHelper, webAddressOf } from '../../../modules/controls/helpers/MyUrlHelper';
 import { Setting } from '../../../modules/setting/Setting';
-import { useAppState } from '../../../modules/state/useAppState';
+import { useCatalogue } from '../../../modules/state/useCatalogue';
 import { HomeNav } from '../../blocs/navigation/NavigationBloc';
 import { useAppNavigation } from '../../blocs/navigation/routes';
 import type { City } from '../../entity/City';
@@ -47,7 +47,8 @@ export function Home({ onOpenAllCities }: HomeProps) {
       ? nextCard.progress.interpolate({ inputRange: [0, 0.01, 1], outputRange: [1, 0, 0] })
       : 1;
   const searchBar = useRef<View>(null);
-  const { cities, posts } = useAppState();
+  const cities = useCatalogue((catalogue) => catalogue.cities);
+  const posts = useCatalogue((catalogue) => catalogue.posts);
 
   const pushHomeSearch = () => {
     const open = (searchBarY?: number) => {

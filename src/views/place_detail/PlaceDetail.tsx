@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppState } from '../../../modules/state/AppState';
+import { useCatalogue } from '../../../modules/state/useCatalogue';
 import { pushOnce, type RootStackParamList } from '../../blocs/navigation/routes';
 import { usePlaceReviews } from '../../blocs/place_detail/usePlaceReviews';
 import type { Place } from '../../entity/Place';
@@ -59,9 +59,10 @@ function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }:
   // Light only while the page is in front: the pages it opens are white.
   const focused = useIsFocused();
   const { colors, onScroll } = useFadingTopBar();
-  // Taken once: the page keeps its strip even if the loaded amenities change meanwhile.
-  const [amenities] = useState(() =>
-    selectAmenities(AppState.instance().amenities, place.placeAmenities),
+  const loadedAmenities = useCatalogue((catalogue) => catalogue.amenities);
+  const amenities = useMemo(
+    () => selectAmenities(loadedAmenities, place.placeAmenities),
+    [loadedAmenities, place.placeAmenities],
   );
   const [isOpenTimeExpanded, setOpenTimeExpanded] = useState(false);
   const openDays = place.openingTime.size;

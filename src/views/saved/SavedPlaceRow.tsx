@@ -4,6 +4,7 @@ import { useTrans } from '../../../localization/Localized';
 import { MyImage } from '../../../modules/controls/images/MyImage';
 import { SavedPlaces, type SavedPlace } from '../../../modules/state/SavedPlaces';
 import { Icon } from '../controls/icons';
+import { useCategoryName } from '../controls/usePlaceNames';
 import { Colors, Type } from '../theme';
 
 export interface SavedPlaceRowProps {
@@ -15,6 +16,7 @@ export interface SavedPlaceRowProps {
 export function SavedPlaceRow({ entry, onOpen }: SavedPlaceRowProps) {
   const trans = useTrans();
   const { place } = entry;
+  const categoryName = useCategoryName(place);
   return (
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -29,7 +31,7 @@ export function SavedPlaceRow({ entry, onOpen }: SavedPlaceRowProps) {
           {place.title}
         </Text>
         <Text style={styles.category} numberOfLines={1}>
-          {place.getCategoryName() ?? ''}
+          {categoryName}
         </Text>
       </View>
       <Pressable

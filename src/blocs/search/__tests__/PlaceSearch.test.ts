@@ -14,8 +14,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 function start() {
   const pending = fakeSearchEndpoint();
   const search = new PlaceSearch(() => [paris, rome]);
-  const titles = () => search.getSnapshot().places.map((place) => place.title);
-  return { pending, search, titles, state: () => search.getSnapshot() };
+  const titles = () => search.store.get().places.map((place) => place.title);
+  return { pending, search, titles, state: () => search.store.get() };
 }
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyImage } from '../../../../modules/controls/images/MyImage';
 import type { Place } from '../../../entity/Place';
 import { BookmarkButton } from '../../controls/BookmarkButton';
-import { getPlaceTypes } from '../../controls/placeTypeNames';
+import { usePlaceTypeNames } from '../../controls/usePlaceNames';
 import { Colors, Type } from '../../theme';
 import { PhotoShade } from '../PhotoShade';
 import { Icon } from '../../controls/icons';
@@ -17,6 +17,7 @@ export interface SuggestionCellProps {
 
 function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
   const reviewCount = place.reviewCount ?? 0;
+  const typeNames = usePlaceTypeNames(place.placeType);
   return (
     <Pressable
       testID={`suggestion-cell-${place.id}`}
@@ -28,7 +29,7 @@ function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
       <PhotoShade style={styles.shade} />
       <View style={styles.texts} pointerEvents="none">
         <Text style={styles.types} numberOfLines={1}>
-          {getPlaceTypes(place.placeType)}
+          {typeNames}
         </Text>
         <Text style={styles.title} numberOfLines={2}>
           {place.title}

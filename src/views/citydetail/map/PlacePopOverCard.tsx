@@ -6,6 +6,7 @@ import type { Place } from '../../../entity/Place';
 import { Colors, Type } from '../../theme';
 import { BookmarkButton } from '../../controls/BookmarkButton';
 import { Icon } from '../../controls/icons';
+import { useCategoryName } from '../../controls/usePlaceNames';
 
 export interface PlacePopOverCardProps {
   place: Place;
@@ -17,6 +18,7 @@ export interface PlacePopOverCardProps {
 export function PlacePopOverCard({ place, onOpen, onClose }: PlacePopOverCardProps) {
   const insets = useSafeAreaInsets();
   const reviewCount = place.reviewCount ?? 0;
+  const categoryName = useCategoryName(place);
   return (
     <View style={[styles.card, { bottom: 20 + insets.bottom }]} testID="city-map-card">
       <Pressable
@@ -28,7 +30,7 @@ export function PlacePopOverCard({ place, onOpen, onClose }: PlacePopOverCardPro
         <View style={styles.image}>{MyImage.from(place.featuredMediaUrl)}</View>
         <View style={styles.texts}>
           <Text style={styles.category} numberOfLines={1}>
-            {place.getCategoryName() ?? ''}
+            {categoryName}
           </Text>
           <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
             {place.title}

@@ -3,7 +3,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppState } from '../../../../modules/state/AppState';
 import { HomeNav } from '../../../blocs/navigation/NavigationBloc';
 import { useAppNavigation, type RootStackParamList } from '../../../blocs/navigation/routes';
 import { useSearch } from '../../../blocs/search/useSearch';
@@ -61,10 +60,8 @@ export function HomeSearchPage({
 
   const handlePressedCity = (city: City) => new HomeNav(navigation).openCity(city);
 
-  const handlePressedCityId = (cityId: number | undefined) => {
-    const city = AppState.instance().cityById(cityId);
-    if (city) handlePressedCity(city);
-  };
+  const handlePressedCityId = (cityId: number | undefined) =>
+    new HomeNav(navigation).openCityById(cityId);
 
   const buildSearchField = () => (
     <TextInput

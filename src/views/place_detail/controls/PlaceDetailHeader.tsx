@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MyImage } from '../../../../modules/controls/images/MyImage';
 import type { Place } from '../../../entity/Place';
-import { getPlaceTypes } from '../../controls/placeTypeNames';
+import { useCategoryName, usePlaceTypeNames } from '../../controls/usePlaceNames';
 import { VerticalGradient } from '../../controls/VerticalGradient';
 import { Colors, Type, withAlpha } from '../../theme';
 import { Icon } from '../../controls/icons';
@@ -16,13 +16,14 @@ const shade = [
 
 /** The place's photo, darkened at the bottom, with its category, name, rating and price on it. */
 export function PlaceDetailHeader({ place, reviewCount }: { place: Place; reviewCount: number }) {
-  const types = getPlaceTypes(place.placeType);
+  const types = usePlaceTypeNames(place.placeType);
+  const categoryName = useCategoryName(place);
   return (
     <View style={styles.fill} testID="place-header">
       {MyImage.from(place.featuredMediaUrl, { color: Colors.lightGrey })}
       <VerticalGradient style={StyleSheet.absoluteFill} colors={shade} locations={[0, 0.4, 1]} />
       <View style={styles.texts}>
-        <Text style={styles.category}>{place.getCategoryName() ?? ''}</Text>
+        <Text style={styles.category}>{categoryName}</Text>
         <Text style={styles.title}>{place.title}</Text>
         <View style={styles.row} testID="header-rating-line">
           <Text style={styles.rate}>{place.rate}</Text>
