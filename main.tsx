@@ -6,7 +6,6 @@ import { Jost_600SemiBold } from '@expo-google-fonts/jost/600SemiBold';
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizedProvider } from './localization/Localized';
@@ -17,9 +16,6 @@ import { iconFonts } from './src/views/controls/icons';
 import { registerServiceWorker } from './src/views/main/registerServiceWorker';
 import { RootStack } from './src/views/main/RootStack';
 import { RootView } from './src/views/main/RootView';
-
-// The filter page gets its callback as a param; it is never persisted or linked.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 // The catalogue is asked for while the fonts load, not after.
 beginStartUp();

@@ -3,20 +3,12 @@
 
 /**
  * Notes on `window.__bench`: `tapAt`, the time of the last touch; `seen[name]`, the first frame
- * in which a watched screen was in front. Each page of places the city loader logs becomes the
- * user-timing mark "pirn:page" on the trace.
+ * in which a watched screen was in front. (The city loader itself marks each page of places it
+ * has read as the user-timing mark "pirn:page", with the city and page in its detail.)
  */
 export function probe() {
   const bench = { seen: {}, tapAt: undefined };
   window.__bench = bench;
-
-  const log = console.log;
-  console.log = (...args) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('Fetched places of city')) {
-      performance.mark('pirn:page');
-    }
-    return log.apply(console, args);
-  };
 
   addEventListener('pointerdown', (event) => (bench.tapAt = event.timeStamp), { capture: true });
 

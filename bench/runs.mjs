@@ -54,34 +54,40 @@ async function startUp(page) {
   });
 }
 
+/** How many pages of New York's places the loader has marked as read. */
+const pagesMarked = (page) =>
+  page.evaluate(
+    (cityId) =>
+      performance.getEntriesByName('pirn:page').filter((mark) => mark.detail?.cityId === cityId)
+        .length,
+    NEW_YORK,
+  );
+
 /**
- * Opens New York and waits until the loader has logged every page and `TAIL_MS` more, without
+ * Opens New York and waits until the loader has marked every page and `TAIL_MS` more, without
  * touching the page meanwhile. Gives the number of pages the server named.
  */
 async function openNewYork(page) {
   let logged = 0;
   let totalPages;
-  const onConsole = (message) => {
-    if (message.text().startsWith(`Fetched places of city ${NEW_YORK} `)) logged += 1;
-  };
   const onResponse = (response) => {
     if (response.url().includes(NEW_YORK_PLACES) && totalPages === undefined) {
       totalPages = Number(response.headers()['x-wp-totalpages']);
     }
   };
-  page.on('console', onConsole);
   page.on('response', onResponse);
   try {
+    const before = await pagesMarked(page);
     await control(page, 'New York').tap();
     const deadline = Date.now() + WAIT_MS;
     while (totalPages === undefined || logged < totalPages) {
       if (Date.now() > deadline) throw new Error(`New York: ${logged} of ${totalPages} pages`);
       await sleep(20);
+      logged = (await pagesMarked(page)) - before;
     }
     await sleep(TAIL_MS);
     return totalPages;
   } finally {
-    page.off('console', onConsole);
     page.off('response', onResponse);
   }
 }

@@ -51,6 +51,12 @@ async function cityPlaces(cityId) {
   return items;
 }
 
+/** A check box of the filter by its option's name, whatever count it shows beside it. */
+const filterOption = (page, name) =>
+  page.getByRole('checkbox', {
+    name: new RegExp(`^${name.replace(/[$]/g, '\\$&')}( \\d+)?$`),
+  });
+
 /** The filter's check boxes draw their state with a ticked or an empty box picture. */
 const showsTick = (checkbox) =>
   checkbox.evaluate((element) => element.innerHTML.includes('checkbox_checked'));
@@ -218,8 +224,15 @@ describe('whole app', () => {
         await tap(viewAll(page, SIGHTSEEING));
         await front(page, `suggestion-grid-${SIGHTSEEING}`).waitFor();
         assert.equal(await gridCards(page, SIGHTSEEING).count(), counts.get(SIGHTSEEING));
-        assert.equal(await page.locator('[data-testid^="suggestion-list-"]').count(), 0);
-        assert.equal(await front(page, 'filter-dot').count(), 0, 'no dot before filtering');
+        assert.equal(
+          await page
+            .locator('[data-testid^="suggestion-list-"]')
+            .and(page.locator(':not([aria-hidden="true"] *)'))
+            .filter({ visible: true })
+            .count(),
+          0,
+          'the rows are under the grid',
+        );
         await shot('city-grid');
 
         // The filter page slides up from the bottom.
@@ -235,8 +248,8 @@ describe('whole app', () => {
         await shot('filter');
         const museum = (await fetchAll('place-type')).find((type) => type.id === MUSEUM);
         const ticks = ['Low: $', 'Medium: $$', await htmlToText(page, museum.name)];
-        for (const name of ticks) await tap(page.getByRole('checkbox', { name, exact: true }));
-        const boxes = ticks.map((name) => page.getByRole('checkbox', { name, exact: true }));
+        for (const name of ticks) await tap(filterOption(page, name));
+        const boxes = ticks.map((name) => filterOption(page, name));
         for (const box of boxes) assert.equal(await showsTick(box), true, 'the tick is drawn');
         await softly('ticked options are announced as checked', async () =>
           assert.deepEqual(
@@ -264,7 +277,7 @@ describe('whole app', () => {
             texts.every((text, i) => text.includes(keptTitles[i])),
           { message: `filtered grid ${keptTitles.join(', ')}` },
         );
-        await front(page, 'filter-dot').waitFor();
+        await control(page, 'Filter · 3').waitFor();
         await shot('city-grid-filtered');
 
         // Scrolled down to the last card, which opens its place.
@@ -328,12 +341,15 @@ describe('whole app', () => {
         // The city page is as it was left: grid, filter, scroll position.
         await front(page, `suggestion-grid-${SIGHTSEEING}`).waitFor();
         assert.equal(await gridCards(page, SIGHTSEEING).count(), kept.length, 'still filtered');
-        await front(page, 'filter-dot').waitFor();
+        await control(page, 'Filter · 3').waitFor();
         await shot('city-as-left');
         await softly('the city page keeps its scroll position', async () =>
           assert.equal(await scrollOffset(lastCard), offset),
         );
         await softly('the city page fits the window', () => expectFitsWindow(page));
+        // Back from the grid is the city's rows, then Home.
+        await tap(control(page, 'Back'));
+        await front(page, `suggestion-list-${SIGHTSEEING}`).waitFor();
         await tap(control(page, 'Back'));
         await waitForText(page, 'Explore the world');
         await shot('home-at-end');
@@ -368,12 +384,12 @@ describe('whole app', () => {
         const readMore = control(page, 'Read more');
         await readMore.scrollIntoViewIfNeeded();
         const cityOffset = await scrollOffset(readMore);
-        await waitForText(page, 'City Infomations');
+        await waitForText(page, 'City information');
         await waitForText(page, 'Read more');
         await shot('city-information-box');
         await tap(readMore);
         await waitInPlace(page, 'overview-page');
-        await waitForText(page, 'City Infomations');
+        await waitForText(page, 'City information');
         const facts = [
           ['CURRENCY', lisbon.place_city_currency],
           ['LANGUAGE', lisbon.place_city_language],
@@ -462,7 +478,7 @@ describe('whole app', () => {
       await shot('city-row-with-place');
       await tap(card);
       await expectPlacePage(page, wawel);
-      await waitForText(page, `(${total} reviews)`);
+      await waitForText(page, `${wawel['pirn-place_rating']} · ${total} reviews`);
       await waitForText(page, `Review (${total})`);
       assert.equal(reviewRequests.length, 2, 'the reviews came in two pages');
       await shot('place-top');

@@ -261,6 +261,9 @@ describe('honest loading', () => {
           await shot('filter-after-double-tap');
           await back(page, 'filter-page');
           await front(page, `suggestion-grid-${SIGHTSEEING}`).waitFor();
+          // The grid lies over the city's rows: Back is the rows, then Home.
+          await tap(control(page, 'Back'));
+          await front(page, `suggestion-list-${SIGHTSEEING}`).waitFor();
           await back(page, 'city-detail');
           await waitForText(page, 'Explore the world');
           await shot('home-after-back');

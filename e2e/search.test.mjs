@@ -181,7 +181,7 @@ describe('search and texts', () => {
         await tap(box.getByRole('button', { name: 'Read more' }));
         const overview = front(page, 'overview-page');
         await waitInPlace(page, 'overview-page');
-        await waitForText(page, 'City Infomations');
+        await waitForText(page, 'City information');
         const whole = await overview.innerText();
         expectDecoded(whole, 'Read more page');
         assert.match(
@@ -207,7 +207,7 @@ describe('search and texts', () => {
         await tap(front(page, 'search-result').filter({ hasText: title }).first());
         await front(page, 'place-detail').waitFor();
         await waitForText(page, `Review (${reviews.length})`);
-        await waitForText(page, `(${reviews.length} reviews)`);
+        await waitForText(page, `${casa['pirn-place_rating']} · ${reviews.length} reviews`);
         const anna = front(page, 'review').filter({ hasText: 'Anna & Ola' });
         await anna.scrollIntoViewIfNeeded();
         assert.equal(await shown(page, 'Anna &amp; Ola', { exact: false }).count(), 0);

@@ -27,6 +27,33 @@ describe('Localized', () => {
     expect(localized.trans('Filter')).toBeUndefined();
   });
 
+  it.each([
+    [1, '1 place'],
+    [2, '2 places'],
+    [0, '0 places'],
+    [1200, '1,200 places'],
+  ])('counts %j as %j', async (count, text) => {
+    const localized = await _LocalizedDelegate.load(resolveLocale());
+    expect(localized.trans('{count} places', { count })).toBe(text);
+  });
+
+  it('takes the plural form the language needs, and fills in the other values', async () => {
+    const polish = new Localized({ languageCode: 'pl', countryCode: 'PL' });
+    await polish.load({
+      '{count} places': { one: '{count} miejsce', few: '{count} miejsca', many: '{count} miejsc' },
+      'Remove {name}': 'Usuń {name}',
+    });
+    expect([1, 3, 5, 22, 25].map((count) => polish.trans('{count} places', { count }))).toEqual([
+      '1 miejsce',
+      '3 miejsca',
+      '5 miejsc',
+      '22 miejsca',
+      '25 miejsc',
+    ]);
+    expect(polish.trans('Remove {name}', { name: 'Café {count}' })).toBe('Usuń Café {count}');
+    expect(polish.trans('Remove {name}')).toBe('Usuń {name}');
+  });
+
   it.each([['[1, 2]'], ['"text"'], ['null'], ['{broken']])('refuses the table %s', async (text) => {
     await expect(new Localized({ languageCode: 'en' }).load(text)).rejects.toThrow();
   });

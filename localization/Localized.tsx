@@ -1,10 +1,16 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import en from '../i18n/en.json';
+import './pluralRules';
 
 export interface AppLocale {
   languageCode: string;
   countryCode?: string;
+}
+
+/** The locale as a language tag, such as "en-US", for `Intl`. */
+export function localeTag(locale: AppLocale): string {
+  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
 }
 
 /** The one locale the app supports: whatever the device says, screens are in US English. */
@@ -19,22 +25,56 @@ function _readAsset(path: string): Promise<unknown> {
     : Promise.reject(new Error(`Missing asset ${path}`));
 }
 
-function _textOf(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
+/** A text of the table: one text, or one per plural category ("one", "few", "other"…). */
+type Entry = string | ReadonlyMap<string, string>;
+
+function _entryOf(value: unknown): Entry {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    const forms = Object.entries(value).filter(
+      (form): form is [string, string] => typeof form[1] === 'string',
+    );
+    if (forms.length > 0) return new Map(forms);
+  }
+  return JSON.stringify(value);
 }
+
+/** Values a text names in braces, such as `{count}` in "{count} places". */
+export type TransParams = Readonly<Record<string, string | number>>;
 
 /** The translation table of one locale, looked up with the English text as key. */
 export class Localized {
-  private _strings = new Map<string, string>();
+  private _strings = new Map<string, Entry>();
+  private readonly _plurals: Intl.PluralRules;
+  private readonly _numbers: Intl.NumberFormat;
 
-  constructor(readonly locale: AppLocale) {}
+  constructor(readonly locale: AppLocale) {
+    const tag = localeTag(locale);
+    this._plurals = new Intl.PluralRules(tag);
+    this._numbers = new Intl.NumberFormat(tag);
+  }
 
   static assetPath(locale: AppLocale): string {
     return `i18n/${locale.languageCode}.json`;
   }
 
-  trans(key: string): string | undefined {
-    return this._strings.get(key);
+  /**
+   * The text of `key` with `params` filled in, numbers written the language's way. A text with
+   * plural forms takes the form that `params.count` needs in this language.
+   */
+  trans(key: string, params?: TransParams): string | undefined {
+    const entry = this._strings.get(key);
+    if (entry === undefined) return undefined;
+    const text =
+      typeof entry === 'string'
+        ? entry
+        : (entry.get(this._plurals.select(Number(params?.count ?? 0))) ?? entry.get('other'));
+    if (text === undefined || !params) return text;
+    return text.replace(/\{(\w+)\}/g, (whole, name: string) => {
+      if (!Object.hasOwn(params, name)) return whole;
+      const value = params[name];
+      return typeof value === 'number' ? this._numbers.format(value) : value;
+    });
   }
 
   /**
@@ -47,7 +87,7 @@ export class Localized {
     if (typeof table !== 'object' || table === null || Array.isArray(table)) {
       throw new Error('A translation file must hold one JSON object');
     }
-    this._strings = new Map(Object.entries(table).map(([key, value]) => [key, _textOf(value)]));
+    this._strings = new Map(Object.entries(table).map(([key, value]) => [key, _entryOf(value)]));
     return true;
   }
 }
@@ -112,8 +152,10 @@ export function useLocalized(): Localized {
 /** A key of the English table: a misspelt key fails the type check. */
 export type TransKey = keyof typeof en;
 
-/** Looks a key up in the app's table; an absent key reads as "". */
-export function useTrans(): (key: TransKey) => string {
+/** Looks a key up in the app's table, with `params` filled in; an absent key reads as "". */
+export type Trans = (key: TransKey, params?: TransParams) => string;
+
+export function useTrans(): Trans {
   const localized = useLocalized();
-  return useCallback((key: TransKey) => localized.trans(key) ?? '', [localized]);
+  return useCallback<Trans>((key, params) => localized.trans(key, params) ?? '', [localized]);
 }

@@ -1,13 +1,32 @@
 // Waits in tests give a loaded machine room: the first render of a file also compiles what it loads.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
+import { format } from 'node:util';
 
 import { SavedPlaces } from '../modules/state/SavedPlaces';
+import { clearPlaceFilters } from '../src/blocs/city_detail/placeFilters';
 
 configure({ asyncUtilTimeout: 10_000 });
 
-// Nothing kept on the device, or saved, carries over from one test to the next.
+// Nothing kept on the device, saved or chosen carries over from one test to the next.
 beforeEach(() => {
   SavedPlaces.reset();
+  clearPlaceFilters();
   return AsyncStorage.clear();
+});
+
+// An error that React or a screen reports fails the test that caused it; a test that expects one
+// spies on console.error itself.
+let reported: string[] = [];
+beforeEach(() => {
+  reported = [];
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    reported.push(format(...args));
+  });
+});
+afterEach(() => {
+  jest.mocked(console.error).mockRestore?.();
+  const errors = reported;
+  reported = [];
+  if (errors.length > 0) throw new Error(`console.error was called:\n${errors.join('\n')}`);
 });

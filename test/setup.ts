@@ -53,3 +53,23 @@ jest.mock('expo-font', () => ({
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The fake platform reports the React Native version installed, as a real app does: libraries
+// choose their code by it (the stack avoids the deprecated InteractionManager from 0.82 on).
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () =>
+  jest
+    .requireActual<typeof import('./platformConstants')>('./platformConstants')
+    .withInstalledVersion('react-native/Libraries/Utilities/NativePlatformConstantsIOS'),
+);
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () =>
+  jest
+    .requireActual<typeof import('./platformConstants')>('./platformConstants')
+    .withInstalledVersion('react-native/Libraries/Utilities/NativePlatformConstantsAndroid'),
+);
+
+// The app's own configuration, as a build carries it.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual<{ default: object }>('expo-constants');
+  const { expo } = jest.requireActual<{ expo: object }>('../app.config.js');
+  return { ...actual, __esModule: true, default: { ...actual.default, expoConfig: expo } };
+});

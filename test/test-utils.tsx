@@ -1,7 +1,7 @@
 // Rendering with the app's providers: safe area, the translation table and the app's own stack.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { LocalizedProvider } from '../localization/Localized';
@@ -38,6 +38,19 @@ export function AppProviders({
       <LocalizedProvider source={translations}>{children}</LocalizedProvider>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * Renders a part of a screen with the app's providers, once the translation table is there, as the
+ * app shows its screens only then.
+ */
+export async function renderWithProviders(ui: ReactElement, options: RenderOptions = {}) {
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <AppProviders {...options}>{children}</AppProviders>
+  );
+  const result = render(ui, { wrapper: Wrapper });
+  await act(async () => undefined);
+  return result;
 }
 
 /** The first page of a test: any route of the app's root stack, with its params. */

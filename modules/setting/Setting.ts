@@ -1,3 +1,5 @@
+import Constants from 'expo-constants';
+
 const catalogueSiteName = 'EXPO_PUBLIC_CATALOGUE_SITE';
 
 /** A build setting that is missing or unusable; the message says which and why. */
@@ -54,6 +56,11 @@ export function parseTimeout(value: string | undefined): number {
 }
 
 export class Setting {
+  /** The app's version, as the build gave it. */
+  static appVersion(): string {
+    return Constants.expoConfig?.version ?? '';
+  }
+
   /** Page size of a city's places: large enough that a big city takes few round trips. */
   static readonly requestItemPerPage: number = 50;
 

@@ -1,5 +1,6 @@
 import { loadData, loadSavedCatalogue } from './StartupLoad';
 import { createStore, useStore } from './store';
+import { Diagnostics } from '../services/diagnostics';
 
 /** Whether the collections shown are the server's of this run or the ones kept from before. */
 export type CatalogueStatus =
@@ -21,7 +22,7 @@ function _refresh(savedAt: Date): void {
   loadData().then(
     () => _setStatus({ state: 'fresh' }),
     (error: unknown) => {
-      console.warn('Could not refresh the catalogue', error);
+      Diagnostics.warn('Could not refresh the catalogue', error);
       _setStatus({ state: 'stale', savedAt, retry: () => _refresh(savedAt) });
     },
   );

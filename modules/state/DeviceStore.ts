@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Diagnostics } from '../services/diagnostics';
 
 /** What is kept under one key: the data and the format it was written in. */
 interface Stored {
@@ -33,7 +34,7 @@ export const DeviceStore = {
       }
       return { value: read(stored.data), savedAt: new Date(stored.savedAt) };
     } catch (error) {
-      console.warn('Dropped the kept copy of ' + key, error);
+      Diagnostics.warn('Dropped the kept copy of ' + key, error);
       await DeviceStore.remove(key);
       return undefined;
     }
@@ -46,7 +47,7 @@ export const DeviceStore = {
       await AsyncStorage.setItem(prefix + key, JSON.stringify(stored));
       return true;
     } catch (error) {
-      console.warn('Could not keep ' + key, error);
+      Diagnostics.warn('Could not keep ' + key, error);
       return false;
     }
   },

@@ -88,10 +88,6 @@ export class Place extends Base {
     return this.rating !== undefined && this.rating !== '';
   }
 
-  get rate(): string {
-    return this.hasRate ? (this.rating as string) : '(No review)';
-  }
-
   setComments(comments?: Comment[]): void {
     this.comments = comments ?? [];
   }

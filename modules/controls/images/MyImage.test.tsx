@@ -1,14 +1,19 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MyImage } from './MyImage';
 
 function renderImage(url: string | undefined) {
   return render(
     <View style={{ width: 100, height: 80 }}>
-      {MyImage.from(url, { borderRadius: 8, color: '#D8D8D8' })}
+      {MyImage.from(url, {
+        borderRadius: 8,
+        color: '#D8D8D8',
+        emptyColor: '#EEEEEE',
+        failed: <Text testID="my-image-error">!</Text>,
+      })}
     </View>,
   );
 }
@@ -36,16 +41,20 @@ describe('MyImage', () => {
     expect(screen.getByTestId('my-image-picture').props).toBe(picture.props);
   });
 
-  it('shows the error icon when loading fails', () => {
+  it('shows what it was given for a failure when loading fails', () => {
     renderImage('https://catalogue.test/missing.jpg');
     fireEvent(screen.getByTestId('my-image-picture'), 'error');
     expect(screen.getByTestId('my-image-error')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('my-image-failed').props.style)).toMatchObject({
+      backgroundColor: '#EEEEEE',
+    });
     expect(screen.queryByTestId('my-image-loading')).toBeNull();
   });
 
-  it.each([[undefined], ['']])('shows the error icon for the address %j', (url) => {
+  it.each([[undefined], ['']])('shows an empty box, not a failure, for the address %j', (url) => {
     renderImage(url);
-    expect(screen.getByTestId('my-image-error')).toBeTruthy();
+    expect(screen.getByTestId('my-image-failed')).toBeTruthy();
+    expect(screen.queryByTestId('my-image-error')).toBeNull();
     expect(screen.queryByTestId('my-image-picture')).toBeNull();
   });
 
@@ -69,7 +78,9 @@ describe('MyImage', () => {
     render(
       <NavigationContext.Provider value={navigation}>
         <View style={{ width: 100, height: 80 }}>
-          {MyImage.from('https://catalogue.test/a.jpg')}
+          {MyImage.from('https://catalogue.test/a.jpg', {
+            failed: <Text testID="my-image-error" />,
+          })}
         </View>
       </NavigationContext.Provider>,
     );

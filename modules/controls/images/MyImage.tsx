@@ -1,15 +1,16 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useContext, useEffect, useState, type ReactElement } from 'react';
+import { memo, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
-import { Colors } from '../../../src/views/theme';
-import { Icon } from '../../../src/views/controls/icons';
 
 export interface MyImageOptions {
   borderRadius?: number;
   /** Background painted under the loaded image. */
   color?: string;
+  /** Background of the box where a picture failed or has no address. */
+  emptyColor?: string;
+  /** What the box shows over that background when the picture failed to load. */
+  failed?: ReactNode;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -55,7 +56,7 @@ const Picture = memo(function Picture({ url, onLoad, onError }: PictureProps) {
 });
 
 /** A network image that fills its parent: spinner while loading, error icon when it fails. */
-function MyImageView({ url, borderRadius, color }: MyImageViewProps) {
+function MyImageView({ url, borderRadius, color, emptyColor, failed }: MyImageViewProps) {
   // An empty address can never load; expo-image would not report it.
   const [state, setState] = useState<LoadState>(url ? 'loading' : 'failed');
   const [attempt, setAttempt] = useState(0);
@@ -86,9 +87,13 @@ function MyImageView({ url, borderRadius, color }: MyImageViewProps) {
         </View>
       ) : null}
       {state === 'failed' ? (
-        // Grey, not blank: white text drawn over the picture must stay readable without it.
-        <View style={[styles.center, styles.failed, { borderRadius }]} pointerEvents="none">
-          <Icon testID="my-image-error" name="alert-circle" size={24} color={Colors.greyText} />
+        // Tinted, not blank: white text drawn over the picture must stay readable without it.
+        <View
+          style={[styles.center, { borderRadius, backgroundColor: emptyColor }]}
+          pointerEvents="none"
+          testID="my-image-failed"
+        >
+          {url ? failed : null}
         </View>
       ) : null}
     </View>
@@ -108,5 +113,4 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 20, height: 20 },
-  failed: { backgroundColor: Colors.lightGrey },
 });

@@ -5,6 +5,7 @@ import { Place } from '../../entity/Place';
 import { PlaceProvider } from '../../providers/request_services/PlaceProvider';
 import { Bloc } from '../Bloc';
 import { EventChannel, type EventStream } from './EventChannel';
+import { Diagnostics } from '../../../modules/services/diagnostics';
 
 /** Where loading a city's places stands. */
 export type PlacesLoad =
@@ -97,7 +98,8 @@ export class CityDetailBloc extends Bloc {
         onPage: (items, page, totalPages) => {
           // One malformed place fails its page, as a broken answer would.
           const newPlaces = items.map((json) => Place.fromJson(json));
-          console.log('Fetched places of city ' + cityId + ' at page ' + page);
+          Diagnostics.log('Fetched places of city ' + cityId + ' at page ' + page);
+          Diagnostics.mark('pirn:page', { cityId, page });
           this.page = page + 1;
           this._totalPages = totalPages;
           this._freshJson.push(...items);
@@ -113,7 +115,7 @@ export class CityDetailBloc extends Bloc {
     } catch (error) {
       if (isAbort(error) || this.placesController.isClosed) return;
       if (this._cancelPublish()) this._publish({ ...this._fresh, load: { state: 'loading' } });
-      console.warn('Could not load the places of city ' + cityId, error);
+      Diagnostics.warn('Could not load the places of city ' + cityId, error);
       let retried = false;
       const retry = () => {
         // Two taps on "Try again" ask once.

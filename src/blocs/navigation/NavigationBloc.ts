@@ -5,6 +5,7 @@ import type { Place } from '../../entity/Place';
 import { LoadingHub } from '../../views/controls/LoadingHub';
 import { loadReviews } from '../place_detail/placeReviews';
 import { pushOnce, type AppNavigation } from './routes';
+import { Diagnostics } from '../../../modules/services/diagnostics';
 
 /** The one place where a screen opens a city page or a place page. */
 export class HomeNav {
@@ -22,7 +23,7 @@ export class HomeNav {
         this._openPlace(place);
       },
       (error: unknown) => {
-        console.warn('Could not load the reviews of place ' + place.id, error);
+        Diagnostics.warn('Could not load the reviews of place ' + place.id, error);
         // The page still opens: the place is worth seeing without its reviews, or with kept ones.
         LoadingHub.closeLoadingDialog();
         this._openPlace(place, true);

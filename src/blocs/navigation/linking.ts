@@ -6,7 +6,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { navigationRef, type DashboardTabParamList, type RootStackParamList } from './routes';
+import { navigationRef, type RootStackParamList } from './routes';
 
 /** Navigation state as read from an address, and as written to one. */
 export type LinkedState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
@@ -27,6 +27,10 @@ const screens = {
   },
   HomeSearch: 'search',
   CityDetail: { path: 'city/:cityId(\\d+)', parse: { cityId: id } },
+  CityCategory: {
+    path: 'city/:cityId(\\d+)/category/:categoryId(\\d+)',
+    parse: { cityId: id, categoryId: id },
+  },
   CityMap: { path: 'city/:cityId(\\d+)/map', parse: { cityId: id, categoryId: id } },
   CityOverview: { path: 'city/:cityId(\\d+)/about', parse: { cityId: id } },
   PlaceDetail: { path: 'place/:placeId(\\d+)', parse: { placeId: id } },
@@ -46,6 +50,7 @@ const noAddress: ReadonlySet<string> = new Set<PageName>(['LoadingDialog', 'Filt
  */
 const queryParams: Readonly<Record<string, readonly string[]>> = {
   HomeSearch: ['q'],
+  CityCategory: ['price', 'type', 'amenity'],
   CityMap: ['categoryId'],
 } satisfies { [Name in PageName]?: readonly (keyof NonNullable<RootStackParamList[Name]>)[] };
 
@@ -96,6 +101,7 @@ function cleanRoute(route: LinkedRoute): LinkedRoute | null {
 // A full-screen map or a description opened from an address lies on the page it was opened from,
 // so that Back leads there.
 const pageBelow = new Map<string, PageName>([
+  ['CityCategory', 'CityDetail'],
   ['CityMap', 'CityDetail'],
   ['CityOverview', 'CityDetail'],
   ['PlaceMap', 'PlaceDetail'],
@@ -164,20 +170,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state) => pathOf(state),
 };
 
-// The pages that set no title of their own: the tab pages and the search.
-const fixedTitles = new Map<string, string>(
-  Object.entries({
-    Cities: 'All Cities',
-    Saved: 'Saved',
-    Profile: 'Profile',
-    HomeSearch: 'Search',
-  } satisfies Partial<Record<PageName | keyof DashboardTabParamList, string>>),
-);
-
 /** What the browser tab says: the page's name and the app's, as "Lisbon · Pirn"; Home is "Pirn". */
-export function documentTitleOf(title: string | undefined, routeName: string | undefined): string {
-  const name = title ?? (routeName === undefined ? undefined : fixedTitles.get(routeName));
-  return name ? `${name} · Pirn` : 'Pirn';
+export function documentTitleOf(title: string | undefined): string {
+  return title ? `${title} · Pirn` : 'Pirn';
 }
 
 export const documentTitle: DocumentTitleOptions = {
@@ -185,6 +180,6 @@ export const documentTitle: DocumentTitleOptions = {
     // Like its address, a dialog or the filter over a page leaves the page's name in the tab.
     if (route && noAddress.has(route.name)) return document.title;
     const title: unknown = options?.title;
-    return documentTitleOf(typeof title === 'string' ? title : undefined, route?.name);
+    return documentTitleOf(typeof title === 'string' ? title : undefined);
   },
 };

@@ -1,14 +1,15 @@
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationProp, BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import {
   StackActions,
   createNavigationContainerRef,
   useNavigation,
   type CompositeNavigationProp,
+  type CompositeScreenProps,
   type NavigatorScreenParams,
 } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-export type FilterChoices = (prices: string[], types: string[], amenities: string[]) => void;
+import type { FilterParams } from '../city_detail/placeFilters';
 
 /** The pages of the tab frame. */
 export type DashboardTabParamList = {
@@ -24,6 +25,8 @@ export type RootStackParamList = {
   Splash: { path?: string } | undefined;
   Dashboard: NavigatorScreenParams<DashboardTabParamList> | undefined;
   CityDetail: { cityId: number };
+  /** One category of the city as a grid, narrowed by the filter the address names. */
+  CityCategory: { cityId: number; categoryId: number } & FilterParams;
   /** `reviewsFailed`: the reviews could not be loaded, so the page says so. */
   PlaceDetail: { placeId: number; reviewsFailed?: boolean };
   /**
@@ -36,12 +39,8 @@ export type RootStackParamList = {
   PlaceMap: { placeId: number };
   CityOverview: { cityId: number };
   PlaceOverview: { placeId: number };
-  Filter: {
-    onFilter: FilterChoices;
-    selectedOptionPrices: string[];
-    selectedOptionTypes: string[];
-    selectedOptionAmenities: string[];
-  };
+  /** Narrows the grid of one category of a city; the choices go to that grid's filter. */
+  Filter: { cityId: number; categoryId: number };
   LoadingDialog: undefined;
 };
 
@@ -57,6 +56,19 @@ export type AppNavigation = CompositeNavigationProp<
   StackNavigationProp<RootStackParamList>,
   BottomTabNavigationProp<DashboardTabParamList>
 >;
+
+/** The props of a page of the root stack. */
+export type RootStackScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<
+  RootStackParamList,
+  Name
+>;
+
+/** The props of a tab page, which also navigates the root stack. */
+export type DashboardTabScreenProps<Name extends keyof DashboardTabParamList> =
+  CompositeScreenProps<
+    BottomTabScreenProps<DashboardTabParamList, Name>,
+    RootStackScreenProps<keyof RootStackParamList>
+  >;
 
 export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();

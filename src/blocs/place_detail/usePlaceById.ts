@@ -8,6 +8,7 @@ import { PlaceProvider } from '../../providers/request_services/PlaceProvider';
 import { LoadingHub } from '../../views/controls/LoadingHub';
 import { useAppNavigation, type AppNavigation } from '../navigation/routes';
 import { loadReviews } from './placeReviews';
+import { Diagnostics } from '../../../modules/services/diagnostics';
 
 /** A place a page shows by its id: known to the app, loading, not on the site, or failed. */
 export type PlaceById =
@@ -69,7 +70,7 @@ function _load(placeId: number, navigation: AppNavigation, owner: object): void 
   };
   load().then(end, (error: unknown) => {
     if (isAbort(error)) return end(undefined);
-    console.warn('Could not load place ' + placeId, error);
+    Diagnostics.warn('Could not load place ' + placeId, error);
     end({ state: 'failed', retry: () => _load(placeId, navigation, owner), owner });
   });
 }

@@ -4,6 +4,7 @@ import type { City } from '../../entity/City';
 import { Place } from '../../entity/Place';
 import { ApiSearch } from '../../providers/request_services/ApiSearch';
 import { matchCities } from './matchCities';
+import { Diagnostics } from '../../../modules/services/diagnostics';
 
 /** Where a request of the search stands; `idle` before the first one. */
 export type SearchStatus = 'idle' | 'loading' | 'ready' | 'failed';
@@ -101,7 +102,7 @@ export class PlaceSearch {
       });
     } catch (error) {
       if (request !== this._request || isAbort(error)) return;
-      console.warn('Search failed for ' + JSON.stringify(text), error);
+      Diagnostics.warn('Search failed for ' + JSON.stringify(text), error);
       // Older results are never shown as if they answered this text.
       if (page === 1) this._set({ places: [], placesText: text, status: 'failed', more: 'none' });
       else this._set({ more: 'failed' });

@@ -252,12 +252,11 @@ describe('Place', () => {
   });
 
   it.each([
-    [undefined, false, '(No review)'],
-    ['', false, '(No review)'],
-    ['4', true, '4'],
-  ])('rating %j: hasRate %j, rate %j', (rating, hasRate, rate) => {
-    const place = makePlace({ 'pirn-place_rating': rating });
-    expect([place.hasRate, place.rate]).toEqual([hasRate, rate]);
+    [undefined, false],
+    ['', false],
+    ['4', true],
+  ])('rating %j: hasRate %j', (rating, hasRate) => {
+    expect(makePlace({ 'pirn-place_rating': rating }).hasRate).toBe(hasRate);
   });
 
   it('setComments stores the list, or an empty one when given none', () => {

@@ -5,6 +5,7 @@ import { useTrans } from '../../../localization/Localized';
 import { useCatalogue } from '../../../modules/state/useCatalogue';
 import { HomeNav } from '../../blocs/navigation/NavigationBloc';
 import { useAppNavigation } from '../../blocs/navigation/routes';
+import { usePageTitle } from '../../blocs/navigation/usePageTitle';
 import { CityCell } from '../home/controls/CityCell';
 import { Colors, Type } from '../theme';
 
@@ -12,6 +13,7 @@ import { Colors, Type } from '../theme';
 export function Cities() {
   const navigation = useAppNavigation();
   const trans = useTrans();
+  usePageTitle(trans('All Cities'));
   const insets = useSafeAreaInsets();
   const cities = useCatalogue((catalogue) => catalogue.cities);
 

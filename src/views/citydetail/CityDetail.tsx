@@ -1,14 +1,19 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppState } from '../../../modules/state/AppState';
+import { Diagnostics } from '../../../modules/services/diagnostics';
+import { useCatalogue } from '../../../modules/state/useCatalogue';
 import type { CityDetailBloc, CityPlaces } from '../../blocs/city_detail/CityDetailBloc';
+import { placeFilterOf, filterParamsOf } from '../../blocs/city_detail/placeFilters';
 import { useCityLoader, useCityPlaces } from '../../blocs/city_detail/useCityPlaces';
 import { HomeNav } from '../../blocs/navigation/NavigationBloc';
-import { pushOnce, useAppNavigation, type RootStackParamList } from '../../blocs/navigation/routes';
+import {
+  pushOnce,
+  useAppNavigation,
+  type RootStackScreenProps,
+} from '../../blocs/navigation/routes';
 import type { City } from '../../entity/City';
 import type { Place } from '../../entity/Place';
 import type { PlaceCategory } from '../../entity/PlaceCategory';
@@ -25,6 +30,7 @@ import { CityMapPreview } from './sections/CityMapPreview';
 import { CityPlaceGrid } from './sections/CityPlaceGrid';
 import { CityPlaceRows, type CategoryPlaces } from './sections/CityPlaceRows';
 import { CityPlacesStatus } from './sections/CityPlacesStatus';
+import { useFilterAddress } from './useFilterAddress';
 
 const noPlaces: readonly Place[] = [];
 
@@ -41,73 +47,97 @@ function _shownCategories(
   return shown;
 }
 
-/** The page of one city: banner, category bar, map preview, places and the city's description. */
-export function CityDetail({
-  route,
-  navigation,
-}: StackScreenProps<RootStackParamList, 'CityDetail'>) {
+/** The page of one city: banner, category bar, map preview, its places by category, about. */
+export function CityDetail({ route }: RootStackScreenProps<'CityDetail'>) {
   const { cityId } = route.params;
   return (
     <WithCity cityId={cityId}>
-      {(city) => <CityPage city={city} cityId={cityId} navigation={navigation} />}
+      {(city) => <CityOverviewPage city={city} cityId={cityId} />}
     </WithCity>
   );
 }
 
-interface CityPageProps {
-  city: City;
-  cityId: number;
-  navigation: StackNavigationProp<RootStackParamList, 'CityDetail'>;
+/**
+ * One category of a city as a grid, over the city's page: Back returns to all its places. It
+ * shows what the city page below it loads.
+ */
+export function CityCategory({ route, navigation }: RootStackScreenProps<'CityCategory'>) {
+  const { cityId, categoryId } = route.params;
+  useFilterAddress(route.params, navigation);
+  return (
+    <WithCity cityId={cityId}>
+      {(city) => (
+        <CityFrame city={city}>
+          <CityContent city={city} cityId={cityId} categoryId={categoryId} />
+        </CityFrame>
+      )}
+    </WithCity>
+  );
 }
 
-function CityPage({ city, cityId, navigation }: CityPageProps) {
-  // Light content only while in front: the pages opened from here are white.
-  const focused = useIsFocused();
+function CityOverviewPage({ city, cityId }: { city: City; cityId: number }) {
   const bloc = useCityLoader(cityId);
-  const { colors, onScroll } = useFadingTopBar();
-
   return (
     <BlocProvider
       bloc={bloc}
       child={
-        <View style={styles.page} testID="city-detail">
-          {focused ? <StatusBar style="light" /> : null}
-          <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="city-detail-list">
-            <CityContent city={city} cityId={cityId} loader={bloc} />
-          </ScrollView>
-          <FadingTopBar
-            title={city.name ?? ''}
-            colors={colors}
-            onBack={() => navigation.goBack()}
-            right={<ShareButton link={city.link} name={city.name ?? ''} testID="city-share" />}
-            testID="city-header"
-            backTestID="city-back"
-          />
-        </View>
+        <CityFrame city={city}>
+          <CityContent city={city} cityId={cityId} loader={bloc} />
+        </CityFrame>
       }
     />
+  );
+}
+
+/** The scrolling page under the fading top bar with the city's name, Back and Share. */
+function CityFrame({ city, children }: { city: City; children: ReactNode }) {
+  // Light content only while in front: the pages opened from here are white.
+  const focused = useIsFocused();
+  const navigation = useAppNavigation();
+  const { colors, onScroll } = useFadingTopBar();
+  return (
+    <View style={styles.page} testID="city-detail">
+      {focused ? <StatusBar style="light" /> : null}
+      <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="city-detail-list">
+        {children}
+      </ScrollView>
+      <FadingTopBar
+        title={city.name ?? ''}
+        colors={colors}
+        onBack={() => navigation.goBack()}
+        right={<ShareButton link={city.link} name={city.name ?? ''} testID="city-share" />}
+        testID="city-header"
+        backTestID="city-back"
+      />
+    </View>
   );
 }
 
 interface CityContentProps {
   city: City;
   cityId: number;
-  loader: CityDetailBloc;
+  /** The city page's own loader; a category page reads the loader of the page below it. */
+  loader?: CityDetailBloc;
+  /** The category shown as a grid; none shows every category as a row. */
+  categoryId?: number;
 }
 
 /**
  * Everything under the top bar. It reads the places itself, so that a new page of them draws
  * this part again and leaves the top bar and the scrolling around it alone.
  */
-const CityContent = memo(function CityContent({ city, cityId, loader }: CityContentProps) {
+const CityContent = memo(function CityContent({
+  city,
+  cityId,
+  loader,
+  categoryId,
+}: CityContentProps) {
   const { places, placesByCategory, load, savedAt } = useCityPlaces(cityId, loader);
   const navigation = useAppNavigation();
-  const [categories] = useState<readonly PlaceCategory[]>(() => AppState.instance().categories);
-  // None is "Home": every place, as rows; a category shows as a grid.
-  const [selectedCategoryId, setSelectedCategoryId] = useState<number>();
+  const categories = useCatalogue((catalogue) => catalogue.categories);
 
   useEffect(() => {
-    console.log('===============> received stream event');
+    Diagnostics.log('===============> received stream event');
   });
 
   const openPlace = useCallback(
@@ -120,20 +150,23 @@ const CityContent = memo(function CityContent({ city, cityId, loader }: CityCont
     [navigation, cityId],
   );
 
-  const handleViewAll = useCallback((categoryId: number | undefined) => {
-    if (categoryId !== undefined) setSelectedCategoryId(categoryId);
-  }, []);
+  // A category opens over the city's page; another category replaces it, "Home" goes back.
+  const openCategory = useCallback(
+    (next: number | undefined) => {
+      if (next === categoryId) return;
+      if (next === undefined) return navigation.goBack();
+      const params = { cityId, categoryId: next, ...filterParamsOf(placeFilterOf(cityId, next)) };
+      if (categoryId === undefined) pushOnce(navigation, 'CityCategory', params);
+      else navigation.setParams(params);
+    },
+    [navigation, cityId, categoryId],
+  );
 
   const openMap = () =>
-    pushOnce(
-      navigation,
-      'CityMap',
-      selectedCategoryId === undefined ? { cityId } : { cityId, categoryId: selectedCategoryId },
-    );
+    pushOnce(navigation, 'CityMap', categoryId === undefined ? { cityId } : { cityId, categoryId });
 
   const shown = _shownCategories(categories, placesByCategory);
-  const currentPlaces =
-    selectedCategoryId === undefined ? places : placesByCategory.get(selectedCategoryId);
+  const currentPlaces = categoryId === undefined ? places : placesByCategory.get(categoryId);
   const status = (
     <CityPlacesStatus
       load={load}
@@ -147,8 +180,8 @@ const CityContent = memo(function CityContent({ city, cityId, loader }: CityCont
       <CityBanner city={city} />
       <CategoryBar
         categories={shown.map((item) => item.category)}
-        selectedId={selectedCategoryId}
-        onSelect={setSelectedCategoryId}
+        selectedId={categoryId}
+        onSelect={openCategory}
       />
       <CityMapPreview
         city={city}
@@ -156,17 +189,18 @@ const CityContent = memo(function CityContent({ city, cityId, loader }: CityCont
         loading={load.state === 'loading' && places.length === 0}
         onOpen={openMap}
       />
-      {selectedCategoryId === undefined ? (
+      {categoryId === undefined ? (
         <>
-          <CityPlaceRows shown={shown} handleOpenPlace={openPlace} handleViewAll={handleViewAll} />
+          <CityPlaceRows shown={shown} handleOpenPlace={openPlace} handleViewAll={openCategory} />
           {status}
           <CityInfoBox city={city} onReadMore={openOverview} />
         </>
       ) : (
         <>
           <CityPlaceGrid
-            category={categories.find((item) => item.id === selectedCategoryId)}
-            places={placesByCategory.get(selectedCategoryId) ?? noPlaces}
+            cityId={cityId}
+            category={categories.find((item) => item.id === categoryId)}
+            places={placesByCategory.get(categoryId) ?? noPlaces}
             handleOpenPlace={openPlace}
           />
           {status}

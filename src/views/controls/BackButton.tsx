@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTrans } from '../../../localization/Localized';
 import { Colors } from '../theme';
 import { Icon } from './icons';
 
@@ -19,12 +20,13 @@ export function BackButton({
   style,
   testID,
 }: BackButtonProps) {
+  const trans = useTrans();
   return (
     <Pressable
       style={[styles.button, style]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={trans('Back')}
       testID={testID}
     >
       <Icon name="chevron-back" size={size} color={color} />

@@ -46,9 +46,10 @@ export function LoadNotice({
 
 /** The accent spinner of whatever is loading (a progress bar to screen readers). */
 export function LoadingIndicator({ style, testID }: { style?: ViewStyle; testID?: string }) {
+  const trans = useTrans();
   return (
     <View style={[styles.spinner, style]} testID={testID}>
-      <ActivityIndicator color={Colors.accent} accessibilityLabel="Loading" />
+      <ActivityIndicator color={Colors.accent} accessibilityLabel={trans('Loading')} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
+import { useTrans } from '../../../localization/Localized';
 import { navigationRef, type AppNavigation } from '../../blocs/navigation/routes';
 import { Colors, withAlpha } from '../theme';
 
@@ -37,13 +38,14 @@ export class LoadingHub {
 
 /** The dialog's page: it dims what lies behind; neither taps on it nor the back key close it. */
 export function LoadingDialog() {
+  const trans = useTrans();
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
   }, []);
   return (
     <View style={styles.dialog} testID="loading-dialog">
-      <ActivityIndicator size="large" color={Colors.accent} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={Colors.accent} accessibilityLabel={trans('Loading')} />
     </View>
   );
 }

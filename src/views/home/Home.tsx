@@ -106,7 +106,7 @@ export function Home({ onOpenAllCities }: HomeProps) {
             onPress={pushHomeSearch}
             testID="home-search-bar"
             accessibilityRole="button"
-            accessibilityLabel="Search"
+            accessibilityLabel={trans('Search')}
             style={styles.searchBar}
           >
             <Icon name="search" size={20} color={Colors.greyText} />

@@ -2,7 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { DashboardTabParamList } from '../../blocs/navigation/routes';
+import { useTrans, type TransKey } from '../../../localization/Localized';
+import type { DashboardTabParamList, DashboardTabScreenProps } from '../../blocs/navigation/routes';
 import { Cities } from '../all_city/Cities';
 import { ComingSoonPage } from '../comingsoon/ComingSoonPage';
 import { Home } from '../home/Home';
@@ -13,7 +14,7 @@ import { Colors } from '../theme';
 type IconName = ComponentProps<typeof Icon>['name'];
 
 // Bar items by tab index; the labels are read out only, the bar shows icons.
-const _tabs: readonly { name: keyof DashboardTabParamList; icon: IconName; label: string }[] = [
+const _tabs: readonly { name: keyof DashboardTabParamList; icon: IconName; label: TransKey }[] = [
   { name: 'Home', icon: 'home-outline', label: 'Home' },
   { name: 'Cities', icon: 'business-outline', label: 'Cities' },
   { name: 'Saved', icon: 'bookmark-outline', label: 'Saved' },
@@ -29,8 +30,14 @@ function _buildTabIcon(index: number) {
 
 const Tab = createBottomTabNavigator<DashboardTabParamList>();
 
+/** Home, which switches to the all-cities tab from its "View All". */
+function HomeTab({ navigation }: DashboardTabScreenProps<'Home'>) {
+  return <Home onOpenAllCities={() => navigation.navigate('Cities')} />;
+}
+
 /** The main page after start-up: four tab pages, all kept alive, behind an icon-only tab bar. */
 export function DashboardTabs() {
+  const trans = useTrans();
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -44,14 +51,12 @@ export function DashboardTabs() {
           tabBarInactiveTintColor: Colors.greyText,
           tabBarStyle: styles.bar,
           tabBarIcon: _buildTabIcon(index),
-          tabBarAccessibilityLabel: _tabs[index]?.label,
+          tabBarAccessibilityLabel: trans(_tabs[index]?.label ?? 'Home'),
           tabBarButtonTestID: `tab-${route.name.toLowerCase()}`,
         };
       }}
     >
-      <Tab.Screen name="Home">
-        {({ navigation }) => <Home onOpenAllCities={() => navigation.navigate('Cities')} />}
-      </Tab.Screen>
+      <Tab.Screen name="Home" component={HomeTab} />
       <Tab.Screen name="Cities" component={Cities} />
       <Tab.Screen name="Saved" component={SavedPage} />
       <Tab.Screen name="Profile" component={ComingSoonPage} />

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../blocs/navigation/routes';
-import { CityDetail } from '../citydetail/CityDetail';
+import { CityCategory, CityDetail } from '../citydetail/CityDetail';
 import { FilterCityDetail } from '../citydetail/Filter/FilterCityDetail';
 import { CityMapPage } from '../citydetail/map/CityMapPage';
 import { PlaceMapPage } from '../citydetail/map/PlaceMapPage';
@@ -33,6 +33,7 @@ export function RootStack() {
         <Stack.Screen name="Splash" component={SplashPage} options={noTransition} />
         <Stack.Screen name="Dashboard" component={DashboardTabs} options={noTransition} />
         <Stack.Screen name="CityDetail" component={CityDetail} options={noTransition} />
+        <Stack.Screen name="CityCategory" component={CityCategory} options={noTransition} />
         <Stack.Screen name="PlaceDetail" component={PlaceDetail} options={noTransition} />
         <Stack.Screen name="HomeSearch" component={HomeSearchPage} options={fadePage} />
         <Stack.Screen name="CityMap" component={CityMapPage} options={halfWidthSlidePage} />

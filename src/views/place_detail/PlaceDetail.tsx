@@ -1,11 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTrans } from '../../../localization/Localized';
 import { useCatalogue } from '../../../modules/state/useCatalogue';
-import { pushOnce, type RootStackParamList } from '../../blocs/navigation/routes';
+import { pushOnce, type RootStackScreenProps } from '../../blocs/navigation/routes';
 import { usePlaceReviews } from '../../blocs/place_detail/usePlaceReviews';
 import type { Place } from '../../entity/Place';
 import { GoogleMapViewPlace } from '../citydetail/map/GoogleMapViewPlace';
@@ -25,10 +25,7 @@ import { reviewTotal } from './controls/reviewSummary';
 import { selectAmenities } from './selectAmenities';
 
 /** The page of one place: one the app has shown, or one loaded for an address. */
-export function PlaceDetail({
-  route,
-  navigation,
-}: StackScreenProps<RootStackParamList, 'PlaceDetail'>) {
+export function PlaceDetail({ route, navigation }: RootStackScreenProps<'PlaceDetail'>) {
   const { placeId, reviewsFailed } = route.params;
   return (
     <WithPlace placeId={placeId}>
@@ -59,6 +56,7 @@ function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }:
   // Light only while the page is in front: the pages it opens are white.
   const focused = useIsFocused();
   const { colors, onScroll } = useFadingTopBar();
+  const trans = useTrans();
   const loadedAmenities = useCatalogue((catalogue) => catalogue.amenities);
   const amenities = useMemo(
     () => selectAmenities(loadedAmenities, place.placeAmenities),
@@ -81,38 +79,38 @@ function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }:
           <View style={styles.divider} />
         </View>
         <View style={styles.section}>
-          <Text style={styles.title}>Overview</Text>
+          <Text style={styles.title}>{trans('Overview')}</Text>
           <Text style={styles.body} numberOfLines={3}>
             {place.excerpt}
           </Text>
-          <TextButton label="Show more" onPress={onOpenOverview} testID="overview-more" />
+          <TextButton label={trans('Show more')} onPress={onOpenOverview} testID="overview-more" />
         </View>
         <View style={styles.mapBlock}>
           <View style={styles.mapTitleBox}>
-            <Text style={styles.title}>Maps View</Text>
+            <Text style={styles.title}>{trans('Maps View')}</Text>
           </View>
           <Pressable
             style={styles.inlineMap}
             onPress={onOpenMap}
             accessibilityRole="button"
-            accessibilityLabel="Open map"
+            accessibilityLabel={trans('Open map')}
             testID="open-map"
           >
             <GoogleMapViewPlace place={place} isFullScreen={false} zoom={14} />
           </Pressable>
         </View>
         <View style={styles.section}>
-          <Text style={styles.title}>Location & Contact</Text>
+          <Text style={styles.title}>{trans('Location & Contact')}</Text>
           <PlaceDetailContact place={place} />
           <View style={[styles.divider, styles.contactDivider]} />
         </View>
         {openDays > 0 ? (
           <View style={styles.section} testID="open-time">
-            <Text style={styles.title}>Opening Time</Text>
+            <Text style={styles.title}>{trans('Opening Time')}</Text>
             <PlaceDetailOpenTime place={place} isExpanded={isOpenTimeExpanded} />
             {openDays > 2 ? (
               <TextButton
-                label={isOpenTimeExpanded ? 'Show less' : 'Show more'}
+                label={trans(isOpenTimeExpanded ? 'Show less' : 'Show more')}
                 onPress={() => setOpenTimeExpanded((expanded) => !expanded)}
                 testID="open-time-toggle"
               />

@@ -1,15 +1,15 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation, type RootStackParamList } from '../../blocs/navigation/routes';
+import { useTrans } from '../../../localization/Localized';
+import { useAppNavigation, type RootStackScreenProps } from '../../blocs/navigation/routes';
 import type { City } from '../../entity/City';
 import { BackButton } from '../controls/BackButton';
 import { WithCity, WithPlace } from '../controls/WithRecord';
 import { Colors, Fonts, Type } from '../theme';
 
 /** A city's description with its practical facts, on a page of its own. */
-export function CityOverview({ route }: StackScreenProps<RootStackParamList, 'CityOverview'>) {
+export function CityOverview({ route }: RootStackScreenProps<'CityOverview'>) {
   return (
     <WithCity cityId={route.params.cityId}>
       {(city) => <PlaceDetailOverview city={city} />}
@@ -18,7 +18,7 @@ export function CityOverview({ route }: StackScreenProps<RootStackParamList, 'Ci
 }
 
 /** A place's full description, on a page of its own. */
-export function PlaceOverview({ route }: StackScreenProps<RootStackParamList, 'PlaceOverview'>) {
+export function PlaceOverview({ route }: RootStackScreenProps<'PlaceOverview'>) {
   return (
     <WithPlace placeId={route.params.placeId}>
       {(place) => <PlaceDetailOverview content={place.content} />}
@@ -35,22 +35,23 @@ interface PlaceDetailOverviewProps {
 /** A long text on its own page: a place's description, or a city's with its practical facts. */
 export function PlaceDetailOverview({ content, city }: PlaceDetailOverviewProps) {
   const navigation = useAppNavigation();
+  const trans = useTrans();
 
   const buildContent = () => <Text style={styles.body}>{content ?? ''}</Text>;
 
   const buildCityInfo = (shown: City) => (
     <View>
       <Text style={styles.body}>{shown.description ?? ''}</Text>
-      <InfoBlock label="Currency" value={shown.currency} />
-      <InfoBlock label="language" value={shown.language} />
-      <InfoBlock label="Best time to visit" value={shown.visitTime} />
+      <InfoBlock label={trans('Currency')} value={shown.currency} />
+      <InfoBlock label={trans('Language')} value={shown.language} />
+      <InfoBlock label={trans('Best time to visit')} value={shown.visitTime} />
     </View>
   );
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="overview-page">
       <View style={styles.titleBar}>
-        <Text style={styles.title}>{city ? 'City Infomations' : 'Overview'}</Text>
+        <Text style={styles.title}>{trans(city ? 'City Infomations' : 'Overview')}</Text>
         <BackButton
           onPress={() => navigation.goBack()}
           color={Colors.darkText}

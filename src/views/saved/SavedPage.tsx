@@ -5,6 +5,7 @@ import { useTrans } from '../../../localization/Localized';
 import { useSavedPlaces, type SavedPlace } from '../../../modules/state/SavedPlaces';
 import { HomeNav } from '../../blocs/navigation/NavigationBloc';
 import { useAppNavigation } from '../../blocs/navigation/routes';
+import { usePageTitle } from '../../blocs/navigation/usePageTitle';
 import { LoadNotice } from '../controls/LoadNotice';
 import { Colors, Type } from '../theme';
 import { SavedPlaceRow } from './SavedPlaceRow';
@@ -30,6 +31,7 @@ function sectionsOf(saved: readonly SavedPlace[]): CitySection[] {
 export function SavedPage() {
   const saved = useSavedPlaces();
   const trans = useTrans();
+  usePageTitle(trans('Saved'));
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   return (

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../../localization/Localized';
-import { MyImage } from '../../../modules/controls/images/MyImage';
 import { SavedPlaces, type SavedPlace } from '../../../modules/state/SavedPlaces';
 import { Icon } from '../controls/icons';
 import { useCategoryName } from '../controls/usePlaceNames';
 import { Colors, Type } from '../theme';
+import { picture } from '../controls/picture';
 
 export interface SavedPlaceRowProps {
   entry: SavedPlace;
@@ -25,7 +25,7 @@ export function SavedPlaceRow({ entry, onOpen }: SavedPlaceRowProps) {
       accessibilityLabel={place.title}
       testID={`saved-place-${place.id}`}
     >
-      <View style={styles.photo}>{MyImage.from(place.featuredMediaUrl, { borderRadius: 10 })}</View>
+      <View style={styles.photo}>{picture(place.featuredMediaUrl, { borderRadius: 10 })}</View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>
           {place.title}
@@ -37,7 +37,7 @@ export function SavedPlaceRow({ entry, onOpen }: SavedPlaceRowProps) {
       <Pressable
         onPress={() => SavedPlaces.remove(place.id)}
         accessibilityRole="button"
-        accessibilityLabel={`${trans('Remove')} ${place.title}`}
+        accessibilityLabel={trans('Remove {name}', { name: place.title })}
         hitSlop={8}
         style={styles.remove}
       >

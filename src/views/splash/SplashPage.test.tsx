@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SettingError } from '../../../modules/setting/Setting';
 import { loadData } from '../../../modules/state/StartupLoad';
 import { makeCity } from '../../../test/builders';
-import { renderRoot, seedAppState, stackRouteNames } from '../../../test/test-utils';
+import { renderRoot, seedAppState, settle, stackRouteNames } from '../../../test/test-utils';
 
 // Nothing kept from an earlier run: every start asks the server.
 jest.mock('../../../modules/state/StartupLoad', () => ({
@@ -40,7 +40,8 @@ describe('SplashPage', () => {
     expect(screen.queryByText('Try again')).toBeNull();
 
     await finish();
-    expect(await screen.findByTestId('home-page')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Lisbon' })).toBeTruthy();
     expect(screen.queryByTestId('splash-page')).toBeNull();
     expect(stackRouteNames()).toEqual(['Dashboard']);

@@ -1,16 +1,15 @@
 import { CommonActions } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../../localization/Localized';
-import { SettingError } from '../../../modules/setting/Setting';
+import { Setting, SettingError } from '../../../modules/setting/Setting';
 import { takeStartUp } from '../../../modules/state/Catalogue';
 import { loadData } from '../../../modules/state/StartupLoad';
 import { linkedState } from '../../blocs/navigation/linking';
-import type { RootStackParamList } from '../../blocs/navigation/routes';
+import type { RootStackScreenProps } from '../../blocs/navigation/routes';
 import { Colors, Type } from '../theme';
 import { TwoDotsLoading } from './TwoDotsLoading';
 
@@ -20,7 +19,7 @@ const logo = require('../../../assets/app/launch/pirn-logo.png');
  * The first page: logo and loading animation while the catalogue loads, then the tab frame with
  * the pages of the address the app was opened at.
  */
-export function SplashPage({ navigation, route }: StackScreenProps<RootStackParamList, 'Splash'>) {
+export function SplashPage({ navigation, route }: RootStackScreenProps<'Splash'>) {
   const insets = useSafeAreaInsets();
   const trans = useTrans();
   const [attempt, setAttempt] = useState(0);
@@ -63,8 +62,8 @@ export function SplashPage({ navigation, route }: StackScreenProps<RootStackPara
             accessibilityIgnoresInvertColors
           />
           <View style={styles.titles}>
-            <Text style={styles.title}>Pirn</Text>
-            <Text style={styles.subtitle}>Travel city guide template</Text>
+            <Text style={styles.title}>{trans('Pirn')}</Text>
+            <Text style={styles.subtitle}>{trans('Travel city guide template')}</Text>
           </View>
           {/* A failed load is no longer loading: the dots stop with it. */}
           <View style={styles.loading}>{failure === undefined ? <TwoDotsLoading /> : null}</View>
@@ -85,8 +84,10 @@ export function SplashPage({ navigation, route }: StackScreenProps<RootStackPara
         </View>
       </View>
       <View style={[styles.footer, { bottom: insets.bottom }]}>
-        <Text style={styles.version}>V.1.0.0</Text>
-        <Text style={styles.copyright}>© Pirn Travel Guides. All rights reserved.</Text>
+        <Text style={styles.version}>
+          {trans('V.{version}', { version: Setting.appVersion() })}
+        </Text>
+        <Text style={styles.copyright}>{trans('© Pirn Travel Guides. All rights reserved.')}</Text>
       </View>
     </View>
   );

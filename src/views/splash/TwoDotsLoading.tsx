@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { useTrans } from '../../../localization/Localized';
 import { Colors } from '../theme';
 
 // The web has no native animation driver; there the JS driver runs the same animation.
@@ -13,6 +14,7 @@ interface Props {
 
 /** Two dots chasing each other round a circle, growing and shrinking; one turn every 2 s. */
 export function TwoDotsLoading({ size = 45, color = Colors.accent }: Props) {
+  const trans = useTrans();
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -44,7 +46,7 @@ export function TwoDotsLoading({ size = 45, color = Colors.accent }: Props) {
       style={{ width: size, height: size }}
       testID="two-dots-loading"
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={trans('Loading')}
     >
       <Animated.View style={[styles.orbit, { transform: [{ rotate }] }]}>
         <Animated.View style={[dotStyle, { transform: [{ scale: grow }] }]} />

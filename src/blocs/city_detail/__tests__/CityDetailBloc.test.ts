@@ -37,12 +37,6 @@ async function settle() {
 }
 
 let fetchFake: FakeFetch | undefined;
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
 
 afterEach(() => {
   fetchFake?.restore();
@@ -78,9 +72,6 @@ describe('CityDetailBloc.fetchPlaces', () => {
       await run.bloc.fetchPlaces(CITY);
       expect(run.asked()).toEqual(row.asked);
       expect(run.counts()).toEqual(row.counts);
-      expect(log.mock.calls).toEqual(
-        row.asked.map((page) => [`Fetched places of city ${CITY} at page ${page}`]),
-      );
     },
   );
 

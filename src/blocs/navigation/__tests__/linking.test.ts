@@ -37,6 +37,21 @@ describe('addresses', () => {
       [frame, ['CityDetail', { cityId: 3 }], ['CityMap', { cityId: 3, categoryId: 18 }]],
     ],
     ['/city/3/about', [frame, ['CityDetail', { cityId: 3 }], ['CityOverview', { cityId: 3 }]]],
+    [
+      '/city/3/category/18',
+      [frame, ['CityDetail', { cityId: 3 }], ['CityCategory', { cityId: 3, categoryId: 18 }]],
+    ],
+    [
+      '/city/3/category/18?price=free%2C3&type=40&amenity=52%2C57',
+      [
+        frame,
+        ['CityDetail', { cityId: 3 }],
+        [
+          'CityCategory',
+          { cityId: 3, categoryId: 18, price: 'free,3', type: '40', amenity: '52,57' },
+        ],
+      ],
+    ],
     ['/place/227', [frame, ['PlaceDetail', { placeId: 227 }]]],
     ['/place/227/map', [frame, ['PlaceDetail', { placeId: 227 }], ['PlaceMap', { placeId: 227 }]]],
     [
@@ -61,6 +76,10 @@ describe('addresses', () => {
     ['/city/99999999999999999999', [['Dashboard']]],
     ['/nowhere/at/all', [['Dashboard']]],
     ['/cities?page=2', [['Dashboard>Cities']]],
+    [
+      '/city/3/category/18?sort=x&price=',
+      [frame, ['CityDetail', { cityId: 3 }], ['CityCategory', { cityId: 3, categoryId: 18 }]],
+    ],
   ])('%s opens %j, leaving out what the pages do not take', (path, pages) => {
     expect(pagesOf(linkedState(path))).toEqual(pages);
   });
@@ -70,8 +89,17 @@ describe('addresses', () => {
     [[frame, ['HomeSearch', { searchBarY: 120, q: 'tram' }]], '/search?q=tram'],
     [[frame, ['HomeSearch', { searchBarY: 120 }]], '/search'],
     [
-      [frame, ['CityDetail', { cityId: 3 }], ['Filter', { selectedOptionPrices: ['$'] }]],
-      '/city/3',
+      [
+        frame,
+        ['CityDetail', { cityId: 3 }],
+        ['CityCategory', { cityId: 3, categoryId: 18, type: '40' }],
+        ['Filter', { cityId: 3, categoryId: 18 }],
+      ],
+      '/city/3/category/18?type=40',
+    ],
+    [
+      [frame, ['CityDetail', { cityId: 3 }], ['CityCategory', { cityId: 3, categoryId: 18 }]],
+      '/city/3/category/18',
     ],
     [[frame, ['CityDetail', { cityId: 3 }], ['LoadingDialog']], '/city/3'],
     [[['Splash', { path: '/place/227/map' }]], '/place/227/map'],
@@ -89,13 +117,10 @@ describe('addresses', () => {
 
 describe('documentTitleOf', () => {
   it.each([
-    ['Lisbon', 'CityDetail', 'Lisbon · Pirn'],
-    [undefined, 'Cities', 'All Cities · Pirn'],
-    [undefined, 'Saved', 'Saved · Pirn'],
-    [undefined, 'HomeSearch', 'Search · Pirn'],
-    [undefined, 'Home', 'Pirn'],
-    [undefined, undefined, 'Pirn'],
-  ])('names a page titled %j, route %j, as %j', (title, route, expected) => {
-    expect(documentTitleOf(title, route)).toBe(expected);
+    ['Lisbon', 'Lisbon · Pirn'],
+    ['', 'Pirn'],
+    [undefined, 'Pirn'],
+  ])('names a page titled %j as %j', (title, expected) => {
+    expect(documentTitleOf(title)).toBe(expected);
   });
 });

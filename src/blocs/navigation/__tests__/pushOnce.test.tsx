@@ -17,26 +17,27 @@ afterEach(() => {
 
 describe('a quick second tap', () => {
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     seedAppState({ cities: [lisbon], categories: [makeCategory({ id: 18, name: 'See' })] });
   });
 
   // The second tap lands on the same button, before the new page covers it.
-  it.each<[string, () => ReactTestInstance, string]>([
-    ['the map preview', () => screen.getByTestId('city-map-open'), 'CityMap'],
-    ['"Read more"', () => screen.getByText('Read more'), 'CityOverview'],
+  it.each<[string, () => Promise<ReactTestInstance>, string]>([
+    ['the map preview', async () => screen.getByTestId('city-map-open'), 'CityMap'],
+    ['"Read more"', async () => screen.getByText('Read more'), 'CityOverview'],
+    ['"View All"', async () => screen.getByText('View All (2)'), 'CityCategory'],
     [
       'the filter button',
-      () => {
+      async () => {
         fireEvent.press(screen.getByText('View All (2)'));
-        return screen.getByLabelText('Filter');
+        await settle();
+        return screen.getByTestId('filter-button');
       },
       'Filter',
     ],
   ])('on %s opens one page', async (_, find, route) => {
     const city = await openCity([placesOf(2, [18])]);
     await city.release(1);
-    const button = find();
+    const button = await find();
     fireEvent.press(button);
     fireEvent.press(button);
     await settle();

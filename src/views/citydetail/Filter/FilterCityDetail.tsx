@@ -1,79 +1,61 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../../../localization/Localized';
-import { AppState } from '../../../../modules/state/AppState';
-import type { RootStackParamList } from '../../../blocs/navigation/routes';
+import { useCatalogue } from '../../../../modules/state/useCatalogue';
+import {
+  noFilter,
+  placeFilterOf,
+  setPlaceFilter,
+  type PlaceFilter,
+} from '../../../blocs/city_detail/placeFilters';
+import { useCityPlaces } from '../../../blocs/city_detail/useCityPlaces';
+import type { RootStackScreenProps } from '../../../blocs/navigation/routes';
 import { BackButton } from '../../controls/BackButton';
 import { Colors, Type } from '../../theme';
+import { filterOptionsOf, priceLevels, tickedKeys } from './filterOptions';
+import { filterPlaces } from './filterPlaces';
 import { GroupOption } from './GroupOption/GroupOption';
 import { Option } from './GroupOption/Option';
 
 const HEADER_HEIGHT = 105;
 
-function makeOptions() {
-  const { placeTypes, amenities } = AppState.instance();
-  return {
-    priceOptions: [
-      new Option('Free', 'free'),
-      new Option('Low: $', '$'),
-      new Option('Medium: $$', '$$'),
-      new Option('High: $$$', '$$$'),
-    ],
-    typeOptions: placeTypes.map((type) => new Option(type.name, String(type.id))),
-    amenityOptions: amenities.map((amenity) => new Option(amenity.name, String(amenity.id))),
-  };
-}
-
-type Options = ReturnType<typeof makeOptions>;
-
-function filterSelectedOption(
-  options: Options,
-  prices: string[],
-  types: string[],
-  amenities: string[],
-) {
-  for (const option of options.priceOptions) option.isSelected = prices.includes(option.key);
-  for (const option of options.typeOptions) option.isSelected = types.includes(option.key);
-  for (const option of options.amenityOptions) {
-    option.isSelected = amenities.includes(option.key);
-  }
-}
-
-const tickedKeys = (options: Option[]) =>
-  options.filter((option) => option.isSelected).map((option) => option.key);
-
-/** Narrows a category grid by price, type and amenity; hands the ticks back on apply or clear. */
-export function FilterCityDetail({
-  route,
-  navigation,
-}: StackScreenProps<RootStackParamList, 'Filter'>) {
-  const { onFilter, selectedOptionPrices, selectedOptionTypes, selectedOptionAmenities } =
-    route.params;
+/**
+ * Narrows one category grid of a city by price, type and amenity. It offers the types and
+ * amenities the grid's places carry, and on apply or clear writes the ticks to the grid's filter.
+ */
+export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Filter'>) {
+  const { cityId, categoryId } = route.params;
   const insets = useSafeAreaInsets();
   const trans = useTrans();
-  // Fresh options from the loaded collections on every opening, ticked with the grid's choices.
+  const { placesByCategory } = useCityPlaces(cityId);
+  const placeTypes = useCatalogue((catalogue) => catalogue.placeTypes);
+  const amenities = useCatalogue((catalogue) => catalogue.amenities);
+  // Made once per opening from the grid's places and choices; ticks live on the options.
   const [options] = useState(() => {
-    const made = makeOptions();
-    filterSelectedOption(made, selectedOptionPrices, selectedOptionTypes, selectedOptionAmenities);
-    return made;
+    const places = placesByCategory.get(categoryId) ?? [];
+    const filter = placeFilterOf(cityId, categoryId);
+    const priceOptions = priceLevels.map(({ key, title }) => {
+      const option = new Option(trans(title), key, filterPlaces(places, [key], [], []).length);
+      option.isSelected = filter.prices.includes(key);
+      return option;
+    });
+    return { priceOptions, ...filterOptionsOf(places, placeTypes, amenities, filter) };
   });
 
-  const applyFilter = () => {
-    onFilter(
-      tickedKeys(options.priceOptions),
-      tickedKeys(options.typeOptions),
-      tickedKeys(options.amenityOptions),
-    );
+  const applyFilter = (filter: PlaceFilter) => {
+    setPlaceFilter(cityId, categoryId, filter);
+    navigation.goBack();
   };
 
-  const actionClear = () => {
-    filterSelectedOption(options, [], [], []);
-    applyFilter();
-  };
+  const apply = () =>
+    applyFilter({
+      prices: tickedKeys(options.priceOptions),
+      types: tickedKeys(options.typeOptions),
+      amenities: tickedKeys(options.amenityOptions),
+    });
 
   const header = (
     <View style={[styles.header, { paddingTop: insets.top }]}>
@@ -87,13 +69,10 @@ export function FilterCityDetail({
       <Pressable
         testID="filter-clear"
         accessibilityRole="button"
-        onPress={() => {
-          actionClear();
-          navigation.goBack();
-        }}
+        onPress={() => applyFilter(noFilter)}
         style={[styles.headerSide, styles.headerRight]}
       >
-        <Text style={styles.clear}>Clear</Text>
+        <Text style={styles.clear}>{trans('Clear')}</Text>
       </Pressable>
     </View>
   );
@@ -105,9 +84,13 @@ export function FilterCityDetail({
       <View style={styles.content}>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           <View style={styles.divider} />
-          <GroupOption options={options.priceOptions} title="Price" />
-          <GroupOption options={options.typeOptions} title="Types" />
-          <GroupOption options={options.amenityOptions} title="Amenities" />
+          <GroupOption options={options.priceOptions} title={trans('Price')} testID="group-price" />
+          <GroupOption options={options.typeOptions} title={trans('Types')} testID="group-types" />
+          <GroupOption
+            options={options.amenityOptions}
+            title={trans('Amenities')}
+            testID="group-amenities"
+          />
         </ScrollView>
         <View
           style={[
@@ -118,13 +101,10 @@ export function FilterCityDetail({
           <Pressable
             testID="filter-apply"
             accessibilityRole="button"
-            onPress={() => {
-              applyFilter();
-              navigation.goBack();
-            }}
+            onPress={apply}
             style={styles.applyButton}
           >
-            <Text style={styles.applyText}>Apply filter</Text>
+            <Text style={styles.applyText}>{trans('Apply filter')}</Text>
           </Pressable>
         </View>
       </View>

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MyImage } from '../../../../modules/controls/images/MyImage';
 import type { Place } from '../../../entity/Place';
 import { BookmarkButton } from '../../controls/BookmarkButton';
 import { usePlaceTypeNames } from '../../controls/usePlaceNames';
 import { Colors, Type } from '../../theme';
 import { PhotoShade } from '../PhotoShade';
-import { Icon } from '../../controls/icons';
+import { RatingSummary } from '../../controls/RatingSummary';
+import { picture } from '../../controls/picture';
 
 export interface SuggestionCellProps {
   place: Place;
@@ -25,7 +25,7 @@ function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
       onPress={onPress && (() => onPress(place))}
       style={styles.card}
     >
-      {MyImage.from(place.featuredMediaUrl, { borderRadius: 15, color: Colors.lightGrey })}
+      {picture(place.featuredMediaUrl, { borderRadius: 15, color: Colors.lightGrey })}
       <PhotoShade style={styles.shade} />
       <View style={styles.texts} pointerEvents="none">
         <Text style={styles.types} numberOfLines={1}>
@@ -35,13 +35,7 @@ function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
           {place.title}
         </Text>
         <View style={styles.rateLine}>
-          <View style={styles.rate}>
-            <Text style={styles.rateText}>{place.rate}</Text>
-            {place.hasRate ? (
-              <Icon testID="rate-star" name="star" size={12} color={Colors.accent} />
-            ) : null}
-            {reviewCount > 0 ? <Text style={styles.count}>{`(${reviewCount})`}</Text> : null}
-          </View>
+          <RatingSummary place={place} reviewCount={reviewCount} textStyle={styles.rateText} />
           {place.priceRange ? (
             <Text style={styles.price} testID="suggestion-price">
               {place.priceRange}
@@ -70,10 +64,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rate: { flexDirection: 'row', alignItems: 'center' },
-  rateText: { ...Type.action, fontSize: 13, marginRight: 2 },
-  count: { ...Type.action, fontSize: 13, marginLeft: 5 },
-  price: { ...Type.caption, color: Colors.white },
+  rateText: { ...Type.label, fontSize: 13, color: Colors.white },
+  price: { ...Type.caption, color: Colors.white, marginLeft: 8 },
   bookmark: {
     position: 'absolute',
     top: 10,

@@ -1,30 +1,29 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { useTrans } from '../../../../localization/Localized';
+import {
+  choiceCount,
+  noFilter,
+  setPlaceFilter,
+  usePlaceFilter,
+} from '../../../blocs/city_detail/placeFilters';
 import { pushOnce, useAppNavigation } from '../../../blocs/navigation/routes';
 import type { Place } from '../../../entity/Place';
 import type { PlaceCategory } from '../../../entity/PlaceCategory';
+import { Icon } from '../../controls/icons';
 import { Colors, Type } from '../../theme';
 import { filterPlaces } from '../Filter/filterPlaces';
 import { NoFilterMatch } from '../Filter/NoFilterMatch';
 import { SuggestionCell } from './SuggestionCell';
-import { Icon } from '../../controls/icons';
 
 export interface SuggestionGridProps {
+  cityId: number;
+  categoryId: number;
   category: PlaceCategory;
   places: readonly Place[];
   handleOpenPlace: (place: Place) => void;
 }
-
-interface Choices {
-  prices: string[];
-  types: string[];
-  amenities: string[];
-  /** Computed when a filter is applied; undefined while nothing is chosen. */
-  filtered?: readonly Place[];
-}
-
-const noChoices: Choices = { prices: [], types: [], amenities: [] };
 
 // Rows drawn at once: a screenful and more. The city page is what scrolls, so the grid cannot
 // follow its scrolling; it draws the other rows a few at a time after the first ones.
@@ -39,40 +38,29 @@ const keyOf = (item: GridItem, index: number) => (item ? `${item.id}-${index}` :
 
 const RowSpace = () => <View style={styles.rowSpace} />;
 
-/** One category as a two-column grid of place cards that the filter page narrows. */
-export function SuggestionGrid({ category, places, handleOpenPlace }: SuggestionGridProps) {
+/**
+ * One category as a two-column grid of place cards, narrowed by the category's filter; the
+ * places that arrive later are narrowed as they come.
+ */
+export function SuggestionGrid({
+  cityId,
+  categoryId,
+  category,
+  places,
+  handleOpenPlace,
+}: SuggestionGridProps) {
   const navigation = useAppNavigation();
-  const [choices, setChoices] = useState<Choices>(noChoices);
-  // Without choices the grid follows the category's places as pages arrive.
-  const filteredPlaces = choices.filtered ?? places;
-  const { prices, types, amenities } = choices;
-  const hasChoices = prices.length > 0 || types.length > 0 || amenities.length > 0;
+  const trans = useTrans();
+  const filter = usePlaceFilter(cityId, categoryId);
+  const choices = choiceCount(filter);
+  const filterLabel = choices > 0 ? trans('Filter · {count}', { count: choices }) : trans('Filter');
+  const filteredPlaces = useMemo(
+    () => filterPlaces(places, [...filter.prices], [...filter.types], [...filter.amenities]),
+    [places, filter],
+  );
 
-  // The filter page keeps the callback it was given while pages go on arriving: it must filter
-  // the places as they are when it applies, not as they were when it opened.
-  const latestPlaces = useRef(places);
-  useEffect(() => {
-    latestPlaces.current = places;
-  }, [places]);
-
-  const filter = useCallback((prices: string[], types: string[], amenities: string[]) => {
-    const empty = prices.length === 0 && types.length === 0 && amenities.length === 0;
-    setChoices({
-      prices,
-      types,
-      amenities,
-      filtered: empty ? undefined : filterPlaces(latestPlaces.current, prices, types, amenities),
-    });
-  }, []);
-
-  const navigateToFilterView = () => {
-    pushOnce(navigation, 'Filter', {
-      onFilter: filter,
-      selectedOptionPrices: prices,
-      selectedOptionTypes: types,
-      selectedOptionAmenities: amenities,
-    });
-  };
+  const navigateToFilterView = () =>
+    pushOnce(navigation, 'Filter', { cityId, categoryId: categoryId });
 
   const renderCell: ListRenderItem<GridItem> = useCallback(
     ({ item }) =>
@@ -89,20 +77,22 @@ export function SuggestionGrid({ category, places, handleOpenPlace }: Suggestion
     filteredPlaces.length % 2 === 1 ? [...filteredPlaces, undefined] : filteredPlaces;
 
   return (
-    <View style={styles.section} testID={`suggestion-grid-${category.id}`}>
+    <View style={styles.section} testID={`suggestion-grid-${categoryId}`}>
       <View style={styles.titleRow}>
         <Text style={styles.title} numberOfLines={1}>
           {category.name}
         </Text>
         <Pressable
           testID="filter-button"
-          accessibilityLabel="Filter"
           accessibilityRole="button"
+          accessibilityLabel={filterLabel}
           onPress={navigateToFilterView}
-          style={styles.filterButton}
+          style={[styles.filterButton, choices > 0 && styles.filterActive]}
         >
-          <Icon name="filter" size={22} color={Colors.greyText} />
-          {hasChoices ? <View testID="filter-dot" style={styles.dot} /> : null}
+          <Icon name="filter" size={18} color={choices > 0 ? Colors.white : Colors.greyText} />
+          <Text style={[styles.filterLabel, choices > 0 && styles.filterLabelActive]}>
+            {filterLabel}
+          </Text>
         </Pressable>
       </View>
       <FlatList
@@ -116,7 +106,9 @@ export function SuggestionGrid({ category, places, handleOpenPlace }: Suggestion
         columnWrapperStyle={styles.gridRow}
         ItemSeparatorComponent={RowSpace}
         ListEmptyComponent={
-          hasChoices ? <NoFilterMatch onClear={() => filter([], [], [])} /> : null
+          choices > 0 ? (
+            <NoFilterMatch onClear={() => setPlaceFilter(cityId, categoryId, noFilter)} />
+          ) : null
         }
         style={styles.grid}
         testID="suggestion-grid-list"
@@ -135,16 +127,19 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: { ...Type.sectionTitle, flex: 1 },
-  filterButton: { padding: 4 },
-  dot: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    backgroundColor: Colors.accent,
+  filterButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: Colors.lightGrey,
   },
+  filterActive: { backgroundColor: Colors.darkText, borderColor: Colors.darkText },
+  filterLabel: { ...Type.label, fontSize: 14 },
+  filterLabelActive: { color: Colors.white },
   grid: { paddingHorizontal: 25 },
   gridRow: { flexDirection: 'row', gap: 10 },
   rowSpace: { marginTop: 10 },

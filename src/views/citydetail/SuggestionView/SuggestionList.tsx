@@ -84,7 +84,9 @@ function SuggestionListView({
           accessibilityRole="button"
           onPress={() => handleViewAll(category.id)}
         >
-          <Text style={styles.viewAll}>{`${trans('View All')} (${places.length})`}</Text>
+          <Text style={styles.viewAll}>
+            {trans('View All ({count})', { count: places.length })}
+          </Text>
         </Pressable>
       </View>
       <ScrollView

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 
 import { makeCategory, makePlaceType } from '../../../../test/builders';
-import { seedAppState, settle, topRoute } from '../../../../test/test-utils';
+import { seedAppState, settle, stackRouteNames, topRoute } from '../../../../test/test-utils';
 import { MyImage } from '../../../../modules/controls/images/MyImage';
 import { HomeNav } from '../../../blocs/navigation/NavigationBloc';
 import { Colors, withAlpha } from '../../theme';
@@ -12,8 +12,19 @@ const see = makeCategory({ id: 18, name: 'See' });
 const eat = makeCategory({ id: 19, name: 'Eat & Drink' });
 const stay = makeCategory({ id: 20, name: 'Stay' });
 
-const contentLine = '===============> received stream event';
-let log: jest.SpyInstance;
+// The status line under the places is drawn with every drawing of the page's content.
+const mockDrawn = { content: 0 };
+jest.mock('../sections/CityPlacesStatus', () => {
+  const actual = jest.requireActual<typeof import('../sections/CityPlacesStatus')>(
+    '../sections/CityPlacesStatus',
+  );
+  return {
+    CityPlacesStatus: (props: Parameters<typeof actual.CityPlacesStatus>[0]) => {
+      mockDrawn.content += 1;
+      return actual.CityPlacesStatus(props);
+    },
+  };
+});
 
 beforeEach(() => {
   seedAppState({
@@ -21,7 +32,6 @@ beforeEach(() => {
     categories: [see, eat, stay],
     placeTypes: [makePlaceType({ id: 1 })],
   });
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -39,7 +49,7 @@ const markerIds = () =>
     .getByTestId('city-map-preview')
     .findAll((node) => typeof node.type === 'string' && node.props.identifier !== undefined)
     .map((node) => node.props.identifier as string);
-const contentBuilds = () => log.mock.calls.filter(([line]) => line === contentLine).length;
+const contentBuilds = () => mockDrawn.content;
 
 describe('CityDetail', () => {
   it('first shows the banner, the Home label alone, an empty map and the information box', async () => {
@@ -52,7 +62,7 @@ describe('CityDetail', () => {
     expect(colorOf('HOME')).toBe(Colors.accent);
     expect(markerIds()).toEqual([]);
     expect(screen.queryByTestId('suggestion-list-18')).toBeNull();
-    expect(screen.getByText('City Infomations')).toBeTruthy();
+    expect(screen.getByText('City information')).toBeTruthy();
     expect(screen.getByText('Trams climb the hills above the river.')).toBeTruthy();
     expect(contentBuilds()).toBeGreaterThan(0);
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
@@ -96,11 +106,13 @@ describe('CityDetail', () => {
     expect(screen.getByText('View All (4)')).toBeTruthy();
   });
 
-  it('switches to one category as a grid and back to the rows', async () => {
+  it('opens one category as a grid over the rows, switches it, and goes back to the rows', async () => {
     const city = await openCity([[...placesOf(2, [18]), ...placesOf(3, [19])]]);
     await city.release(1);
 
     fireEvent.press(screen.getByText('View All (3)'));
+    await settle();
+    expect(topRoute()).toMatchObject({ name: 'CityCategory', params: { categoryId: 19 } });
     expect(screen.getByTestId('suggestion-grid-19')).toBeTruthy();
     expect(screen.queryByTestId('suggestion-list-18')).toBeNull();
     expect(screen.queryByTestId('city-info')).toBeNull();
@@ -109,10 +121,14 @@ describe('CityDetail', () => {
     expect(markerIds()).toHaveLength(3);
 
     fireEvent.press(screen.getByText('SEE'));
+    await settle();
     expect(screen.getByTestId('suggestion-grid-18')).toBeTruthy();
     expect(markerIds()).toHaveLength(2);
 
+    // Back from any category is the rows again, whichever categories were looked at.
     fireEvent.press(screen.getByText('HOME'));
+    await settle();
+    expect(stackRouteNames()).toEqual(['CityDetail']);
     expect(screen.getByTestId('suggestion-list-18')).toBeTruthy();
     expect(screen.getByTestId('suggestion-list-19')).toBeTruthy();
     expect(screen.getByTestId('city-info')).toBeTruthy();
@@ -153,8 +169,7 @@ describe('CityDetail', () => {
     fireEvent.press(screen.getByTestId(`suggestion-cell-${page[1].id}`));
     expect(openPlace).toHaveBeenCalledWith(expect.objectContaining({ id: page[1].id }));
 
-    const mapOf = async (label: string) => {
-      fireEvent.press(screen.getByText(label));
+    const openMap = async () => {
       fireEvent.press(screen.getByTestId('city-map-open'));
       await settle();
       const route = topRoute();
@@ -162,11 +177,14 @@ describe('CityDetail', () => {
       await settle();
       return route;
     };
-    expect(await mapOf('HOME')).toMatchObject({ name: 'CityMap', params: { cityId: CITY } });
-    expect((await mapOf('HOME'))?.params).not.toHaveProperty('categoryId');
-    expect(await mapOf('SEE')).toMatchObject({ params: { cityId: CITY, categoryId: 18 } });
+    expect(await openMap()).toMatchObject({ name: 'CityMap', params: { cityId: CITY } });
+    expect((await openMap())?.params).not.toHaveProperty('categoryId');
+    fireEvent.press(screen.getByText('SEE'));
+    await settle();
+    expect(await openMap()).toMatchObject({ params: { cityId: CITY, categoryId: 18 } });
 
     fireEvent.press(screen.getByText('HOME'));
+    await settle();
     fireEvent.press(screen.getByText('Read more'));
     await settle();
     expect(topRoute()).toMatchObject({ name: 'CityOverview', params: { cityId: CITY } });
@@ -196,7 +214,6 @@ describe('CityDetail', () => {
   });
 
   it('offers "Try again" for a failed first page, which loads the places in place', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     await openCity([{ answers: [{ status: 503 }, { body: placesOf(2, [18]) }] }]);
     await settle(10);
     expect(screen.getByText('Could not load the places.')).toBeTruthy();
@@ -207,7 +224,6 @@ describe('CityDetail', () => {
   });
 
   it('keeps the places of a failed later page, in rows and grid, and goes on from it', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     const city = await openCity([
       placesOf(10, [18]),
       { answers: [{ fail: new TypeError('offline') }, { body: placesOf(3, [18]) }] },

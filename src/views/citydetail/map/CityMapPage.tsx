@@ -1,12 +1,10 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
 import { useCityPlaces } from '../../../blocs/city_detail/useCityPlaces';
-import type { RootStackParamList } from '../../../blocs/navigation/routes';
+import type { RootStackScreenProps } from '../../../blocs/navigation/routes';
 import { WithCity } from '../../controls/WithRecord';
 import { GoogleMapViewCity } from './GoogleMapViewCity';
 
 /** The city's places on a map filling the page: all of them, or those of one category. */
-export function CityMapPage({ route }: StackScreenProps<RootStackParamList, 'CityMap'>) {
+export function CityMapPage({ route }: RootStackScreenProps<'CityMap'>) {
   const { cityId, categoryId } = route.params;
   const { places, placesByCategory } = useCityPlaces(cityId);
   const shown = categoryId === undefined ? places : placesByCategory.get(categoryId);

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTrans } from '../../../../localization/Localized';
 import { getLatLng } from '../../../../modules/extension/Extension+String';
 import { HomeNav } from '../../../blocs/navigation/NavigationBloc';
 import { useAppNavigation } from '../../../blocs/navigation/routes';
@@ -45,6 +46,7 @@ function useMarkers(places: readonly Place[] | undefined, onTap: (place: Place) 
 
 /** A city's places as markers: a preview on the city page, or a page with pop-over cards. */
 export function GoogleMapViewCity({ places, city, isFullScreen, zoom }: GoogleMapViewCityProps) {
+  const trans = useTrans();
   const navigation = useAppNavigation();
   const [selectedPlace, setSelectedPlace] = useState<Place>();
   const [isPopOverVisible, setPopOverVisible] = useState(false);
@@ -80,7 +82,7 @@ export function GoogleMapViewCity({ places, city, isFullScreen, zoom }: GoogleMa
       />
       {isFullScreen ? (
         <MapBackButton
-          label="Back to list"
+          label={trans('Back to list')}
           width={140}
           chevronColor={Colors.greyText}
           onPress={() => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTrans } from '../../../../localization/Localized';
 import { getLatLng } from '../../../../modules/extension/Extension+String';
 import { useAppNavigation } from '../../../blocs/navigation/routes';
 import type { Place } from '../../../entity/Place';
@@ -43,10 +44,11 @@ export function GoogleMapViewPlace({ place, isFullScreen, zoom }: GoogleMapViewP
 }
 
 function BackBar() {
+  const trans = useTrans();
   const navigation = useAppNavigation();
   return (
     <MapBackButton
-      label="Back"
+      label={trans('Back')}
       width={90}
       chevronColor={Colors.darkText}
       onPress={() => navigation.goBack()}

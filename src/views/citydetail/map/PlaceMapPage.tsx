@@ -1,11 +1,9 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
-import type { RootStackParamList } from '../../../blocs/navigation/routes';
+import type { RootStackScreenProps } from '../../../blocs/navigation/routes';
 import { WithPlace } from '../../controls/WithRecord';
 import { GoogleMapViewPlace } from './GoogleMapViewPlace';
 
 /** One place on a map filling the page. */
-export function PlaceMapPage({ route }: StackScreenProps<RootStackParamList, 'PlaceMap'>) {
+export function PlaceMapPage({ route }: RootStackScreenProps<'PlaceMap'>) {
   return (
     <WithPlace placeId={route.params.placeId}>
       {(place) => <GoogleMapViewPlace place={place} isFullScreen zoom={14} />}

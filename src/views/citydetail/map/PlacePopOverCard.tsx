@@ -1,12 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MyImage } from '../../../../modules/controls/images/MyImage';
+import { useTrans } from '../../../../localization/Localized';
 import type { Place } from '../../../entity/Place';
 import { Colors, Type } from '../../theme';
 import { BookmarkButton } from '../../controls/BookmarkButton';
 import { Icon } from '../../controls/icons';
+import { RatingSummary } from '../../controls/RatingSummary';
 import { useCategoryName } from '../../controls/usePlaceNames';
+import { picture } from '../../controls/picture';
 
 export interface PlacePopOverCardProps {
   place: Place;
@@ -17,6 +19,7 @@ export interface PlacePopOverCardProps {
 /** The card of the place whose marker was tapped, floating over the bottom of the city map. */
 export function PlacePopOverCard({ place, onOpen, onClose }: PlacePopOverCardProps) {
   const insets = useSafeAreaInsets();
+  const trans = useTrans();
   const reviewCount = place.reviewCount ?? 0;
   const categoryName = useCategoryName(place);
   return (
@@ -27,7 +30,7 @@ export function PlacePopOverCard({ place, onOpen, onClose }: PlacePopOverCardPro
         style={styles.body}
         onPress={onOpen}
       >
-        <View style={styles.image}>{MyImage.from(place.featuredMediaUrl)}</View>
+        <View style={styles.image}>{picture(place.featuredMediaUrl)}</View>
         <View style={styles.texts}>
           <Text style={styles.category} numberOfLines={1}>
             {categoryName}
@@ -36,18 +39,14 @@ export function PlacePopOverCard({ place, onOpen, onClose }: PlacePopOverCardPro
             {place.title}
           </Text>
           <View style={styles.rateRow}>
-            <View style={styles.rate}>
-              <Text style={styles.rateText}>{place.rate}</Text>
-              <Icon name="star" size={12} color={Colors.accent} />
-              {reviewCount > 0 ? <Text style={styles.rateText}>{`(${reviewCount})`}</Text> : null}
-            </View>
+            <RatingSummary place={place} reviewCount={reviewCount} textStyle={styles.rateText} />
             <Text style={styles.price}>{place.priceRange}</Text>
           </View>
         </View>
       </Pressable>
       <Pressable
         testID="city-map-card-close"
-        accessibilityLabel="Close"
+        accessibilityLabel={trans('Close')}
         accessibilityRole="button"
         style={styles.close}
         onPress={onClose}
@@ -82,8 +81,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rate: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  rateText: { ...Type.action, fontSize: 13 },
+  rateText: { ...Type.caption, color: Colors.darkText },
   price: Type.caption,
   close: {
     position: 'absolute',

@@ -1,5 +1,12 @@
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { useTrans } from '../../../../localization/Localized';
 import type { PlaceCategory } from '../../../entity/PlaceCategory';
@@ -15,6 +22,10 @@ export interface CategoryBarProps {
 
 function CategoryBarView({ categories, selectedId, onSelect }: CategoryBarProps) {
   const trans = useTrans();
+  const bar = useRef<ScrollView>(null);
+  // A category page opens with its bar at the start: its own label is brought into view.
+  const revealSelected = (event: LayoutChangeEvent) =>
+    bar.current?.scrollTo({ x: Math.max(0, event.nativeEvent.layout.x - 15), animated: false });
 
   const buildCell = (category: PlaceCategory | undefined) => {
     const selected = category?.id === selectedId;
@@ -26,6 +37,7 @@ function CategoryBarView({ categories, selectedId, onSelect }: CategoryBarProps)
         accessibilityRole="button"
         aria-selected={selected}
         style={styles.cell}
+        onLayout={selected && category ? revealSelected : undefined}
         onPress={() => onSelect(category?.id)}
       >
         <Text style={[styles.label, selected && styles.selected]}>{label.toUpperCase()}</Text>
@@ -36,6 +48,7 @@ function CategoryBarView({ categories, selectedId, onSelect }: CategoryBarProps)
   return (
     <View style={styles.bar}>
       <ScrollView
+        ref={bar}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MyImage } from '../../../../modules/controls/images/MyImage';
 import type { City } from '../../../entity/City';
 import { Colors, Fonts, Type, withAlpha } from '../../theme';
 import { PhotoShade } from '../PhotoShade';
+import { picture } from '../../controls/picture';
 
 function CityBannerView({ city }: { city: City }) {
   return (
     <View style={styles.banner} testID="city-banner">
-      {MyImage.from(city.featuredImamge)}
+      {picture(city.featuredImamge)}
       <PhotoShade />
       <View style={styles.texts} pointerEvents="none">
         <Text style={styles.country}>{city.country ?? ''}</Text>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTrans } from '../../../../localization/Localized';
 import type { City } from '../../../entity/City';
 import type { Place } from '../../../entity/Place';
 import { LoadingIndicator } from '../../controls/LoadNotice';
@@ -17,6 +18,7 @@ export interface CityMapPreviewProps {
 
 /** A small map of the current choice; a tap anywhere opens the full map. */
 export function CityMapPreview({ city, places, loading, onOpen }: CityMapPreviewProps) {
+  const trans = useTrans();
   return (
     <View style={styles.preview}>
       <GoogleMapViewCity places={places} city={city} isFullScreen={false} zoom={12} />
@@ -24,7 +26,7 @@ export function CityMapPreview({ city, places, loading, onOpen }: CityMapPreview
       {/* Covers the map, which takes no gestures of its own here. */}
       <Pressable
         testID="city-map-open"
-        accessibilityLabel="Open map"
+        accessibilityLabel={trans('Open map')}
         accessibilityRole="button"
         style={StyleSheet.absoluteFill}
         onPress={onOpen}

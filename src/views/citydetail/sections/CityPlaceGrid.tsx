@@ -5,19 +5,22 @@ import type { PlaceCategory } from '../../../entity/PlaceCategory';
 import { SuggestionGrid } from '../SuggestionView/SuggestionGrid';
 
 export interface CityPlaceGridProps {
+  cityId: number;
   category: PlaceCategory | undefined;
   places: readonly Place[];
   handleOpenPlace: (place: Place) => void;
 }
 
 /** The chosen category as a grid; nothing for a category the app does not know. */
-export function CityPlaceGrid({ category, places, handleOpenPlace }: CityPlaceGridProps) {
-  if (!category) return null;
+export function CityPlaceGrid({ cityId, category, places, handleOpenPlace }: CityPlaceGridProps) {
+  if (category?.id === undefined) return null;
   return (
     <View style={styles.grid}>
-      {/* A new category starts a new grid, with no filter choices. */}
+      {/* A new category starts a new grid, which reads that category's filter. */}
       <SuggestionGrid
         key={category.id}
+        cityId={cityId}
+        categoryId={category.id}
         category={category}
         places={places}
         handleOpenPlace={handleOpenPlace}

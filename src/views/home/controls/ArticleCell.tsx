@@ -1,18 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MyImage } from '../../../../modules/controls/images/MyImage';
 import type { Post } from '../../../entity/Post';
+import { useTrans } from '../../../../localization/Localized';
 import { Colors, Type } from '../../theme';
+import { picture } from '../../controls/picture';
 
 /** An article card: photo, the fixed "TIP & TRICK" label and the title. */
 export function ArticleCell({ post }: { post: Post }) {
+  const trans = useTrans();
   return (
     <View style={styles.card} testID={`article-cell-${post.id ?? ''}`}>
       <View style={styles.picture}>
-        {MyImage.from(post.featuredMediaUrl, { borderRadius: 8, color: Colors.lightGrey })}
+        {picture(post.featuredMediaUrl, { borderRadius: 8, color: Colors.lightGrey })}
       </View>
       <View style={styles.label}>
-        <Text style={styles.labelText}>TIP & TRICK</Text>
+        <Text style={styles.labelText}>{trans('TIP & TRICK')}</Text>
       </View>
       <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
         {post.title ?? ''}

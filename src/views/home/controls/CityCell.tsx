@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MyImage } from '../../../../modules/controls/images/MyImage';
 import type { City } from '../../../entity/City';
 import { VerticalGradient } from '../../controls/VerticalGradient';
+import { useTrans } from '../../../../localization/Localized';
 import { Colors, Type, withAlpha } from '../../theme';
+import { picture } from '../../controls/picture';
 
 const shade = ['transparent', withAlpha(Colors.black, 200)] as const;
 
@@ -16,6 +17,7 @@ interface CityCellProps {
 
 /** A city card: photo, a shade towards the bottom, country, name and number of places. */
 export function CityCell({ city, onPress, style }: CityCellProps) {
+  const trans = useTrans();
   return (
     <Pressable
       style={style}
@@ -25,7 +27,7 @@ export function CityCell({ city, onPress, style }: CityCellProps) {
     >
       <View style={styles.card} testID={`city-cell-${city.id ?? ''}`}>
         <View style={StyleSheet.absoluteFill}>
-          {MyImage.from(city.featuredImamge, { borderRadius: 15 })}
+          {picture(city.featuredImamge, { borderRadius: 15 })}
         </View>
         <VerticalGradient
           colors={shade}
@@ -40,7 +42,7 @@ export function CityCell({ city, onPress, style }: CityCellProps) {
             <Text style={styles.name} numberOfLines={2}>
               {city.name ?? ''}
             </Text>
-            <Text style={styles.count}>{`${city.count ?? 0} places`}</Text>
+            <Text style={styles.count}>{trans('{count} places', { count: city.count ?? 0 })}</Text>
           </View>
         </View>
       </View>

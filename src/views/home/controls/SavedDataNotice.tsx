@@ -14,7 +14,7 @@ export function SavedDataNotice() {
   return (
     <View style={styles.bar} testID="saved-data-notice" accessibilityLiveRegion="polite">
       <Text style={styles.text} numberOfLines={2}>
-        {`${trans('Showing saved data from')} ${savedAtFormat.format(status.savedAt)}`}
+        {trans('Showing saved data from {date}', { date: savedAtFormat.format(status.savedAt) })}
       </Text>
       <Pressable onPress={status.retry} accessibilityRole="button" hitSlop={8}>
         <Text style={styles.retry}>{trans('Try again')}</Text>

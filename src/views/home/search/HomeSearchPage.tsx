@@ -1,10 +1,12 @@
-import { useCardAnimation, type StackScreenProps } from '@react-navigation/stack';
+import { useCardAnimation } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTrans } from '../../../../localization/Localized';
 import { HomeNav } from '../../../blocs/navigation/NavigationBloc';
-import { useAppNavigation, type RootStackParamList } from '../../../blocs/navigation/routes';
+import { useAppNavigation, type RootStackScreenProps } from '../../../blocs/navigation/routes';
+import { usePageTitle } from '../../../blocs/navigation/usePageTitle';
 import { useSearch } from '../../../blocs/search/useSearch';
 import type { City } from '../../../entity/City';
 import type { Place } from '../../../entity/Place';
@@ -22,10 +24,12 @@ const SEARCH_BAR_HEIGHT = 50;
 export function HomeSearchPage({
   route,
   navigation: pageNavigation,
-}: StackScreenProps<RootStackParamList, 'HomeSearch'>) {
+}: RootStackScreenProps<'HomeSearch'>) {
   const searchBarY = route.params?.searchBarY;
   // HomeNav takes the app-wide navigation type, which this page's own prop does not match.
   const navigation = useAppNavigation();
+  const trans = useTrans();
+  usePageTitle(trans('Search'));
   const { state, search } = useSearch();
   // The text searched for is in the page's address, so an address opens its results.
   const [firstText] = useState(route.params?.q);
@@ -98,7 +102,7 @@ export function HomeSearchPage({
             {state.text !== '' ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Clear"
+                accessibilityLabel={trans('Clear')}
                 hitSlop={8}
                 onPress={() => searchFor('')}
                 testID="search-clear"
@@ -109,7 +113,7 @@ export function HomeSearchPage({
           </Animated.View>
           <Animated.View style={fade}>
             <Pressable accessibilityRole="button" onPress={dismiss} testID="search-cancel">
-              <Text style={styles.cancel}>Cancel</Text>
+              <Text style={styles.cancel}>{trans('Cancel')}</Text>
             </Pressable>
           </Animated.View>
         </View>

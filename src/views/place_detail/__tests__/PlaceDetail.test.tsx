@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 
 import {
@@ -67,21 +67,20 @@ describe('PlaceDetail', () => {
 
   // The site's own count is not kept in step with the reviews: it stands in only for failed ones.
   it.each([
-    { sent: 12, loaded: 2, failed: false, heading: 'Review (2)', header: '(2 reviews)' },
-    { sent: 12, loaded: 1, failed: false, heading: 'Review (1)', header: '(1 review)' },
-    { sent: 12, loaded: 0, failed: false, heading: 'Review (0)', header: null },
-    { sent: 0, loaded: 3, failed: false, heading: 'Review (3)', header: '(3 reviews)' },
-    { sent: 4, loaded: 0, failed: true, heading: 'Review (4)', header: '(4 reviews)' },
-    { sent: 1, loaded: 0, failed: true, heading: 'Review (1)', header: '(1 review)' },
-    { sent: undefined, loaded: 0, failed: true, heading: 'Review (0)', header: null },
+    { sent: 12, loaded: 2, failed: false, heading: 'Review (2)', header: '4 · 2 reviews' },
+    { sent: 12, loaded: 1, failed: false, heading: 'Review (1)', header: '4 · 1 review' },
+    { sent: 12, loaded: 0, failed: false, heading: 'Review (0)', header: '4' },
+    { sent: 0, loaded: 3, failed: false, heading: 'Review (3)', header: '4 · 3 reviews' },
+    { sent: 4, loaded: 0, failed: true, heading: 'Review (4)', header: '4 · 4 reviews' },
+    { sent: 1, loaded: 0, failed: true, heading: 'Review (1)', header: '4 · 1 review' },
+    { sent: undefined, loaded: 0, failed: true, heading: 'Review (0)', header: '4' },
   ])(
     'counts $heading with $loaded loaded of $sent (failed: $failed)',
     async ({ sent, loaded, failed, heading, header }) => {
       const comments = Array.from({ length: loaded }, () => makeComment());
       await openPage({ 'pirn-review_count': sent }, { reviewsFailed: failed, comments });
       expect(screen.getByText(heading)).toBeTruthy();
-      const count = screen.queryByText(/^\(\d+ reviews?\)$/);
-      expect(count?.props.children ?? null).toBe(header);
+      expect(within(screen.getByTestId('place-header')).getByText(header)).toBeTruthy();
       expect(screen.queryAllByTestId('review')).toHaveLength(loaded);
     },
   );

@@ -1,13 +1,14 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppState } from '../../../../modules/state/AppState';
 import { makeCategory, makePlace, makePlaceType, type Json } from '../../../../test/builders';
+import { renderWithProviders } from '../../../../test/test-utils';
 import { PlaceDetailHeader } from '../controls/PlaceDetailHeader';
 
 const state = AppState.instance();
 
-beforeAll(() => {
+beforeAll(async () => {
   state.categories = [makeCategory({ id: 18, name: 'See' }), makeCategory({ id: 19, name: 'Eat' })];
   state.placeTypes = [
     makePlaceType({ id: 5, name: 'Museum' }),
@@ -21,18 +22,27 @@ afterAll(() => {
 });
 
 /** The header of a place from `overrides`, counting its `pirn-review_count` reviews. */
-function renderHeader(overrides: Json) {
+async function renderHeader(overrides: Json) {
   const place = makePlace({ title: { rendered: 'Louvre' }, ...overrides });
-  render(<PlaceDetailHeader place={place} reviewCount={place.reviewCount ?? 0} />);
+  await renderWithProviders(
+    <PlaceDetailHeader place={place} reviewCount={place.reviewCount ?? 0} />,
+  );
 }
 
-/** The rating line left to right: texts as written, '★' for the star, '•' for a dot. */
+const textOf = (node: ReactTestInstance) =>
+  within(node)
+    .queryAllByText(/.*/)
+    .filter((text) => text.props.testID !== 'rate-star')
+    .map((text) => [text.props.children].flat().join(''))
+    .join('');
+
+/** The rating line left to right: texts as written, '★' before a rating, '•' for a dot. */
 function ratingLine(): string[] {
   return screen.getByTestId('header-rating-line').children.map((child) => {
     const node = child as ReactTestInstance;
-    if (node.props.testID === 'header-star') return '★';
     if (within(node).queryByTestId('header-dot')) return '•';
-    return [node.props.children].flat().join('');
+    const star = within(node).queryByTestId('rate-star') ? '★ ' : '';
+    return star + textOf(node);
   });
 }
 
@@ -46,7 +56,7 @@ describe('PlaceDetailHeader', () => {
         'pirn-place_price_range': '2',
         'place-type': [4, 5],
       },
-      ['4.5', '★', '(3 reviews)', '•', '$$', '•', 'Museum, Cafe'],
+      ['★ 4.5 · 3 reviews', '•', '$$', '•', 'Museum, Cafe'],
     ],
     [
       'no rating, no reviews, no price, no types',
@@ -56,7 +66,7 @@ describe('PlaceDetailHeader', () => {
         'pirn-place_price_range': undefined,
         'place-type': [],
       },
-      ['(No review)', ''],
+      ['No reviews yet', ''],
     ],
     [
       'an empty rating and an absent review count',
@@ -66,7 +76,7 @@ describe('PlaceDetailHeader', () => {
         'pirn-place_price_range': '1',
         'place-type': [3],
       },
-      ['(No review)', '•', '$', '•', 'Gallery'],
+      ['No reviews yet', '•', '$', '•', 'Gallery'],
     ],
     [
       'a free place',
@@ -76,7 +86,7 @@ describe('PlaceDetailHeader', () => {
         'pirn-place_price_range': 'free',
         'place-type': [3],
       },
-      ['4', '★', '(1 review)', '•', 'free', '•', 'Gallery'],
+      ['★ 4 · 1 review', '•', 'free', '•', 'Gallery'],
     ],
     [
       'types that are not loaded',
@@ -86,15 +96,15 @@ describe('PlaceDetailHeader', () => {
         'pirn-place_price_range': 'free',
         'place-type': [99],
       },
-      ['4', '★', '•', 'free'],
+      ['★ 4', '•', 'free'],
     ],
-  ])('shows %s', (_, overrides, expected) => {
-    renderHeader(overrides);
+  ])('shows %s', async (_, overrides, expected) => {
+    await renderHeader(overrides);
     expect(ratingLine()).toEqual(expected);
   });
 
-  it('names the first category over the place name', () => {
-    renderHeader({ 'place-categories': [19, 18] });
+  it('names the first category over the place name', async () => {
+    await renderHeader({ 'place-categories': [19, 18] });
     expect(screen.getByText('Eat')).toBeTruthy();
     expect(screen.getByText('Louvre')).toBeTruthy();
   });
@@ -102,8 +112,8 @@ describe('PlaceDetailHeader', () => {
   it.each([
     ['no category', []],
     ['a category that is not loaded', [77, 18]],
-  ])('leaves the category line empty for %s', (_, categories) => {
-    renderHeader({ 'place-categories': categories });
+  ])('leaves the category line empty for %s', async (_, categories) => {
+    await renderHeader({ 'place-categories': categories });
     expect(screen.queryByText('See')).toBeNull();
     expect(screen.getByText('Louvre')).toBeTruthy();
   });

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../../../test/test-utils';
+
 import {
   amenityJson,
   makeAmenity,
@@ -13,10 +15,14 @@ import { PlaceDetailReview } from '../controls/PlaceDetailReview';
 
 const reviewerPhoto = require('../../../../assets/photos/paris.jpg');
 
-function renderReviews(overrides: Json, comments = [makeComment()], reviewCount = comments.length) {
+async function renderReviews(
+  overrides: Json,
+  comments = [makeComment()],
+  reviewCount = comments.length,
+) {
   const place = makePlace(overrides);
   place.setComments(comments);
-  render(<PlaceDetailReview place={place} reviewCount={reviewCount} />);
+  await renderWithProviders(<PlaceDetailReview place={place} reviewCount={reviewCount} />);
 }
 
 describe('PlaceDetailReview', () => {
@@ -24,18 +30,18 @@ describe('PlaceDetailReview', () => {
     ['a count and a rating', { 'pirn-place_rating': '4.5' }, 12, 'Review (12)', true],
     ['no count and no rating', { 'pirn-place_rating': undefined }, 0, 'Review (0)', false],
     ['an empty rating', { 'pirn-place_rating': '' }, 0, 'Review (0)', false],
-  ])('heads %s', (_, overrides, count, heading, rated) => {
-    renderReviews(overrides, [], count);
+  ])('heads %s', async (_, overrides, count, heading, rated) => {
+    await renderReviews(overrides, [], count);
     expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.queryByText('4.5') !== null).toBe(rated);
     expect(screen.queryAllByTestId('review')).toHaveLength(0);
   });
 
-  it('shows every review in the order received, each with the same picture and stars', () => {
+  it('shows every review in the order received, each with the same picture and stars', async () => {
     const comments = Array.from({ length: 12 }, (_, i) =>
       makeComment({ author_name: `Reader ${i}`, content: { rendered: `<p>Note ${i}</p>` } }),
     );
-    renderReviews({}, comments);
+    await renderReviews({}, comments);
     const blocks = screen.getAllByTestId('review');
     expect(blocks).toHaveLength(12);
     expect(screen.getAllByText(/^Reader \d+$/).map((node) => node.props.children)).toEqual(
@@ -46,8 +52,8 @@ describe('PlaceDetailReview', () => {
     expect(photos.map((photo) => photo.props.source)).toEqual(Array(12).fill(reviewerPhoto));
   });
 
-  it('writes the date as a reader reads it, and blanks for absent texts', () => {
-    renderReviews({}, [
+  it('writes the date as a reader reads it, and blanks for absent texts', async () => {
+    await renderReviews({}, [
       makeComment({ date_gmt: '2026-03-13T09:26:53', author_name: 'Ana' }),
       makeComment({ date_gmt: undefined, author_name: undefined, content: { rendered: '' } }),
     ]);

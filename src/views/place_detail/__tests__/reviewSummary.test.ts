@@ -1,4 +1,4 @@
-import { reviewCountText, reviewDate } from '../controls/reviewSummary';
+import { reviewDate } from '../controls/reviewSummary';
 
 describe('reviewDate', () => {
   it.each([
@@ -19,15 +19,5 @@ describe('reviewDate', () => {
     ['0000-00-00T00:00:00', ''],
   ])('reads %p as %p', (sent, shown) => {
     expect(reviewDate(sent)).toBe(shown);
-  });
-});
-
-describe('reviewCountText', () => {
-  it.each([
-    [1, '(1 review)'],
-    [2, '(2 reviews)'],
-    [12, '(12 reviews)'],
-  ])('writes %p as %p', (count, text) => {
-    expect(reviewCountText(count)).toBe(text);
   });
 });

@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MyImage } from '../../../../modules/controls/images/MyImage';
 import type { Place } from '../../../entity/Place';
 import { useCategoryName, usePlaceTypeNames } from '../../controls/usePlaceNames';
 import { VerticalGradient } from '../../controls/VerticalGradient';
 import { Colors, Type, withAlpha } from '../../theme';
-import { Icon } from '../../controls/icons';
-import { reviewCountText } from './reviewSummary';
+import { RatingSummary } from '../../controls/RatingSummary';
+import { picture } from '../../controls/picture';
 
 const shade = [
   withAlpha(Colors.black, 0),
@@ -20,19 +19,18 @@ export function PlaceDetailHeader({ place, reviewCount }: { place: Place; review
   const categoryName = useCategoryName(place);
   return (
     <View style={styles.fill} testID="place-header">
-      {MyImage.from(place.featuredMediaUrl, { color: Colors.lightGrey })}
+      {picture(place.featuredMediaUrl, { color: Colors.lightGrey })}
       <VerticalGradient style={StyleSheet.absoluteFill} colors={shade} locations={[0, 0.4, 1]} />
       <View style={styles.texts}>
         <Text style={styles.category}>{categoryName}</Text>
         <Text style={styles.title}>{place.title}</Text>
         <View style={styles.row} testID="header-rating-line">
-          <Text style={styles.rate}>{place.rate}</Text>
-          {place.hasRate ? (
-            <Icon name="star" size={14} color={Colors.accent} testID="header-star" />
-          ) : null}
-          {reviewCount > 0 ? (
-            <Text style={styles.reviews}>{reviewCountText(reviewCount)}</Text>
-          ) : null}
+          <RatingSummary
+            place={place}
+            reviewCount={reviewCount}
+            textStyle={styles.white}
+            starSize={14}
+          />
           {place.priceRange ? <Dot /> : null}
           <Text style={styles.white}>{place.priceRange}</Text>
           {types ? (
@@ -57,8 +55,6 @@ const styles = StyleSheet.create({
   category: { ...Type.caption, color: Colors.white, fontSize: 12 },
   title: { ...Type.heading, color: Colors.white, fontSize: 24 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  rate: { ...Type.action, fontSize: 14, marginRight: 2 },
-  reviews: { ...Type.label, color: Colors.white, fontSize: 14, marginLeft: 6 },
   white: { ...Type.label, color: Colors.white, fontSize: 14 },
   dot: {
     width: 6,

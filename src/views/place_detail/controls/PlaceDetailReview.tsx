@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useDeferredValue } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTrans } from '../../../../localization/Localized';
 import type { Comment } from '../../../entity/Comment';
 import type { Place } from '../../../entity/Place';
 import { RateStarView } from '../../controls/RateStarView';
@@ -17,11 +18,12 @@ const FIRST_REVIEWS = 10;
 
 /** The review count and rating of the place, then every review loaded for it. */
 export function PlaceDetailReview({ place, reviewCount }: { place: Place; reviewCount: number }) {
+  const trans = useTrans();
   const comments = useDeferredValue(place.comments, place.comments.slice(0, FIRST_REVIEWS));
   return (
     <View testID="place-reviews">
       <View style={styles.heading}>
-        <Text style={styles.headingText}>Review ({reviewCount})</Text>
+        <Text style={styles.headingText}>{trans('Review ({count})', { count: reviewCount })}</Text>
         {place.hasRate ? (
           <>
             <Text style={styles.rating}>{place.rating}</Text>

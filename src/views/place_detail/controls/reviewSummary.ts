@@ -8,11 +8,6 @@ export function reviewTotal(place: Place, loaded: boolean): number {
   return loaded ? place.comments.length : (place.reviewCount ?? 0);
 }
 
-/** The header's count: "(1 review)", "(12 reviews)". */
-export function reviewCountText(count: number): string {
-  return count === 1 ? '(1 review)' : `(${count} reviews)`;
-}
-
 // WordPress's `date_gmt`: UTC, to the second, without a zone.
 const gmtDate = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 

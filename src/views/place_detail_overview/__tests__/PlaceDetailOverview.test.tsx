@@ -29,7 +29,7 @@ describe('PlaceDetailOverview', () => {
     seedAppState({ places: [makePlace({ id: PLACE, content: { rendered: '' } })] });
     await renderRoot({ route: 'PlaceOverview', params: { placeId: PLACE } });
     expect(screen.getByText('Overview')).toBeTruthy();
-    expect(screen.queryByText('City Infomations')).toBeNull();
+    expect(screen.queryByText('City information')).toBeNull();
   });
 
   it.each<[string, Json, string[]]>([
@@ -45,7 +45,7 @@ describe('PlaceDetailOverview', () => {
     async (_, overrides, expected) => {
       seedAppState({ cities: [makeCity({ id: CITY, description: 'Old trams.', ...overrides })] });
       await renderRoot({ route: 'CityOverview', params: { cityId: CITY } });
-      expect(screen.getByText('City Infomations')).toBeTruthy();
+      expect(screen.getByText('City information')).toBeTruthy();
       expect(screen.getByText('Old trams.')).toBeTruthy();
       expect(shownLabels()).toEqual(expected);
       if (expected.includes('LANGUAGE')) expect(screen.getByText('Portuguese')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { useReducer, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTrans } from '../../../../../localization/Localized';
 import { Colors, Type } from '../../../theme';
 import { ExpanableContainer } from './ExpanableContainer';
 import type { Option } from './Option';
@@ -9,6 +10,7 @@ import { Icon } from '../../../controls/icons';
 export interface GroupOptionProps {
   options: Option[];
   title: string;
+  testID: string;
 }
 
 const OPTION_HEIGHT = 34;
@@ -16,7 +18,8 @@ const checked = require('../../../../../assets/iconPirn/checkbox_checked-64.png'
 const unchecked = require('../../../../../assets/iconPirn/checkbox_unchecked-64.png');
 
 /** A titled group of check options that folds open and shut; every group starts open. */
-export function GroupOption({ options, title }: GroupOptionProps) {
+export function GroupOption({ options, title, testID }: GroupOptionProps) {
+  const trans = useTrans();
   const [expanded, setExpanded] = useState(true);
   // Ticks live on the shared Option objects; this only asks for a redraw.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -25,7 +28,7 @@ export function GroupOption({ options, title }: GroupOptionProps) {
     options.map((option) => (
       <Pressable
         key={option.key}
-        testID={`option-${title}-${option.key}`}
+        testID={`${testID}-${option.key}`}
         accessibilityRole="checkbox"
         aria-checked={option.isSelected}
         onPress={() => {
@@ -36,15 +39,16 @@ export function GroupOption({ options, title }: GroupOptionProps) {
       >
         <Image source={option.isSelected ? checked : unchecked} style={styles.checkbox} />
         <Text style={styles.optionTitle}>{option.title ?? ''}</Text>
+        {option.count !== undefined ? <Text style={styles.count}>{option.count}</Text> : null}
       </Pressable>
     ));
 
   return (
-    <View style={styles.group} testID={`group-${title}`}>
+    <View style={styles.group} testID={testID}>
       <View style={styles.titleRow}>
         <Text style={styles.title}>{title}</Text>
         <Pressable
-          accessibilityLabel={expanded ? `Collapse ${title}` : `Expand ${title}`}
+          accessibilityLabel={trans(expanded ? 'Collapse {title}' : 'Expand {title}', { title })}
           accessibilityRole="button"
           onPress={() => setExpanded((open) => !open)}
           hitSlop={8}
@@ -75,6 +79,7 @@ const styles = StyleSheet.create({
   option: { height: OPTION_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   // Drawn untinted: the art carries its own colours, and a tint would fill both states alike.
   checkbox: { width: 24, height: 24 },
-  optionTitle: { ...Type.body, marginLeft: 10 },
+  optionTitle: { ...Type.body, marginLeft: 10, flex: 1 },
+  count: { ...Type.caption, marginLeft: 10 },
   divider: { height: 1, marginTop: 25, backgroundColor: Colors.divider },
 });

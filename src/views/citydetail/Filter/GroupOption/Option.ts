@@ -5,5 +5,7 @@ export class Option {
   constructor(
     readonly title: string | undefined,
     readonly key: string,
+    /** How many of the grid's places it matches, when that is worth showing. */
+    readonly count?: number,
   ) {}
 }

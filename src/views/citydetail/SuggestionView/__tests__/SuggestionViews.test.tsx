@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import {
@@ -9,7 +9,7 @@ import {
   placeJson,
   type Json,
 } from '../../../../../test/builders';
-import { AppProviders, seedAppState, settle, topRoute } from '../../../../../test/test-utils';
+import { AppProviders, seedAppState, settle } from '../../../../../test/test-utils';
 import type { Place } from '../../../../entity/Place';
 import { closeCity, lisbon, openCity, placesOf } from '../../__fixtures__/cityPages';
 import { SuggestionCell } from '../SuggestionCell';
@@ -57,31 +57,27 @@ describe('SuggestionCell', () => {
   it.each([
     {
       json: { 'pirn-place_rating': '4.5', 'pirn-review_count': 2, 'pirn-place_price_range': '3' },
-      rate: '4.5',
+      rating: '4.5 · 2 reviews',
       star: true,
-      count: '(2)',
       price: '$$$',
     },
     {
       json: { 'pirn-place_rating': '', 'pirn-review_count': 0, 'pirn-place_price_range': 'free' },
-      rate: '(No review)',
+      rating: 'No reviews yet',
       star: false,
-      count: null,
       price: 'free',
     },
     {
       json: { 'pirn-place_rating': undefined, 'pirn-review_count': undefined },
-      rate: '(No review)',
+      rating: 'No reviews yet',
       star: false,
-      count: null,
       price: '$$',
     },
-  ])('shows rating $rate, count $count and price $price', async (row) => {
+  ])('shows "$rating" and the price $price', async (row) => {
     renderCell({ title: { rendered: 'Belém Tower' }, ...row.json });
     expect(await screen.findByText('Belém Tower')).toBeTruthy();
-    expect(screen.getByText(row.rate)).toBeTruthy();
+    expect(screen.getByText(row.rating)).toBeTruthy();
     expect(screen.getByText(row.price)).toBeTruthy();
-    expect(screen.queryByText(/^\(\d+\)$/)?.props.children ?? null).toBe(row.count);
     expect(screen.queryByTestId('rate-star') !== null).toBe(row.star);
   });
 
@@ -156,7 +152,7 @@ describe('SuggestionList', () => {
 
   it('draws every card a wide window shows without a scroll', async () => {
     const phone = Dimensions.get('window');
-    Dimensions.set({ window: { ...phone, width: 1280 } });
+    act(() => Dimensions.set({ window: { ...phone, width: 1280 } }));
     try {
       const places = Array.from({ length: 37 }, () => makePlace());
       renderList(places);
@@ -165,7 +161,7 @@ describe('SuggestionList', () => {
       expect(screen.getByTestId(`suggestion-cell-${places[6].id}`)).toBeTruthy();
       expect(screen.queryByTestId(`suggestion-cell-${places[12].id}`)).toBeNull();
     } finally {
-      Dimensions.set({ window: phone });
+      act(() => Dimensions.set({ window: phone }));
     }
   });
 
@@ -183,18 +179,21 @@ describe('SuggestionGrid', () => {
     screen.queryAllByTestId(/^suggestion-cell-/).map((cell) => Number(cell.props.testID.slice(16)));
   const tick = (title: string) => fireEvent.press(screen.getByRole('checkbox', { name: title }));
 
-  /** Opens the filter page, ticks with `choose`, closes it with `button`; gives what it got. */
+  /** Opens the filter page, ticks with `choose`, closes it with `button`; gives the ticks it had. */
   async function filterWith(button: 'Apply filter' | 'Clear', choose?: () => Promise<void>) {
-    fireEvent.press(screen.getByLabelText('Filter'));
+    fireEvent.press(screen.getByTestId('filter-button'));
     await settle();
-    const handed = topRoute()?.params;
+    const shown = screen
+      .getAllByRole('checkbox')
+      .filter((box) => box.props.accessibilityState?.checked)
+      .map((box) => within(box).getAllByText(/.+/)[0].props.children);
     await choose?.();
     fireEvent.press(screen.getByText(button));
     await settle();
-    return handed;
+    return shown;
   }
 
-  it('hands its choices to the filter page and narrows to what comes back', async () => {
+  it('narrows to the filter chosen, as places go on arriving', async () => {
     seedAppState({
       cities: [lisbon],
       categories: [category],
@@ -210,8 +209,9 @@ describe('SuggestionGrid', () => {
     ]);
     await city.release(1);
     fireEvent.press(screen.getByText('View All (3)'));
+    await settle();
     expect(shownIds()).toEqual([1, 2, 3]);
-    expect(screen.queryByTestId('filter-dot')).toBeNull();
+    expect(screen.getByText('Filter')).toBeTruthy();
 
     // A page that arrives while the filter page is open counts when it applies.
     const first = await filterWith('Apply filter', async () => {
@@ -219,26 +219,18 @@ describe('SuggestionGrid', () => {
       tick('Medium: $$');
       tick('Wifi');
     });
-    expect(first).toMatchObject({
-      selectedOptionPrices: [],
-      selectedOptionTypes: [],
-      selectedOptionAmenities: [],
-    });
+    expect(first).toEqual([]);
     expect(shownIds()).toEqual([1, 6]);
-    expect(screen.getByTestId('filter-dot')).toBeTruthy();
+    expect(screen.getByText('Filter · 2')).toBeTruthy();
 
-    // A filtered grid keeps its list; later places wait for the next filter.
+    // Later places that match join the filtered grid.
     await city.release(3);
-    expect(shownIds()).toEqual([1, 6]);
+    expect(shownIds()).toEqual([1, 6, 7]);
 
     const second = await filterWith('Clear');
-    expect(second).toMatchObject({
-      selectedOptionPrices: ['$$'],
-      selectedOptionTypes: [],
-      selectedOptionAmenities: ['5'],
-    });
+    expect(second).toEqual(['Medium: $$', 'Wifi']);
     expect(shownIds()).toEqual([1, 2, 3, 6, 7, 8]);
-    expect(screen.queryByTestId('filter-dot')).toBeNull();
+    expect(screen.getByText('Filter')).toBeTruthy();
 
     // Without choices the grid follows the category's places as they grow.
     await city.release(4);
@@ -254,7 +246,7 @@ describe('SuggestionGrid', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clear filter' }));
     await settle();
     expect(shownIds()).toEqual([1, 2, 3, 6, 7, 8, 9]);
-    expect(screen.queryByTestId('filter-dot')).toBeNull();
+    expect(screen.getByText('Filter')).toBeTruthy();
   });
 
   it('draws a screenful of a large category at once and the other rows after them', async () => {
@@ -263,6 +255,7 @@ describe('SuggestionGrid', () => {
     const city = await openCity(pages);
     for (let page = 1; page <= 9; page += 1) await city.release(page);
     fireEvent.press(screen.getByText('View All (90)'));
+    await settle(0);
     expect(shownIds()).toHaveLength(12);
 
     // Within the city page the grid is as tall as its rows: each batch makes it taller, and it
@@ -278,5 +271,6 @@ describe('SuggestionGrid', () => {
       expect(shownIds().length).toBeGreaterThan(drawn);
     }
     expect(shownIds()).toEqual(pages.flat().map((json) => json.id));
+    await settle();
   });
 });

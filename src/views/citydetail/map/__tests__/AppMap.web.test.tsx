@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { AppMap } from '../AppMap.web';
 import type { AppMapProps, MapMarkerSpec } from '../AppMap.types';
 import { MyMapStyle } from '../MyMapStyle';
+import { renderWithProviders } from '../../../../../test/test-utils';
 
 // The JavaScript API stands in as plain views: the map keeps its options, and each marker counts
 // how often it is drawn and keeps the click handler it was last given.
@@ -75,9 +76,9 @@ beforeEach(() => {
 });
 
 describe('AppMap on the web', () => {
-  it('shows a plain panel when the app has no Maps key', () => {
+  it('shows a plain panel when the app has no Maps key', async () => {
     delete process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY;
-    render(<AppMap {...props([markerAt(1)])} />);
+    await renderWithProviders(<AppMap {...props([markerAt(1)])} />);
     process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY = 'test-key';
     expect(screen.getByText('Map unavailable')).toBeTruthy();
     expect(screen.queryByTestId('web-map')).toBeNull();
@@ -88,8 +89,8 @@ describe('AppMap on the web', () => {
     { gesturesEnabled: false, gestureHandling: 'none' },
   ])(
     'takes one-finger gestures only when enabled ($gesturesEnabled)',
-    ({ gesturesEnabled, gestureHandling }) => {
-      render(<AppMap {...props([], gesturesEnabled)} />);
+    async ({ gesturesEnabled, gestureHandling }) => {
+      await renderWithProviders(<AppMap {...props([], gesturesEnabled)} />);
       expect(screen.getByTestId('web-map').props).toMatchObject({
         gestureHandling,
         defaultCenter: { lat: 48.85, lng: 2.35 },
@@ -104,9 +105,9 @@ describe('AppMap on the web', () => {
     },
   );
 
-  it('draws only the new markers as places arrive and sends each click to its own place', () => {
+  it('draws only the new markers as places arrive and sends each click to its own place', async () => {
     const first = [markerAt(1), markerAt(2)];
-    const view = render(<AppMap {...props(first)} />);
+    const view = await renderWithProviders(<AppMap {...props(first)} />);
     const more = [...first, markerAt(3)];
     view.rerender(<AppMap {...props(more)} />);
     // A marker rebuilt with the same contents is the same marker to the map.
@@ -125,8 +126,8 @@ describe('AppMap on the web', () => {
     expect(more[1].onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('draws the script loader once per map, with the marker library, however the map changes', () => {
-    const view = render(<AppMap {...props([markerAt(1)])} />);
+  it('draws the script loader once per map, with the marker library, however the map changes', async () => {
+    const view = await renderWithProviders(<AppMap {...props([markerAt(1)])} />);
     view.rerender(<AppMap {...props([markerAt(1), markerAt(2)])} />);
     view.rerender(<AppMap {...props([markerAt(1), markerAt(2)], false)} />);
     expect(mockProviders).toEqual([{ apiKey: 'test-key', libraries: ['marker'] }]);

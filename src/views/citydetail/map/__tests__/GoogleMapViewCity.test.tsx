@@ -109,8 +109,7 @@ describe('GoogleMapViewCity', () => {
     fireEvent.press(marker(page, 1));
     expect(card().getByText('Eat & Drink')).toBeTruthy();
     expect(card().getByText('Le Louvre')).toBeTruthy();
-    expect(card().getByText('4.5')).toBeTruthy();
-    expect(card().getByText('(3)')).toBeTruthy();
+    expect(card().getByText('4.5 · 3 reviews')).toBeTruthy();
     // The card tells the place's own price range.
     expect(card().getByText('$$$')).toBeTruthy();
 
@@ -120,7 +119,7 @@ describe('GoogleMapViewCity', () => {
 
     fireEvent.press(marker(page, 2));
     expect(card().getByText('Petit Bistro')).toBeTruthy();
-    expect(card().getByText('(No review)')).toBeTruthy();
+    expect(card().getByText('No reviews yet')).toBeTruthy();
     expect(card().queryByText(/\(\d+\)/)).toBeNull();
     expect(card().queryByText(/\$/)).toBeNull();
 

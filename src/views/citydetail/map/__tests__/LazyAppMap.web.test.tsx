@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { View } from 'react-native';
 
 import type { AppMapProps } from '../AppMap.types';
 import { lazyAppMap } from '../LazyAppMap.web';
 import { MyMapStyle } from '../MyMapStyle';
+import { renderWithProviders } from '../../../../../test/test-utils';
 
 // The map's own file stands in as a plain view that keeps its props.
 const FakeMap = (props: AppMapProps) => createElement(View, { ...props, testID: 'loaded-map' });
@@ -37,7 +38,7 @@ describe('lazyAppMap', () => {
   it('shows a panel of the map while its code comes, then the map with every prop', async () => {
     const { load, answers } = fakeLoad();
     const LazyAppMap = lazyAppMap(load);
-    render(<LazyAppMap {...props} />);
+    await renderWithProviders(<LazyAppMap {...props} />);
     expect(screen.getByTestId('city-map')).toBeTruthy();
     expect(screen.queryByTestId('loaded-map')).toBeNull();
 
@@ -53,7 +54,7 @@ describe('lazyAppMap', () => {
   it('shows "Map unavailable" when the code cannot be fetched, and the next map asks again', async () => {
     const { load, answers } = fakeLoad();
     const LazyAppMap = lazyAppMap(load);
-    const first = render(<LazyAppMap {...props} />);
+    const first = await renderWithProviders(<LazyAppMap {...props} />);
     await act(async () => answers[0].reject());
     expect(screen.getByTestId('map-unavailable')).toBeTruthy();
     expect(screen.getByText('Map unavailable')).toBeTruthy();
@@ -64,7 +65,7 @@ describe('lazyAppMap', () => {
     expect(load).toHaveBeenCalledTimes(1);
     first.unmount();
 
-    render(<LazyAppMap {...props} />);
+    await renderWithProviders(<LazyAppMap {...props} />);
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => answers[1].resolve());
     expect(screen.getByTestId('loaded-map')).toBeTruthy();

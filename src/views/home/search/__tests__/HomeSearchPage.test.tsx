@@ -46,8 +46,10 @@ async function openSearchPage() {
   await settle();
   const input = screen.getByTestId('search-input');
   const type = (text: string) => fireEvent.changeText(input, text);
+  // The list draws its rows in batches after an answer: those are drawn before the test goes on.
   const answer = async (index: number, list: unknown[]) => {
     await act(async () => pending[index].answer(list));
+    await settle(100);
   };
   return { pending, input, type, answer, openSearch };
 }
@@ -65,7 +67,11 @@ const rowTexts = () =>
     return [textOf(within(row).getByTestId('search-result-title')), city ? textOf(city) : ''];
   });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // The results list draws its rows in batches: the last ones are drawn before the test ends.
+  await settle(100);
+  jest.restoreAllMocks();
+});
 
 describe('HomeSearchPage', () => {
   it('starts its bar where Home showed its own, below the top inset', async () => {
@@ -92,6 +98,7 @@ describe('HomeSearchPage', () => {
     const input = screen.getByTestId('search-input');
     expect(input.props.autoFocus).toBe(true);
     for (const text of ['é', 'é ', 'é &', '']) fireEvent.changeText(input, text);
+    await settle();
     fetched.restore();
     const page1 = '&per_page=10&page=1';
     expect(fetched.urls).toEqual([
@@ -149,6 +156,7 @@ describe('HomeSearchPage', () => {
 
     // The Acropolis's city is not loaded: its row offers no city to open.
     expect(screen.getAllByTestId('search-result-city')).toHaveLength(1);
+    await settle();
   });
 
   it('lists matching cities first, labelled apart from the places, each opening its city', async () => {
@@ -161,6 +169,7 @@ describe('HomeSearchPage', () => {
     expect(screen.getByText('Places')).toBeTruthy();
     fireEvent.press(screen.getByTestId('search-city'));
     expect(openCity).toHaveBeenCalledWith(rome);
+    await settle();
   });
 
   it('says when it is searching, when nothing was found, and when the search failed', async () => {
@@ -189,6 +198,7 @@ describe('HomeSearchPage', () => {
     expect(screen.queryAllByTestId('search-result')).toHaveLength(0);
     expect(pending).toHaveLength(1);
     expect(screen.queryByLabelText('Clear')).toBeNull();
+    await settle();
   });
 
   it('closes the keyboard on submit without searching again', async () => {

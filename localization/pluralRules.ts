@@ -1,0 +1,2 @@
+// Browsers have Intl.PluralRules; the phones add it in the .native file.
+export {};
