@@ -102,7 +102,7 @@ export class LocalSearch {
       .slice(0, limit)
       .map((result) => {
         const [kind, id] = String(result.id).split(':');
-        return { kind: kind as LocalHit['kind'], id: Number(id), score: result.score };
+        return { kind: kind === 'city' ? 'city' : 'place', id: Number(id), score: result.score };
       });
   }
 

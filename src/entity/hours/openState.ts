@@ -13,8 +13,9 @@ export interface LocalTime {
 }
 
 /**
- * Whether a place is open at one instant. `closes` is absent when the place is open round the
- * clock as far as its hours tell; `opens` when no opening is known within the coming week.
+ * Whether a place is open at one instant. `closes` is absent when its hours tell no closing (open
+ * round the clock, or on into a day they do not give); `opens` when they tell no opening within
+ * the coming week.
  */
 export type OpenState =
   | { status: 'open'; closes?: LocalTime; closesSoon: boolean }
@@ -64,9 +65,9 @@ export function localClock(at: Date, timeZone: string): { weekday: Weekday; minu
   return { weekday, minute: (hour % 24) * 60 + minute };
 }
 
-function openSpansOf(hours: DayHours | undefined, dayStart: number): Span[] {
-  if (hours?.kind === 'allDay') return [{ start: dayStart, end: dayStart + minutesPerDay }];
-  if (hours?.kind !== 'ranges') return [];
+function openSpansOf(hours: DayHours, dayStart: number): Span[] {
+  if (hours.kind === 'allDay') return [{ start: dayStart, end: dayStart + minutesPerDay }];
+  if (hours.kind !== 'ranges') return [];
   return hours.ranges.map(({ start, end }) => ({ start: dayStart + start, end: dayStart + end }));
 }
 
@@ -94,8 +95,9 @@ function localTimeAt(minutes: number, today: Weekday): LocalTime {
 /**
  * Whether a place with `week`'s hours is open at `at`, on the clock of `timeZone`. Hours past
  * midnight belong to the day they start on; a day the week does not give, or gives unreadably, is
- * unknown rather than closed. Times are the clock's, so near a change of summer time a closing
- * may be "soon" an hour early or late.
+ * unknown rather than closed (and so are its hours only: the night after it is the next day's).
+ * Times are the clock's, so near a change of summer time a closing may be "soon" an hour early or
+ * late.
  */
 export function openState(week: WeekHours, at: Date, timeZone: string): OpenState {
   const { weekday: today, minute: now } = localClock(at, timeZone);
@@ -118,8 +120,9 @@ export function openState(week: WeekHours, at: Date, timeZone: string): OpenStat
 
   const current = spans.find((span) => span.start <= now && now < span.end);
   if (current) {
-    if (current.end >= horizon || isUnknown(current.end))
+    if (current.end >= horizon || isUnknown(current.end)) {
       return { status: 'open', closesSoon: false };
+    }
     return {
       status: 'open',
       closes: localTimeAt(current.end, today),
@@ -128,9 +131,8 @@ export function openState(week: WeekHours, at: Date, timeZone: string): OpenStat
   }
   if (isUnknown(now)) return { status: 'unknown' };
   const next = spans.find((span) => span.start > now);
-  const unknownBefore = unknown.some(
-    (span) => span.end > now && span.start < (next?.start ?? horizon),
-  );
-  if (!next || unknownBefore) return { status: 'closed' };
+  if (!next || unknown.some((span) => span.end > now && span.start < next.start)) {
+    return { status: 'closed' };
+  }
   return { status: 'closed', opens: localTimeAt(next.start, today) };
 }
