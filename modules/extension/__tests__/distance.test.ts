@@ -36,7 +36,8 @@ describe('distanceUnitsFor', () => {
     ['pt-PT', 'metric'],
     ['zh-Hant-TW', 'metric'],
     ['es-US', 'miles-feet'],
-    ['de-u-rg-gbzzzz', 'metric'],
+    ['en-GB-u-ca-gregory', 'miles-yards'],
+    ['pt-x-gb', 'metric'],
   ])('%s: %s', (locale, units) => {
     expect(distanceUnitsFor(locale)).toBe(units);
   });
