@@ -11,8 +11,8 @@ function parseDecimal(piece: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-// Into [-180, 180); values already there stay exact instead of picking up rounding noise.
-function wrapLongitude(lng: number): number {
+/** Into [-180, 180); values already there stay exact instead of picking up rounding noise. */
+export function wrapLongitude(lng: number): number {
   if (lng >= -180 && lng < 180) return lng;
   return ((((lng + 180) % 360) + 360) % 360) - 180;
 }

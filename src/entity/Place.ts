@@ -2,6 +2,7 @@ import { AppState } from '../../modules/state/AppState';
 import { Base } from './Base';
 import type { Comment } from './Comment';
 import { FormatError } from './FormatError';
+import { weekdays, type Weekday } from './hours/weekdays';
 import { htmlToText } from './htmlToText';
 import type { JsonObject } from './json';
 import type { PlaceCategory } from './PlaceCategory';
@@ -16,7 +17,12 @@ import {
   textForm,
 } from './json';
 
-const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+/** One weekday's opening hours: the day its meta keys name, with the label and hours as written. */
+export interface OpeningDay {
+  weekday: Weekday;
+  label: string;
+  hours: string;
+}
 
 export class Place extends Base {
   featuredMediaUrl?: string;
@@ -39,6 +45,11 @@ export class Place extends Base {
   website?: string;
   /** Day label to hours, in Monday-to-Sunday order of first insertion. */
   openingTime: Map<string, string>;
+  /**
+   * The same entries per weekday, Monday to Sunday: a label shared by several days ("Weekend")
+   * stands once in `openingTime` but here on each of its days, with that day's own hours.
+   */
+  openingDays: OpeningDay[];
   // A city brings hundreds of places at once, but only an opened place shows these: each is read
   // from its markup when first asked for.
   private readonly _contentHtml: string;
@@ -68,7 +79,8 @@ export class Place extends Base {
     this.facebook = optText(obj, 'pirn-place_facebook');
     this.instagram = optText(obj, 'pirn-place_instagram');
     this.website = optText(obj, 'pirn-place_website');
-    this.openingTime = openingTimeOf(obj);
+    this.openingDays = openingDaysOf(obj);
+    this.openingTime = openingTimeOf(this.openingDays);
     checkUnusedKeys(obj);
   }
 
@@ -115,18 +127,21 @@ function priceRangeOf(value: unknown): string {
   return '$'.repeat(Math.min(count, 4));
 }
 
-function openingTimeOf(obj: JsonObject): Map<string, string> {
-  const openingTime = new Map<string, string>();
-  for (const day of days) {
-    const label = optValue(obj, `pirn-opening_${day}`);
-    const hours = optValue(obj, `pirn-opening_${day}_time`);
+function openingDaysOf(obj: JsonObject): OpeningDay[] {
+  const days: OpeningDay[] = [];
+  for (const weekday of weekdays) {
+    const label = optValue(obj, `pirn-opening_${weekday}`);
+    const hours = optValue(obj, `pirn-opening_${weekday}_time`);
     if (label === undefined || hours === undefined) continue;
-    const labelText = textForm(label);
-    const hoursText = textForm(hours);
-    // A repeated label keeps its first position and takes the later hours.
-    if (labelText !== '' && hoursText !== '') openingTime.set(labelText, hoursText);
+    const day = { weekday, label: textForm(label), hours: textForm(hours) };
+    if (day.label !== '' && day.hours !== '') days.push(day);
   }
-  return openingTime;
+  return days;
+}
+
+function openingTimeOf(days: readonly OpeningDay[]): Map<string, string> {
+  // A repeated label keeps its first position and takes the later hours.
+  return new Map(days.map((day) => [day.label, day.hours]));
 }
 
 /** Keys the app does not keep but whose type still tells a broken item. */

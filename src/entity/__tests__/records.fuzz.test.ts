@@ -11,8 +11,9 @@ import {
 import { City } from '../City';
 import { Comment } from '../Comment';
 import { FormatError } from '../FormatError';
+import { weekdays } from '../hours/weekdays';
 import { JsonMutator, type Json } from '../__fixtures__/mutateJson';
-import { Place } from '../Place';
+import { Place, type OpeningDay } from '../Place';
 import { PlaceAmenity } from '../PlaceAmenity';
 import { PlaceCategory } from '../PlaceCategory';
 import { PlaceType } from '../PlaceType';
@@ -42,6 +43,16 @@ const hours: Check = (value) =>
   value instanceof Map &&
   [...value].every(([label, time]) => text(label) && text(time) && label !== '' && time !== '');
 
+// Each weekday at most once, in week order, with a label and hours.
+const openingDays: Check = (value) => {
+  if (!Array.isArray(value)) return false;
+  const order = value.map((day: OpeningDay) => weekdays.indexOf(day.weekday));
+  return value.every(
+    (day: OpeningDay, index) =>
+      order[index] > (order[index - 1] ?? -1) && hours(new Map([[day.label, day.hours]])),
+  );
+};
+
 const base = { id: optional(int), link: optional(text) };
 // prettier-ignore
 const kinds: [string, (json: unknown) => object, Json, Record<string, Check>][] = [
@@ -62,7 +73,7 @@ const kinds: [string, (json: unknown) => object, Json, Record<string, Check>][] 
     comments: (value) => Array.isArray(value) && value.length === 0,
     reviewCount: optional(int), rating: optional(text), priceRange: price, phone: optional(text),
     email: optional(text), facebook: optional(text), instagram: optional(text),
-    website: optional(text), openingTime: hours,
+    website: optional(text), openingTime: hours, openingDays,
   }],
   ['PlaceCategory', PlaceCategory.fromJson, categoryJson() as Json, { ...base, name: text }],
   ['PlaceType', PlaceType.fromJson, placeTypeJson() as Json, { ...base, name: optional(text) }],

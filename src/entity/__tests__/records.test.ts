@@ -19,6 +19,7 @@ import { Base } from '../Base';
 import { City } from '../City';
 import { Comment } from '../Comment';
 import { FormatError } from '../FormatError';
+import type { Weekday } from '../hours/weekdays';
 import { Place } from '../Place';
 import { PlaceAmenity } from '../PlaceAmenity';
 import { PlaceCategory } from '../PlaceCategory';
@@ -138,8 +139,8 @@ describe('Place', () => {
     ),
   );
 
-  it.each<[string, Record<string, unknown>, [string, string][]]>([
-    ['no opening keys', {}, []],
+  it.each<[string, Record<string, unknown>, [string, string][], [Weekday, string, string][]]>([
+    ['no opening keys', {}, [], []],
     [
       'Friday and Monday keys, in week order',
       {
@@ -151,6 +152,10 @@ describe('Place', () => {
       [
         ['Mon', '8-12'],
         ['Fri', '9-17'],
+      ],
+      [
+        ['monday', 'Mon', '8-12'],
+        ['friday', 'Fri', '9-17'],
       ],
     ],
     [
@@ -165,9 +170,10 @@ describe('Place', () => {
         'pirn-opening_thursday_time': '9-17',
       },
       [],
+      [],
     ],
     [
-      'a repeated label, which keeps its place and takes the later hours',
+      'a repeated label, which keeps its place and takes the later hours but each day its own',
       {
         'pirn-opening_monday': 'Weekdays',
         'pirn-opening_monday_time': '8-12',
@@ -180,15 +186,24 @@ describe('Place', () => {
         ['Weekdays', '9-18'],
         ['Sat', '10-14'],
       ],
+      [
+        ['monday', 'Weekdays', '8-12'],
+        ['tuesday', 'Sat', '10-14'],
+        ['wednesday', 'Weekdays', '9-18'],
+      ],
     ],
     [
       'values of other JSON types, as text',
       { 'pirn-opening_sunday': 7, 'pirn-opening_sunday_time': 24 },
       [['7', '24']],
+      [['sunday', '7', '24']],
     ],
-  ])('opening time with %s', (_, keys, entries) => {
+  ])('opening time with %s', (_, keys, entries, days) => {
     const place = makePlace({ ...noOpening, ...keys });
     expect([...place.openingTime]).toEqual(entries);
+    expect(place.openingDays).toEqual(
+      days.map(([weekday, label, hours]) => ({ weekday, label, hours })),
+    );
   });
 
   it('reads every field of a full place', () => {
@@ -249,6 +264,7 @@ describe('Place', () => {
       expect(place).toHaveProperty(field, undefined);
     }
     expect(place.openingTime.size).toBe(0);
+    expect(place.openingDays).toEqual([]);
   });
 
   it.each([

@@ -1,0 +1,54 @@
+import type { LatLng } from '../../../modules/extension/LatLng';
+
+/**
+ * The zone a place's hours are told in. `device` when its location gave none, so a screen can say
+ * the times are in the viewer's own zone.
+ */
+export interface PlaceTimeZone {
+  timeZone: string;
+  source: 'location' | 'device';
+}
+
+/** The zone the device's clock is set to. */
+export function deviceTimeZone(): string {
+  return new Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC';
+}
+
+/** Whether the platform can tell time in `timeZone`; an older one may lack a newer zone. */
+function isKnownZone(timeZone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+type ZoneLookup = (latitude: number, longitude: number) => string;
+
+/**
+ * A finder of the time zone at a position, with the zone map that `load` brings; when the map
+ * cannot be had or has no zone the platform knows, the device's zone stands in.
+ */
+export function timeZoneFinder(
+  load: () => Promise<{ default: ZoneLookup }>,
+): (position: LatLng | undefined) => Promise<PlaceTimeZone> {
+  return async (position) => {
+    if (position) {
+      try {
+        const { default: lookup } = await load();
+        const timeZone = lookup(position.latitude, position.longitude);
+        if (isKnownZone(timeZone)) return { timeZone, source: 'location' };
+      } catch (error) {
+        console.warn('No time zone for ' + JSON.stringify(position), error);
+      }
+    }
+    return { timeZone: deviceTimeZone(), source: 'device' };
+  };
+}
+
+/**
+ * The time zone at a position. The zone map (about 70 KB) is a file of its own on the web,
+ * fetched with the first lookup rather than with the app.
+ */
+export const timeZoneAt = timeZoneFinder(() => import('@photostructure/tz-lookup'));
