@@ -30,3 +30,9 @@ export interface AppMapProps {
   gesturesEnabled: boolean;
   testID?: string;
 }
+
+/**
+ * The map a phone can draw in this build: Google's (a key was built in), the system's own (Apple
+ * Maps, which needs no key) or none.
+ */
+export type NativeMapKind = 'google' | 'system' | 'none';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppMap } from '../AppMap';
+import { buildWithGoogleMapsKey } from '../../../../../test/appConfig';
+import { AppMap, MAP_READY_WITHIN_MS } from '../AppMap';
 import type { AppMapProps } from '../AppMap.types';
 import { MyMapStyle } from '../MyMapStyle';
 
@@ -17,7 +18,13 @@ jest.mock('react-native-maps', () => {
   };
   const Marker = (props: { identifier: string }) =>
     createElement(View, { ...props, testID: `marker-${props.identifier}` });
-  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker,
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
+  };
 });
 
 const paris = { latitude: 48.85, longitude: 2.35 };
@@ -33,9 +40,13 @@ function props(overrides: Partial<AppMapProps> = {}): AppMapProps {
   };
 }
 
-beforeEach(() => mockSetCamera.mockClear());
+beforeEach(() => {
+  mockSetCamera.mockClear();
+  buildWithGoogleMapsKey(true);
+});
+afterEach(() => jest.useRealTimers());
 
-describe('AppMap', () => {
+describe('AppMap in a build with a Google Maps key', () => {
   it('creates a styled Google map at the initial camera and jumps to the ready camera', () => {
     render(<AppMap {...props()} />);
     const map = screen.getByTestId('native-map');
@@ -93,5 +104,27 @@ describe('AppMap', () => {
     });
     fireEvent.press(drawn);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppMap that does not load', () => {
+  it('says "Map unavailable" once the map has not got ready in time', () => {
+    jest.useFakeTimers();
+    render(<AppMap {...props({ testID: 'city-map' })} />);
+    act(() => jest.advanceTimersByTime(MAP_READY_WITHIN_MS - 1));
+    expect(screen.getByTestId('native-map')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('native-map')).toBeNull();
+    expect(screen.getByText('Map unavailable')).toBeTruthy();
+    expect(screen.getByTestId('city-map')).toBeTruthy();
+  });
+
+  it('keeps a map that got ready', () => {
+    jest.useFakeTimers();
+    render(<AppMap {...props()} />);
+    act(() => screen.getByTestId('native-map').props.onMapReady());
+    act(() => jest.advanceTimersByTime(MAP_READY_WITHIN_MS * 2));
+    expect(screen.getByTestId('native-map')).toBeTruthy();
+    expect(screen.queryByText('Map unavailable')).toBeNull();
   });
 });
