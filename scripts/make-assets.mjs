@@ -9,6 +9,9 @@ import { findChromium } from './find-chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+// The logo's art is 360 px square; the phone apps' images are 1024 px.
+const phone = { scale: 1024 / 360 };
+
 const outputs = [
   { art: 'pirn-logo.svg', out: 'assets/app/launch/pirn-logo.png' },
   { art: 'checkbox_checked-64.svg', out: 'assets/iconPirn/checkbox_checked-64.png' },
@@ -27,6 +30,20 @@ const outputs = [
     { out: 'public/icons/apple-touch-icon.png', scale: 180 / 360, inset: 0.1 },
     { out: 'public/icons/icon-maskable-512.png', scale: 512 / 360, inset: 0.15 },
   ].map((icon) => ({ ...icon, art: 'pirn-logo.svg', background: '#FFFFFF' })),
+  // The phone apps' icons and splash image (app.config.js), at 1024 px. The App Store takes no
+  // transparency in an icon, so the iOS one is on white.
+  { art: 'pirn-logo.svg', out: 'assets/app/icon.png', ...phone, inset: 0.1, background: '#FFFFFF' },
+  // Android's adaptive icon: layers of 108 dp of which a circle of 66 dp always shows, whatever
+  // mask the launcher cuts; the logo keeps inside it. Themed icons tint the monochrome layer.
+  { art: 'pirn-logo.svg', out: 'assets/app/adaptive-icon-foreground.png', ...phone, inset: 0.21 },
+  {
+    art: 'pirn-logo-monochrome.svg',
+    out: 'assets/app/adaptive-icon-monochrome.png',
+    ...phone,
+    inset: 0.21,
+  },
+  { art: 'icon-background.svg', out: 'assets/app/adaptive-icon-background.png' },
+  { art: 'pirn-logo.svg', out: 'assets/app/splash-icon.png', ...phone },
 ];
 
 function sizeOf(svg) {

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import {
   directionsAddressOf,
@@ -20,7 +20,7 @@ beforeEach(() => {
 
 afterEach(() => jest.clearAllMocks());
 
-async function opened(action: () => Promise<void>): Promise<string[]> {
+async function opened(action: () => Promise<unknown>): Promise<string[]> {
   await action();
   await flush();
   return openURL.mock.calls.map(([url]) => url as string);
@@ -108,16 +108,50 @@ describe('MyUrlHelper.mailTo', () => {
 });
 
 describe('handing over', () => {
-  it('does not open what no app accepts', async () => {
+  it.each([
+    ['a call', () => MyUrlHelper.callTo('123')],
+    ['a mail', () => MyUrlHelper.mailTo('ana@example.com')],
+  ])('tries %s although canOpenURL says no', async (_, handOver) => {
     canOpen.mockResolvedValue(false);
-    expect(await opened(() => MyUrlHelper.open('https://example.com/'))).toEqual([]);
+    expect(await handOver()).toBe('opened');
+    expect(openURL).toHaveBeenCalledTimes(1);
   });
 
-  it('swallows failures of the system', async () => {
+  it.each<[string, () => void]>([
+    ['rejects', () => openURL.mockRejectedValueOnce(new Error('No Activity found'))],
+    [
+      'throws at once',
+      () =>
+        openURL.mockImplementationOnce(() => {
+          throw new Error('thrown at once');
+        }),
+    ],
+    ['answers false', () => openURL.mockResolvedValueOnce(false)],
+  ])('says no app could take a call or a mail when the system %s', async (_, fault) => {
+    canOpen.mockResolvedValue(false);
+    fault();
+    expect(await MyUrlHelper.callTo('123')).toBe('no-app');
+    fault();
+    expect(await MyUrlHelper.mailTo('ana@example.com')).toBe('no-app');
+  });
+
+  it.each([
+    ['a web page', () => MyUrlHelper.open('https://example.com/')],
+    ['directions', () => MyUrlHelper.directionsTo('38.6916,-9.216', 'Belém')],
+  ])('does not open %s that no app takes', async (_, handOver) => {
+    canOpen.mockResolvedValue(false);
+    expect(await handOver()).toBe('no-app');
     canOpen.mockRejectedValueOnce(new Error('no query scheme'));
-    await expect(MyUrlHelper.open('https://example.com/')).resolves.toBeUndefined();
-    openURL.mockRejectedValueOnce(new Error('refused'));
-    await expect(opened(() => MyUrlHelper.callTo('123'))).resolves.toEqual(['tel:123']);
+    expect(await handOver()).toBe('no-app');
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('says there was nothing to hand over for values that make no address', async () => {
+    expect(await MyUrlHelper.callTo(' + ')).toBe('no-address');
+    expect(await MyUrlHelper.mailTo('\ud800')).toBe('no-address');
+    expect(await MyUrlHelper.open('javascript:alert(1)')).toBe('no-address');
+    expect(await MyUrlHelper.directionsTo('Lisbon')).toBe('no-address');
+    expect(openURL).not.toHaveBeenCalled();
   });
 
   it('leaves no rejection behind, whatever the system does', async () => {
@@ -128,7 +162,9 @@ describe('handing over', () => {
         throw new Error('thrown at once');
       });
       void MyUrlHelper.open('https://example.com/');
-      canOpen.mockRejectedValueOnce(new Error('no query scheme'));
+      openURL.mockImplementationOnce(() => {
+        throw new Error('thrown at once');
+      });
       void MyUrlHelper.callTo('123');
       openURL.mockRejectedValueOnce(new Error('refused'));
       void MyUrlHelper.mailTo('ana@example.com');
@@ -139,7 +175,7 @@ describe('handing over', () => {
       process.off('unhandledRejection', unhandled);
     }
     expect(unhandled).not.toHaveBeenCalled();
-    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -159,8 +195,12 @@ describe('directions', () => {
   });
 
   it("hand this platform's address to the system", async () => {
+    const here: Partial<Record<typeof Platform.OS, string>> = {
+      ios: 'https://maps.apple.com/?daddr=38.6916,-9.216',
+      android: 'geo:38.6916,-9.216?q=38.6916,-9.216(Bel%C3%A9m)',
+    };
     expect(await opened(() => MyUrlHelper.directionsTo('38.6916,-9.216', 'Belém'))).toEqual([
-      'https://maps.apple.com/?daddr=38.6916,-9.216',
+      here[Platform.OS],
     ]);
   });
 });

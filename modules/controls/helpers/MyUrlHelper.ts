@@ -66,31 +66,50 @@ export function directionsAddressHere(location: string | undefined, name?: strin
   return directionsAddressOf(Platform.OS, location, name);
 }
 
+/**
+ * How a hand-over ended: another app took the address, none could, or there was no address to
+ * hand over.
+ */
+export type HandOver = 'opened' | 'no-app' | 'no-address';
+
 /** Hands web addresses, phone numbers and mail addresses to the operating system. */
 export const MyUrlHelper = {
-  async open(url: string | undefined): Promise<void> {
-    void MyUrlHelper._open(webAddressOf(url));
+  open(url: string | undefined): Promise<HandOver> {
+    return MyUrlHelper._openIfTaken(webAddressOf(url));
   },
 
-  async mailTo(address: string | undefined): Promise<void> {
-    void MyUrlHelper._open(mailAddressOf(address));
+  // Calls and mail are tried without asking first: the question can be answered no where an app
+  // would take them, and the traveller should learn why nothing happened.
+  mailTo(address: string | undefined): Promise<HandOver> {
+    return MyUrlHelper._open(mailAddressOf(address));
   },
 
-  async callTo(number: string | undefined): Promise<void> {
-    void MyUrlHelper._open(phoneAddressOf(number));
+  callTo(number: string | undefined): Promise<HandOver> {
+    return MyUrlHelper._open(phoneAddressOf(number));
   },
 
-  async directionsTo(location: string | undefined, name?: string): Promise<void> {
-    void MyUrlHelper._open(directionsAddressHere(location, name));
+  directionsTo(location: string | undefined, name?: string): Promise<HandOver> {
+    return MyUrlHelper._openIfTaken(directionsAddressHere(location, name));
   },
 
-  /** Opens `url` when some app accepts it; refusals and failures are dropped silently. */
-  async _open(url: string | undefined): Promise<void> {
-    if (url === undefined) return;
+  /** Opens `url` in whichever app takes it; the system fails when none can. */
+  async _open(url: string | undefined): Promise<HandOver> {
+    if (url === undefined) return 'no-address';
     try {
-      if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+      // The iOS simulator answers false for a call rather than failing.
+      return (await Linking.openURL(url)) === false ? 'no-app' : 'opened';
     } catch {
-      // No app for it, or the system refused: nothing to tell the user.
+      return 'no-app';
+    }
+  },
+
+  /** Opens `url` only when the system says some app takes it. */
+  async _openIfTaken(url: string | undefined): Promise<HandOver> {
+    if (url === undefined) return 'no-address';
+    try {
+      return (await Linking.canOpenURL(url)) ? await MyUrlHelper._open(url) : 'no-app';
+    } catch {
+      return 'no-app';
     }
   },
 };

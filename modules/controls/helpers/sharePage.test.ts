@@ -1,8 +1,14 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { sharePage } from './sharePage';
 
 const page = { link: 'https://catalogue.test/city-guide/place/belem-tower/', name: 'Belém Tower' };
+
+// iOS takes the address as a link with the name as its text; Android takes one text.
+const sheetContent: Partial<Record<typeof Platform.OS, object>> = {
+  ios: { url: page.link, message: 'Belém Tower' },
+  android: { title: 'Belém Tower', message: `Belém Tower\n${page.link}` },
+};
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -13,7 +19,7 @@ describe('sharing on a phone', () => {
   ])('hands the link and the name to the share sheet; %s ends as %s', async (action, outcome) => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action });
     expect(await sharePage(page)).toBe(outcome);
-    expect(share).toHaveBeenCalledWith({ url: page.link, message: 'Belém Tower' });
+    expect(share).toHaveBeenCalledWith(sheetContent[Platform.OS]);
   });
 
   it('ends as nothing when the system fails', async () => {

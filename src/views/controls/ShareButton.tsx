@@ -1,13 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../../localization/Localized';
 import { sharePage } from '../../../modules/controls/helpers/sharePage';
-import { Colors, Type } from '../theme';
+import { Colors } from '../theme';
 import { Icon } from './icons';
-
-// Long enough to read, short enough not to cover the page for good.
-const NOTE_MS = 2500;
+import { ShortNote, useShortNote } from './ShortNote';
 
 export interface ShareButtonProps {
   /** The item's page on the site; without one there is nothing to share and no button. */
@@ -19,18 +16,12 @@ export interface ShareButtonProps {
 /** Shares an item's page on the site; where that means copying its address, it says so. */
 export function ShareButton({ link, name, testID }: ShareButtonProps) {
   const trans = useTrans();
-  const [copied, setCopied] = useState(false);
-
-  useEffect(() => {
-    if (!copied) return;
-    const timer = setTimeout(() => setCopied(false), NOTE_MS);
-    return () => clearTimeout(timer);
-  }, [copied]);
+  const [note, showNote] = useShortNote();
 
   if (!link) return null;
   const share = () =>
     void sharePage({ link, name }).then((outcome) => {
-      if (outcome === 'copied') setCopied(true);
+      if (outcome === 'copied') showNote(trans('Link copied'));
     });
   return (
     <View>
@@ -43,11 +34,7 @@ export function ShareButton({ link, name, testID }: ShareButtonProps) {
       >
         <Icon name="share-outline" size={22} color={Colors.white} />
       </Pressable>
-      {copied ? (
-        <View style={styles.note} accessibilityLiveRegion="polite" role="status">
-          <Text style={styles.noteText}>{trans('Link copied')}</Text>
-        </View>
-      ) : null}
+      {note !== undefined ? <ShortNote text={note} style={styles.note} /> : null}
     </View>
   );
 }
@@ -55,16 +42,5 @@ export function ShareButton({ link, name, testID }: ShareButtonProps) {
 const styles = StyleSheet.create({
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   // Hangs below the button, inside the page's right edge.
-  note: {
-    position: 'absolute',
-    top: 46,
-    right: 0,
-    width: 120,
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
-    backgroundColor: Colors.darkText,
-  },
-  noteText: { ...Type.caption, color: Colors.white },
+  note: { top: 46, right: 0, width: 120 },
 });

@@ -18,15 +18,21 @@ export interface MapMarkerSpec {
   onPress: () => void;
 }
 
-/** The app's map: Google Maps on phones and on the web, with one set of props. */
+/** The app's map, with one set of props: Google Maps on the web, and on phones see NativeMapKind. */
 export interface AppMapProps {
   initialCamera: MapCamera;
   /** Where the camera jumps, without animation, once the map exists. */
   readyCamera: MapCamera;
-  /** A Google Maps JSON style document. */
+  /** A Google Maps JSON style document; Apple Maps draws without it. */
   styleJson: string;
   markers: MapMarkerSpec[];
   /** False for previews: no panning, zooming or marker taps reach the map. */
   gesturesEnabled: boolean;
   testID?: string;
 }
+
+/**
+ * The map a phone can draw in this build: Google's (a key was built in), the system's own (Apple
+ * Maps, which needs no key) or none.
+ */
+export type NativeMapKind = 'google' | 'system' | 'none';

@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
 import type { Place } from '../../../entity/Place';
 
 import { MyUrlHelper } from '../../../../modules/controls/helpers/MyUrlHelper';
@@ -26,15 +28,20 @@ function shownRows(): string[] {
   return rows.filter((row) => screen.queryByTestId(`contact-${row}`));
 }
 
-const spies = {
-  mailTo: jest.spyOn(MyUrlHelper, 'mailTo').mockResolvedValue(),
-  callTo: jest.spyOn(MyUrlHelper, 'callTo').mockResolvedValue(),
-  open: jest.spyOn(MyUrlHelper, 'open').mockResolvedValue(),
-  directionsTo: jest.spyOn(MyUrlHelper, 'directionsTo').mockResolvedValue(),
-};
-beforeEach(() => Object.values(spies).forEach((spy) => spy.mockClear()));
+let spies: Record<'mailTo' | 'callTo' | 'open' | 'directionsTo', jest.SpyInstance>;
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('PlaceDetailContact', () => {
+  beforeEach(() => {
+    spies = {
+      mailTo: jest.spyOn(MyUrlHelper, 'mailTo').mockResolvedValue('opened'),
+      callTo: jest.spyOn(MyUrlHelper, 'callTo').mockResolvedValue('opened'),
+      open: jest.spyOn(MyUrlHelper, 'open').mockResolvedValue('opened'),
+      directionsTo: jest.spyOn(MyUrlHelper, 'directionsTo').mockResolvedValue('opened'),
+    };
+  });
+
   it('shows every row of a place with all its contact data, in order', async () => {
     await renderContact(makePlace());
     expect(shownRows()).toEqual(rows);
@@ -112,5 +119,44 @@ describe('PlaceDetailContact', () => {
     await renderContact(makePlace({ 'pirn-place_location': { address: '1 Rua', location } }));
     expect(screen.getByText('1 Rua')).toBeTruthy();
     expect(screen.queryByText('Directions')).toBeNull();
+  });
+});
+
+describe('PlaceDetailContact on a phone that cannot call or mail', () => {
+  // What such a phone answers: canOpenURL says no, and opening fails.
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['phone', '+33 1 40 20', 'tel:+3314020', 'No app can make calls on this device'],
+    [
+      'email',
+      'info@louvre.fr',
+      'mailto:info@louvre.fr?subject=Subject',
+      'No app can send e-mail on this device',
+    ],
+  ])('tries the %s anyway and says why nothing happened', async (row, value, address, message) => {
+    jest.useFakeTimers();
+    await renderContact(makePlace({ ...noContact, [`pirn-place_${row}`]: value }));
+    expect(screen.queryByText(message)).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId(`contact-${row}`)));
+    expect(openURL).toHaveBeenCalledWith(address);
+    expect(screen.getByText(message)).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('says nothing when the app takes it', async () => {
+    openURL.mockResolvedValue(true);
+    await renderContact(makePlace({ ...noContact, 'pirn-place_phone': '+33 1 40 20' }));
+    await act(async () => fireEvent.press(screen.getByTestId('contact-phone')));
+    expect(openURL).toHaveBeenCalledWith('tel:+3314020');
+    expect(screen.queryByText(/^No app/)).toBeNull();
   });
 });

@@ -8,11 +8,13 @@ import {
   MyUrlHelper,
   phoneAddressOf,
   webAddressOf,
+  type HandOver,
 } from '../../../../modules/controls/helpers/MyUrlHelper';
 import type { Place } from '../../../entity/Place';
 import { Colors, Type } from '../../theme';
 import { ContactIcon } from '../../controls/icons';
 import { OutsideLink } from '../../controls/OutsideLink';
+import { ShortNote, useShortNote } from '../../controls/ShortNote';
 
 type IconName = ComponentProps<typeof ContactIcon>['name'];
 
@@ -27,6 +29,13 @@ function calculateHeight(text: string | undefined): number {
 
 /** The place's address and the ways to reach it; a row per value the place has. */
 export function PlaceDetailContact({ place }: { place: Place }) {
+  const trans = useTrans();
+  const [note, showNote] = useShortNote();
+  // A phone without a dialler or a mail app says so rather than doing nothing.
+  const sayWhenNoApp = (handOver: Promise<HandOver>, message: string) =>
+    void handOver.then((outcome) => {
+      if (outcome === 'no-app') showNote(message);
+    });
   const web = (url: string | undefined) => ({
     href: webAddressOf(url),
     onOpen: () => void MyUrlHelper.open(url),
@@ -46,7 +55,11 @@ export function PlaceDetailContact({ place }: { place: Place }) {
         selectable
         link={{
           href: mailAddressOf(place.email),
-          onOpen: () => void MyUrlHelper.mailTo(place.email),
+          onOpen: () =>
+            sayWhenNoApp(
+              MyUrlHelper.mailTo(place.email),
+              trans('No app can send e-mail on this device'),
+            ),
         }}
       />
       <ContactRow
@@ -55,7 +68,11 @@ export function PlaceDetailContact({ place }: { place: Place }) {
         value={place.phone}
         link={{
           href: phoneAddressOf(place.phone),
-          onOpen: () => void MyUrlHelper.callTo(place.phone),
+          onOpen: () =>
+            sayWhenNoApp(
+              MyUrlHelper.callTo(place.phone),
+              trans('No app can make calls on this device'),
+            ),
         }}
       />
       <ContactRow id="website" icon="globe" value={place.website} link={web(place.website)} />
@@ -66,6 +83,7 @@ export function PlaceDetailContact({ place }: { place: Place }) {
         value={place.instagram}
         link={web(place.instagram)}
       />
+      {note !== undefined ? <ShortNote text={note} style={styles.note} /> : null}
     </View>
   );
 }
@@ -134,4 +152,6 @@ const styles = StyleSheet.create({
   text: { ...Type.body, flex: 1, marginLeft: 20 },
   action: { marginLeft: 12, paddingVertical: 8 },
   actionText: { ...Type.action, fontSize: 15 },
+  // Over the foot of the rows, in the middle.
+  note: { bottom: 0, alignSelf: 'center' },
 });

@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppMap } from '../AppMap';
+import { buildWithGoogleMapsKey } from '../../../../../test/appConfig';
+import { AppMap, MAP_READY_WITHIN_MS } from '../AppMap';
 import type { AppMapProps } from '../AppMap.types';
 import { MyMapStyle } from '../MyMapStyle';
+import { renderWithProviders } from '../../../../../test/test-utils';
 
 const mockSetCamera = jest.fn();
 
@@ -17,7 +19,13 @@ jest.mock('react-native-maps', () => {
   };
   const Marker = (props: { identifier: string }) =>
     createElement(View, { ...props, testID: `marker-${props.identifier}` });
-  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker,
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
+  };
 });
 
 const paris = { latitude: 48.85, longitude: 2.35 };
@@ -33,11 +41,15 @@ function props(overrides: Partial<AppMapProps> = {}): AppMapProps {
   };
 }
 
-beforeEach(() => mockSetCamera.mockClear());
+beforeEach(() => {
+  mockSetCamera.mockClear();
+  buildWithGoogleMapsKey(true);
+});
+afterEach(() => jest.useRealTimers());
 
-describe('AppMap', () => {
-  it('creates a styled Google map at the initial camera and jumps to the ready camera', () => {
-    render(<AppMap {...props()} />);
+describe('AppMap in a build with a Google Maps key', () => {
+  it('creates a styled Google map at the initial camera and jumps to the ready camera', async () => {
+    await renderWithProviders(<AppMap {...props()} />);
     const map = screen.getByTestId('native-map');
     expect(map.props).toMatchObject({
       provider: 'google',
@@ -61,16 +73,18 @@ describe('AppMap', () => {
     expect(mockSetCamera).toHaveBeenCalledWith({ center: paris, zoom: 12, heading: 0, pitch: 0 });
   });
 
-  it('leaves the camera alone when the location has no target', () => {
-    render(<AppMap {...props({ initialCamera: { zoom: 14 }, readyCamera: { zoom: 12 } })} />);
+  it('leaves the camera alone when the location has no target', async () => {
+    await renderWithProviders(
+      <AppMap {...props({ initialCamera: { zoom: 14 }, readyCamera: { zoom: 12 } })} />,
+    );
     const map = screen.getByTestId('native-map');
     expect(map.props.initialCamera).toBeUndefined();
     act(() => map.props.onMapReady());
     expect(mockSetCamera).not.toHaveBeenCalled();
   });
 
-  it.each([true, false])('switches every gesture with gesturesEnabled=%p', (enabled) => {
-    render(<AppMap {...props({ gesturesEnabled: enabled })} />);
+  it.each([true, false])('switches every gesture with gesturesEnabled=%p', async (enabled) => {
+    await renderWithProviders(<AppMap {...props({ gesturesEnabled: enabled })} />);
     expect(screen.getByTestId('native-map').props).toMatchObject({
       scrollEnabled: enabled,
       zoomEnabled: enabled,
@@ -79,11 +93,11 @@ describe('AppMap', () => {
     });
   });
 
-  it('draws each marker with its icon and anchor and reports its taps', () => {
+  it('draws each marker with its icon and anchor and reports its taps', async () => {
     const onPress = jest.fn();
     const icon = require('../../../../../assets/iconPirn/icon-see.png');
     const marker = { id: '7', position: paris, icon, anchor: { x: 0.5, y: 1 }, onPress };
-    render(<AppMap {...props({ markers: [marker] })} />);
+    await renderWithProviders(<AppMap {...props({ markers: [marker] })} />);
     const drawn = screen.getByTestId('marker-7');
     expect(drawn.props).toMatchObject({
       coordinate: paris,
@@ -93,5 +107,27 @@ describe('AppMap', () => {
     });
     fireEvent.press(drawn);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppMap that does not load', () => {
+  it('says "Map unavailable" once the map has not got ready in time', async () => {
+    jest.useFakeTimers();
+    await renderWithProviders(<AppMap {...props({ testID: 'city-map' })} />);
+    act(() => jest.advanceTimersByTime(MAP_READY_WITHIN_MS - 1));
+    expect(screen.getByTestId('native-map')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('native-map')).toBeNull();
+    expect(screen.getByText('Map unavailable')).toBeTruthy();
+    expect(screen.getByTestId('city-map')).toBeTruthy();
+  });
+
+  it('keeps a map that got ready', async () => {
+    jest.useFakeTimers();
+    await renderWithProviders(<AppMap {...props()} />);
+    act(() => screen.getByTestId('native-map').props.onMapReady());
+    act(() => jest.advanceTimersByTime(MAP_READY_WITHIN_MS * 2));
+    expect(screen.getByTestId('native-map')).toBeTruthy();
+    expect(screen.queryByText('Map unavailable')).toBeNull();
   });
 });
