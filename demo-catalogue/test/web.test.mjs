@@ -85,7 +85,10 @@ describe('serving the web build on the same origin', () => {
     assert.match(tips.body.toString(), /Packing Light/);
     const article = await get('/city-guide/packing-light-the-carry-on-checklist-we-swear-by/');
     assert.match(article.body.toString(), /<h1>Packing Light/);
-    assert.match(article.body.toString(), new RegExp(`src="${demo.url}images/post/\\d+\\.png"`));
+    assert.match(
+      article.body.toString(),
+      new RegExp(`src="${demo.url}images/post/\\d+-1024x768\\.png"`),
+    );
   });
 });
 
