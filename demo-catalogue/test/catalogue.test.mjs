@@ -328,3 +328,74 @@ describe('text and links as WordPress sends them', () => {
     });
   }
 });
+
+describe('places for "open now" and the map', () => {
+  const cityOf = (place) => catalogue.cities.find((city) => city.id === place['place-city'][0]);
+  const point = (text) => text.split(',').map(Number);
+  // Kilometres between two "lat,lng" texts, on a sphere.
+  function distance(a, b) {
+    const [[lat1, lng1], [lat2, lng2]] = [point(a), point(b)].map((p) =>
+      p.map((deg) => (deg * Math.PI) / 180),
+    );
+    const h =
+      Math.sin((lat2 - lat1) / 2) ** 2 +
+      Math.cos(lat1) * Math.cos(lat2) * Math.sin((lng2 - lng1) / 2) ** 2;
+    return 2 * 6371 * Math.asin(Math.sqrt(h));
+  }
+
+  it("puts every place near its city, so that its time zone is the city's", () => {
+    for (const place of catalogue.places) {
+      const city = cityOf(place);
+      const km = distance(place['pirn-place_location'].location, city.place_city_address.location);
+      assert.ok(km < 40, `${place.slug} is ${km.toFixed(0)} km from ${city.name}`);
+    }
+  });
+
+  const hoursOf = (id) => {
+    const place = catalogue.places.find((p) => p.id === id);
+    return Object.fromEntries(DAYS.map((day) => [day, place[`pirn-opening_${day}_time`]]));
+  };
+  const weekdays = DAYS.slice(0, 5);
+  const cases = [
+    [
+      201,
+      'closed on Mondays, until 17:30 on the other days',
+      (h) => h.monday === 'Closed' && DAYS.slice(1).every((d) => h[d] === '10:00 – 17:30'),
+    ],
+    [224, 'until 17:30 on every weekday', (h) => weekdays.every((d) => h[d] === '10:00 – 17:30')],
+    [225, 'two ranges a day', (h) => weekdays.every((d) => h[d] === '9:00-12:00, 14:00-18:00')],
+    [217, 'open past midnight', (h) => h.friday === '18:00 – 02:00'],
+    [221, 'open day and night', (h) => DAYS.every((d) => h[d] === '24 hours')],
+    [207, 'hours in AM and PM', (h) => h.sunday === '10 AM – 6 PM'],
+    [219, 'hours no clock can read', (h) => DAYS.every((d) => h[d] === 'By appointment')],
+  ];
+  for (const [id, what, holds] of cases) {
+    it(`has a Lisbon place ${what} (${id})`, () => {
+      assert.ok(holds(hoursOf(id)), JSON.stringify(hoursOf(id)));
+      assert.equal(cityOf(catalogue.places.find((p) => p.id === id)).name, 'Lisbon');
+    });
+  }
+});
+
+describe('review stars', () => {
+  const starsOf = (text) =>
+    catalogue.comments
+      .filter((c) => c.content.rendered.includes(text))
+      .map((c) => c['pirn-rating']);
+
+  it('gives most reviews 1 to 5 stars, and leaves some without', () => {
+    const stars = catalogue.comments.map((c) => c['pirn-rating']);
+    for (const n of [1, 2, 3, 4, 5]) assert.ok(stars.includes(n), `${n} stars`);
+    const none = stars.filter((n) => n === null).length;
+    assert.ok(none > 0 && none < stars.length / 5, `${none} without`);
+  });
+
+  it('matches the stars to the text', () => {
+    assert.ok(starsOf('Five stars from me.').every((n) => n === 5));
+    assert.ok(starsOf('Absolutely loved it.').every((n) => n === 5 || n === null));
+    for (const text of ['Not worth the queue.', 'The worst part of our trip.']) {
+      const stars = starsOf(text);
+      assert.ok(stars.length > 0 && stars.every((n) => n <= 2), text);
+    }
+  });
+});
