@@ -5,17 +5,14 @@ import { stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseArgs } from 'node:util';
 import { defaultCatalogue, largeCatalogue } from './data/catalogue.mjs';
 import { SITE } from './data/format.mjs';
-import { pictureSizes } from './data/pictures.mjs';
-import { amenityIconSvg, categoryPin } from './data/terms.mjs';
 import { compressAnswer } from './lib/compression.mjs';
 import { CAPTIVE_PORTAL_PAGE, createFaults, patchRecords } from './lib/faults.mjs';
 import { isNotModified, strongEtag } from './lib/http-cache.mjs';
+import { imageAnswer } from './lib/images.mjs';
 import { memoryCache } from './lib/memory-cache.mjs';
-import { paintPin } from './lib/pins.mjs';
-import { paintScene } from './lib/png.mjs';
+import { readOptions } from './lib/options.mjs';
 import { restIndex } from './lib/rest-index.mjs';
 import { REST_ROOT, sitePage } from './lib/site-pages.mjs';
 import { staticFiles } from './lib/static-files.mjs';
@@ -33,9 +30,6 @@ const CORS = {
   'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages, Link, ETag, Last-Modified',
 };
 const NO_STORE = 'no-store';
-const IMAGE_PATH = /^\/images\/(city|place|post|banner)\/(\d{1,7})(?:-(\d{1,4})x(\d{1,4}))?\.png$/;
-const ICON_PATH = /^\/images\/icons\/([a-z]+)\.svg$/;
-const PIN_PATH = /^\/images\/pins\/([a-z-]+)\.png$/;
 const IMAGE_CACHE_SIZE = 600;
 // A stall holds the connection this long unless latencyMs says otherwise.
 const STALL_MS = 120000;
@@ -275,43 +269,9 @@ export async function startServer({
     return deliver(req, res, response, fault);
   }
 
-  function picture(pathname) {
-    const match = IMAGE_PATH.exec(pathname);
-    if (!match) return undefined;
-    const [, kind, id, width, height] = match;
-    const { full, ...resized } = pictureSizes(kind, Number(id));
-    // Only the sizes WordPress made exist as files; the original has no size in its name.
-    const size = width
-      ? Object.values(resized).find((s) => s.width === Number(width) && s.height === Number(height))
-      : full;
-    if (!size) return undefined;
-    return cachedImage(pathname, () => paintScene(kind, Number(id), size.width, size.height));
-  }
-
   function image(req, res, pathname) {
-    const icon = ICON_PATH.exec(pathname);
-    const svg = icon && amenityIconSvg(icon[1]);
-    const pin = PIN_PATH.exec(pathname);
-    const pinSpec = pin && categoryPin(pin[1]);
-    const png = svg
-      ? undefined
-      : pinSpec
-        ? cachedImage(pathname, () => paintPin(pinSpec.color, pinSpec.sign))
-        : picture(pathname);
-    if (!png && !svg) return false;
-    const headers = { 'Cache-Control': 'public, max-age=86400, immutable' };
-    const response = png
-      ? { status: 200, headers: { ...headers, 'Content-Type': 'image/png' }, body: png }
-      : {
-          status: 200,
-          headers: {
-            ...headers,
-            'Content-Type': 'image/svg+xml',
-            'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
-            'X-Content-Type-Options': 'nosniff',
-          },
-          body: Buffer.from(svg),
-        };
+    const response = imageAnswer(pathname, cachedImage);
+    if (!response) return false;
     deliver(req, res, response, faults.take('images', { wildcard: false }));
     return true;
   }
@@ -406,50 +366,6 @@ export async function startServer({
     setFault: (endpoint, fault) => faults.set(endpoint, fault),
     clearFaults: (endpoint) => faults.clear(endpoint),
   };
-}
-
-const USAGE =
-  'Usage: node demo-catalogue/server.mjs [--port N] [--host H] [--web DIR] [--public-url URL] ' +
-  '[--large] [--max-age S] [--catalogue-site URL] [--source-maps]';
-
-function readOptions(argv) {
-  let values;
-  try {
-    ({ values } = parseArgs({
-      args: argv,
-      strict: true,
-      options: {
-        port: { type: 'string' },
-        host: { type: 'string' },
-        web: { type: 'string' },
-        'public-url': { type: 'string' },
-        large: { type: 'boolean' },
-        'max-age': { type: 'string' },
-        'catalogue-site': { type: 'string' },
-        'source-maps': { type: 'boolean' },
-      },
-    }));
-  } catch {
-    throw new Error(USAGE);
-  }
-  const whole = (flag, max) => {
-    const value = values[flag] === undefined ? undefined : Number(values[flag]);
-    if (value !== undefined && !(Number.isInteger(value) && value >= 0 && value <= max)) {
-      throw new Error(`--${flag} must be a number from 0 to ${max}.`);
-    }
-    return value;
-  };
-  const options = {
-    port: whole('port', 65535),
-    host: values.host,
-    webRoot: values.web,
-    publicUrl: values['public-url'],
-    large: values.large,
-    maxAge: whole('max-age', 31536000),
-    catalogueSite: values['catalogue-site'],
-    sourceMaps: values['source-maps'],
-  };
-  return Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined));
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

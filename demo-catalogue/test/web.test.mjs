@@ -6,6 +6,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startServer } from '../server.mjs';
+import { readOptions } from '../lib/options.mjs';
 import { REST, rawRequest } from '../lib/test-server.mjs';
 
 let folder;
@@ -265,6 +266,25 @@ describe('start-up checks', () => {
     it(`refuses ${JSON.stringify(options)}`, async () => {
       await assert.rejects(startServer({ port: 0, ...options }), message);
     });
+  }
+
+  const lines = [
+    [['--port', '0', '--large'], { port: 0, large: true }],
+    [
+      ['--web=dist', '--max-age', '0', '--source-maps'],
+      { webRoot: 'dist', maxAge: 0, sourceMaps: true },
+    ],
+    [
+      ['--catalogue-site', 'https://guide.example.com/'],
+      { catalogueSite: 'https://guide.example.com/' },
+    ],
+  ];
+  for (const [argv, options] of lines) {
+    it(`reads ${argv.join(' ')}`, () => assert.deepEqual(readOptions(argv), options));
+  }
+  for (const argv of [['--port', 'x'], ['--max-age', '-5'], ['--slow'], ['--port']]) {
+    it(`refuses ${argv.join(' ')}`, () =>
+      assert.throws(() => readOptions(argv), /--port|--max-age|Usage/));
   }
 
   it('answers on ::1 with a bracketed address', async (t) => {
