@@ -32,7 +32,7 @@ const PHONE_PATTERNS = {
 };
 
 // The first ids of the large catalogue's places and reviews, clear of the default ones.
-export const LARGE_FIRST_PLACE_ID = 5001;
+const LARGE_FIRST_PLACE_ID = 5001;
 const LARGE_FIRST_REVIEW_ID = 20001;
 // No entry was edited after this.
 const LAST_EDIT = Date.UTC(2026, 2, 12, 17, 40);

@@ -3,7 +3,7 @@
 import { siteUrl } from './format.mjs';
 
 /** Most uploads are this large, so that every smaller size is made. */
-export const ORIGINAL = { width: 1600, height: 1200 };
+const ORIGINAL = { width: 1600, height: 1200 };
 
 // A few smaller uploads, which WordPress gives fewer sizes.
 const SMALLER_ORIGINALS = {
@@ -22,7 +22,8 @@ const SIZES = [
 
 export const originalSize = (kind, id) => SMALLER_ORIGINALS[`${kind}/${id}`] ?? ORIGINAL;
 
-// Fits the original into the box without enlarging it, rounding as WordPress does.
+// Fits the original into the box, rounding as WordPress does; the caller drops a size that is
+// not smaller than the original.
 function fitted(width, height, maxWidth, maxHeight) {
   const ratios = [maxWidth && maxWidth / width, maxHeight && maxHeight / height].filter(Boolean);
   const ratio = Math.min(...ratios);

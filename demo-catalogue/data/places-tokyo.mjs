@@ -5,8 +5,7 @@ import { AMENITY as A, CATEGORY as C, TYPE as T } from './terms.mjs';
 // The large catalogue's city: 3,000 generated places, the first of them with 1,000 reviews, to
 // measure the app on a city and a review list far bigger than any other.
 
-export const TOKYO_PLACE_COUNT = 3000;
-export const MOST_REVIEWED = { title: 'Sensō-ji', reviews: 1000 };
+const TOKYO_PLACE_COUNT = 3000;
 
 const NEIGHBOURHOODS = [
   ['Shibuya', 35.6595, 139.7005],
@@ -109,7 +108,8 @@ const KINDS = [
 ];
 
 const mostReviewed = {
-  ...MOST_REVIEWED,
+  title: 'Sensō-ji',
+  reviews: 1000,
   cat: C.see,
   types: [T.landmark],
   amen: [A.tours, A.family, A.wheelchair],

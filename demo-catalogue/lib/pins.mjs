@@ -3,8 +3,8 @@
 import { Buffer } from 'node:buffer';
 import { encodePng } from './png.mjs';
 
-export const PIN_WIDTH = 48;
-export const PIN_HEIGHT = 64;
+const PIN_WIDTH = 48;
+const PIN_HEIGHT = 64;
 const CENTRE = { x: 24, y: 22 };
 const RADIUS = 20;
 const TIP = { x: 24, y: 62 };
