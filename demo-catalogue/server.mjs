@@ -5,38 +5,56 @@ import { stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { REST_PATH, SITE } from './data/format.mjs';
-import { amenityIconSvg } from './data/terms.mjs';
+import { defaultCatalogue, largeCatalogue } from './data/catalogue.mjs';
+import { SITE } from './data/format.mjs';
 import { compressAnswer } from './lib/compression.mjs';
-import { createFaults } from './lib/faults.mjs';
+import { CAPTIVE_PORTAL_PAGE, createFaults, patchRecords } from './lib/faults.mjs';
+import { isNotModified, strongEtag } from './lib/http-cache.mjs';
+import { imageAnswer } from './lib/images.mjs';
 import { memoryCache } from './lib/memory-cache.mjs';
-import { paintScene } from './lib/png.mjs';
-import { sitePage } from './lib/site-pages.mjs';
+import { readOptions } from './lib/options.mjs';
+import { restIndex } from './lib/rest-index.mjs';
+import { REST_ROOT, sitePage } from './lib/site-pages.mjs';
 import { staticFiles } from './lib/static-files.mjs';
-import { answer, noRoute } from './lib/wp-api.mjs';
+import { webSecurityHeaders } from './lib/web-security.mjs';
+import { createRestSite, noRoute } from './lib/wp-api.mjs';
 
-const REST_PREFIX = '/city-guide/wp-json/';
-const WP_PREFIX = `/${REST_PATH}`;
+const WP_JSON = '/city-guide/wp-json';
+// Where WordPress takes the plain-permalink form, ?rest_route=/wp/v2/…
+const FRONT_PAGES = ['/city-guide', '/city-guide/', '/city-guide/index.php'];
 const FAULTS_PATH = '/__demo/faults';
 const JSON_TYPE = 'application/json; charset=UTF-8';
+const HTML_TYPE = 'text/html; charset=UTF-8';
 const CORS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages',
+  'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages, Link, ETag, Last-Modified',
 };
-const IMAGE_PATH = /^\/images\/(city|place|post|banner)\/(\d{1,7})\.png$/;
-const ICON_PATH = /^\/images\/icons\/([a-z]+)\.svg$/;
+const NO_STORE = 'no-store';
 const IMAGE_CACHE_SIZE = 600;
+// A stall holds the connection this long unless latencyMs says otherwise.
+const STALL_MS = 120000;
+// Room for records of a few megabytes set through the control route.
+const CONTROL_BODY_LIMIT = 16 * 1024 * 1024;
 const LOOPBACK = /^(127(\.\d{1,3}){3}|::1|localhost)$/;
 const HOST_HEADER = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?$/i;
 
 const isLoopback = (host) => LOOPBACK.test(host);
+
+// One REST site per catalogue, shared by every server of the process.
+const restSites = new Map();
+const restSiteOf = (catalogue) => {
+  if (!restSites.has(catalogue)) {
+    restSites.set(catalogue, { site: createRestSite(catalogue), index: restIndex(catalogue) });
+  }
+  return restSites.get(catalogue);
+};
 
 function jsonResponse(status, data, root, headers = {}) {
   const text = JSON.stringify(data).replaceAll(SITE, root);
   return { status, headers: { 'Content-Type': JSON_TYPE, ...headers }, body: Buffer.from(text) };
 }
 
-async function readBody(req, limit = 16 * 1024) {
+async function readBody(req, limit) {
   const parts = [];
   let size = 0;
   for await (const part of req) {
@@ -48,22 +66,64 @@ async function readBody(req, limit = 16 * 1024) {
 }
 
 /**
- * Starts the demo catalogue. `port` 0 picks a free port; `webRoot` also serves that web build.
- * `publicUrl` overrides the site root written into links and image addresses.
+ * The REST route and parameters of a request, in the pretty form (city-guide/wp-json/…) or the
+ * plain one (city-guide/?rest_route=/…&…), or undefined for any other request.
  */
-export async function startServer({ port = 8088, host = '127.0.0.1', webRoot, publicUrl } = {}) {
+function restRequest(url) {
+  const { pathname, searchParams } = url;
+  if (pathname === WP_JSON || pathname.startsWith(`${WP_JSON}/`)) {
+    return { route: pathname.slice(WP_JSON.length), params: searchParams };
+  }
+  if (!FRONT_PAGES.includes(pathname) || !searchParams.has('rest_route')) return undefined;
+  const params = new URLSearchParams(searchParams);
+  params.delete('rest_route');
+  return { route: searchParams.get('rest_route'), params };
+}
+
+// The value of a Link header with WordPress's REST discovery, and the page's JSON form if any.
+const discoveryLinks = (alternate) =>
+  [
+    `<${REST_ROOT}>; rel="https://api.w.org/"`,
+    ...(alternate
+      ? [`<${alternate}>; rel="alternate"; title="JSON"; type="application/json"`]
+      : []),
+  ].join(', ');
+
+/**
+ * Starts the demo catalogue. `port` 0 picks a free port; `webRoot` also serves that web build.
+ * `publicUrl` overrides the site root written into links and image addresses. See README.md for
+ * the other options.
+ */
+export async function startServer({
+  port = 8088,
+  host = '127.0.0.1',
+  webRoot,
+  publicUrl,
+  large = false,
+  maxAge = 300,
+  catalogueSite,
+  sourceMaps = false,
+} = {}) {
   if (!isLoopback(host)) {
     throw new Error(`The demo catalogue listens on loopback only, not ${host}.`);
   }
   if (webRoot !== undefined && !(await stat(webRoot).catch(() => undefined))?.isDirectory()) {
     throw new Error(`Web build folder not found: ${webRoot}`);
   }
+  if (!Number.isInteger(maxAge) || maxAge < 0) {
+    throw new Error('maxAge must be a whole number of seconds, 0 or more.');
+  }
   let fixedRoot;
   if (publicUrl !== undefined) {
     fixedRoot = new URL(publicUrl).href;
     if (!fixedRoot.endsWith('/')) fixedRoot += '/';
   }
-  const serveStatic = webRoot === undefined ? undefined : staticFiles(webRoot);
+  const serveStatic = webRoot === undefined ? undefined : staticFiles(webRoot, { sourceMaps });
+  const securityHeaders = webSecurityHeaders(
+    [fixedRoot, catalogueSite].filter(Boolean).map((address) => new URL(address).origin),
+  );
+  // The large catalogue is put together on the first request that needs it.
+  const rest = () => restSiteOf(large ? largeCatalogue() : defaultCatalogue);
   const faults = createFaults();
   const cachedImage = memoryCache(IMAGE_CACHE_SIZE);
   const waits = new Set();
@@ -81,15 +141,17 @@ export async function startServer({ port = 8088, host = '127.0.0.1', webRoot, pu
     return hostHeader && HOST_HEADER.test(hostHeader) ? `http://${hostHeader}/` : address;
   };
 
-  async function deliver(req, res, response, fault) {
-    if (fault?.latencyMs) await wait(fault.latencyMs);
-    if (res.destroyed) return;
-    if (fault?.drop) {
-      req.socket.destroy();
-      return;
+  /** The answer as a fault changes it, or undefined when the fault leaves it alone. */
+  function faulted(response, fault) {
+    if (fault.captivePortal) {
+      return {
+        status: fault.status ?? 200,
+        headers: { 'Content-Type': HTML_TYPE, 'Cache-Control': NO_STORE },
+        body: Buffer.from(CAPTIVE_PORTAL_PAGE),
+      };
     }
     let { status, headers, body } = response;
-    if (fault?.status !== undefined) {
+    if (fault.status !== undefined) {
       status = fault.status;
       if (status >= 300) {
         const message = `A fault is switched on for this endpoint (status ${status}).`;
@@ -97,11 +159,41 @@ export async function startServer({ port = 8088, host = '127.0.0.1', webRoot, pu
           status,
           { code: 'demo_fault', message, data: { status } },
           '',
+          { 'Cache-Control': NO_STORE },
         ));
       }
     }
-    // Cut before compressing, so the client unpacks fine and then meets JSON that ends early.
-    if (fault?.brokenJson) body = body.subarray(0, Math.max(1, Math.floor(body.length / 2)));
+    if (fault.brokenJson) {
+      // A cut body has no validators and is never kept, so it cannot outlive the fault.
+      headers = { ...headers, 'Cache-Control': NO_STORE };
+      delete headers.ETag;
+      delete headers['Last-Modified'];
+      body = body.subarray(0, Math.max(1, Math.floor(body.length / 2)));
+    }
+    if (fault.charsetless && /^application\/json/.test(headers['Content-Type'] ?? '')) {
+      headers = { ...headers, 'Content-Type': 'application/json' };
+    }
+    return status === response.status && headers === response.headers && body === response.body
+      ? undefined
+      : { status, headers, body };
+  }
+
+  async function deliver(req, res, response, fault) {
+    if (fault?.latencyMs && !fault.stall) await wait(fault.latencyMs);
+    if (res.destroyed) return;
+    if (fault?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.stall === true) {
+      await wait(fault.latencyMs || STALL_MS);
+      req.socket.destroy();
+      return;
+    }
+    const changed = fault && faulted(response, fault);
+    let { status, headers, body } = changed ?? response;
+    // Faults come first: an answer a fault changed is never a 304.
+    if (!changed && response.notModified) status = 304;
     const empty = status === 204 || status === 304;
     if (empty) body = Buffer.alloc(0);
     // Static files keep their packed forms; a body changed by a fault is packed afresh.
@@ -109,6 +201,13 @@ export async function startServer({ port = 8088, host = '127.0.0.1', webRoot, pu
     ({ headers, body } = await compressAnswer(req, headers, body, kept));
     const length = empty ? {} : { 'Content-Length': body.length };
     res.writeHead(status, { ...CORS, ...headers, ...length });
+    if (fault?.stall === 'body' && body.length > 1) {
+      // Headers and half the body, then nothing: a transfer that never ends.
+      res.write(body.subarray(0, Math.floor(body.length / 2)));
+      await wait(fault.latencyMs || STALL_MS);
+      req.socket.destroy();
+      return;
+    }
     res.end(body);
   }
 
@@ -116,7 +215,7 @@ export async function startServer({ port = 8088, host = '127.0.0.1', webRoot, pu
     const reply = (status, data) => deliver(req, res, jsonResponse(status, data, ''));
     try {
       if (req.method === 'POST') {
-        const { endpoint, ...fault } = JSON.parse(await readBody(req));
+        const { endpoint, ...fault } = JSON.parse(await readBody(req, CONTROL_BODY_LIMIT));
         faults.set(endpoint, fault);
       } else if (req.method === 'DELETE') {
         faults.clear(url.searchParams.get('endpoint') ?? undefined);
@@ -129,28 +228,50 @@ export async function startServer({ port = 8088, host = '127.0.0.1', webRoot, pu
     return reply(200, { faults: faults.list() });
   }
 
+  /** The fault endpoint's name and the answer for a REST route (split at its slashes). */
+  function restResult(req, segments, params) {
+    const { site, index } = rest();
+    const inWp = segments[0] === 'wp' && segments[1] === 'v2';
+    if ((req.method !== 'GET' && req.method !== 'HEAD') || (segments.length > 0 && !inWp)) {
+      return { endpoint: segments[2] ?? '', result: noRoute() };
+    }
+    if (segments.length === 0) return { endpoint: 'index', result: { status: 200, body: index } };
+    if (segments.length === 2) {
+      const routes = Object.fromEntries(
+        Object.entries(index.routes).filter(([name]) => name.startsWith('/wp/v2')),
+      );
+      return { endpoint: 'index', result: { status: 200, body: { namespace: 'wp/v2', routes } } };
+    }
+    return { endpoint: segments[2], result: site.answer(segments.slice(2), params) };
+  }
+
+  function answerRest(req, res, { route, params }, root) {
+    const { endpoint, result } = restResult(req, route.split('/').filter(Boolean), params);
+    const fault = faults.take(endpoint, { params });
+    const data =
+      fault?.patch && result.status === 200 ? patchRecords(result.body, fault.patch) : result.body;
+    const response = jsonResponse(result.status, data, root, {
+      'X-Content-Type-Options': 'nosniff',
+      ...result.headers,
+    });
+    if (result.status === 200) {
+      const etag = strongEtag(response.body);
+      const modified = rest().site.lastModifiedOf(data);
+      Object.assign(response.headers, {
+        'Cache-Control': `public, max-age=${maxAge}`,
+        ETag: etag,
+        'Last-Modified': new Date(modified).toUTCString(),
+      });
+      response.notModified = isNotModified(req.headers, etag, modified);
+    } else {
+      response.headers['Cache-Control'] = 'no-cache, must-revalidate, max-age=0';
+    }
+    return deliver(req, res, response, fault);
+  }
+
   function image(req, res, pathname) {
-    const png = IMAGE_PATH.exec(pathname);
-    const icon = ICON_PATH.exec(pathname);
-    const svg = icon && amenityIconSvg(icon[1]);
-    if (!png && !svg) return false;
-    const headers = { 'Cache-Control': 'public, max-age=86400, immutable' };
-    const response = png
-      ? {
-          status: 200,
-          headers: { ...headers, 'Content-Type': 'image/png' },
-          body: cachedImage(pathname, () => paintScene(png[1], Number(png[2]))),
-        }
-      : {
-          status: 200,
-          headers: {
-            ...headers,
-            'Content-Type': 'image/svg+xml',
-            'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
-            'X-Content-Type-Options': 'nosniff',
-          },
-          body: Buffer.from(svg),
-        };
+    const response = imageAnswer(pathname, cachedImage);
+    if (!response) return false;
     deliver(req, res, response, faults.take('images', { wildcard: false }));
     return true;
   }
@@ -173,36 +294,32 @@ export async function startServer({ port = 8088, host = '127.0.0.1', webRoot, pu
     }
     if (pathname === FAULTS_PATH) return controlFaults(req, res, url);
 
-    if (pathname.startsWith(REST_PREFIX) || pathname === REST_PREFIX.slice(0, -1)) {
-      const inWp = pathname.startsWith(WP_PREFIX);
-      const segments = inWp ? pathname.slice(WP_PREFIX.length).split('/').filter(Boolean) : [];
-      const result = inWp && readOnly ? answer(segments, url.searchParams) : noRoute();
-      const response = jsonResponse(result.status, result.body, root, {
-        'Cache-Control': 'no-cache, must-revalidate, max-age=0',
-        'X-Content-Type-Options': 'nosniff',
-        ...result.headers,
-      });
-      return deliver(
-        req,
-        res,
-        response,
-        faults.take(segments[0] ?? '', { params: url.searchParams }),
-      );
+    const restCall = restRequest(url);
+    if (restCall) return answerRest(req, res, restCall, root);
+    if (readOnly && pathname === '/city-guide') {
+      // WordPress sends its folder's address without the slash to the one with it.
+      res.writeHead(301, { ...CORS, Location: `/city-guide/${url.search}` });
+      return res.end();
     }
     if (readOnly && image(req, res, pathname)) return undefined;
 
     const page =
-      readOnly && !(serveStatic && pathname === '/') ? sitePage(pathname.slice(1)) : undefined;
+      readOnly && !(serveStatic && pathname === '/')
+        ? sitePage(pathname.slice(1), rest().site)
+        : undefined;
     if (page !== undefined) {
-      const body = Buffer.from(page.replaceAll(SITE, root));
       return deliver(req, res, {
         status: 200,
-        headers: { 'Content-Type': 'text/html; charset=UTF-8' },
-        body,
+        headers: {
+          'Content-Type': HTML_TYPE,
+          Link: discoveryLinks(page.alternate).replaceAll(SITE, root),
+        },
+        body: Buffer.from(page.html.replaceAll(SITE, root)),
       });
     }
     const file = readOnly && serveStatic ? await serveStatic(req, pathname) : undefined;
-    if (file) return deliver(req, res, file);
+    if (file)
+      return deliver(req, res, { ...file, headers: { ...file.headers, ...securityHeaders } });
 
     return deliver(req, res, {
       status: 404,
@@ -251,37 +368,9 @@ export async function startServer({ port = 8088, host = '127.0.0.1', webRoot, pu
   };
 }
 
-function parseArgs(argv) {
-  const options = {};
-  const names = {
-    '--port': 'port',
-    '--host': 'host',
-    '--web': 'webRoot',
-    '--public-url': 'publicUrl',
-  };
-  for (let i = 0; i < argv.length; i++) {
-    const [flag, inline] = argv[i].split(/=(.*)/s);
-    const name = names[flag];
-    const value = inline ?? argv[++i];
-    if (!name || value === undefined) {
-      throw new Error(
-        `Usage: node demo-catalogue/server.mjs [--port N] [--host H] [--web DIR] [--public-url URL]`,
-      );
-    }
-    options[name] = name === 'port' ? Number(value) : value;
-  }
-  if (
-    options.port !== undefined &&
-    !(Number.isInteger(options.port) && options.port >= 0 && options.port < 65536)
-  ) {
-    throw new Error('--port must be a number from 0 to 65535.');
-  }
-  return options;
-}
-
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   try {
-    const demo = await startServer(parseArgs(process.argv.slice(2)));
+    const demo = await startServer(readOptions(process.argv.slice(2)));
     console.log(`Demo catalogue at ${demo.url}`);
     const stop = () => demo.close().then(() => process.exit(0));
     process.once('SIGINT', stop);

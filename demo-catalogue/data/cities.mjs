@@ -1,4 +1,5 @@
-import { imageUrl, siteUrl, slugify } from './format.mjs';
+import { siteUrl, slugify } from './format.mjs';
+import { mediaSizes, pictureUrl } from './pictures.mjs';
 
 export const CITY = {
   lisbon: 3,
@@ -15,6 +16,8 @@ export const CITY = {
   vienna: 14,
   hanoi: 15,
   melbourne: 16,
+  // Only in the large catalogue.
+  tokyo: 17,
 };
 
 const rows = [
@@ -190,7 +193,21 @@ const rows = [
   },
 ];
 
-export const cities = rows.map((row) => {
+// Only in the large catalogue, a city of 3,000 places.
+const tokyo = {
+  id: CITY.tokyo,
+  name: 'Tokyo',
+  country: 'Japan',
+  location: '35.6762,139.6503',
+  currency: 'Japanese yen (JPY)',
+  language: 'Japanese',
+  visitTime: 'March to May and October to November',
+  intro: 'Neon, shrines and a thousand ramen counters',
+  description:
+    'The biggest city on earth runs like clockwork: trains leave to the second, convenience stores never close and every neighbourhood feels like a town of its own. Morning markets and quiet shrines sit a few steps from neon crossings, department-store food halls and bars no bigger than a lift. Whatever you look for, Tokyo has a whole street of it.',
+};
+
+const cityTerm = (row) => {
   const slug = slugify(row.name);
   return {
     id: row.id,
@@ -200,7 +217,11 @@ export const cities = rows.map((row) => {
     name: row.name,
     slug,
     taxonomy: 'place-city',
-    place_city_featured_image: { url: imageUrl('city', row.id) },
+    place_city_featured_image: {
+      id: String(30000 + row.id),
+      url: pictureUrl('city', row.id),
+      sizes: mediaSizes('city', row.id),
+    },
     place_city_country: row.country,
     place_city_banner_intro: row.intro,
     place_city_address: { address: `${row.name}, ${row.country}`, location: row.location },
@@ -208,4 +229,8 @@ export const cities = rows.map((row) => {
     place_city_currency: row.currency,
     place_city_language: row.language,
   };
-});
+};
+
+export const cities = rows.map(cityTerm);
+
+export const largeCity = cityTerm(tokyo);

@@ -8,7 +8,6 @@ export const REST_PATH = 'city-guide/wp-json/wp/v2/';
 
 export const siteUrl = (path) => `${SITE}${path}`;
 export const restUrl = (path) => siteUrl(`${REST_PATH}${path}`);
-export const imageUrl = (kind, id) => siteUrl(`images/${kind}/${id}.png`);
 
 export function slugify(text) {
   return text

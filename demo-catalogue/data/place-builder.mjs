@@ -1,4 +1,5 @@
-import { excerptOf, imageUrl, paragraphs, siteUrl, texturize } from './format.mjs';
+import { excerptOf, paragraphs, siteUrl, texturize } from './format.mjs';
+import { largeUrl, mediaSizes, pictureUrl } from './pictures.mjs';
 import { hashText, seededRandom } from './random.mjs';
 
 export const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
@@ -46,7 +47,7 @@ function bookingKeys(kind, place) {
   if (kind === 'banner') {
     keys['pirn-place_booking_banner'] = {
       id: String(9000 + place.id),
-      url: imageUrl('banner', place.id),
+      url: pictureUrl('banner', place.id),
     };
   }
   return keys;
@@ -54,9 +55,10 @@ function bookingKeys(kind, place) {
 
 /**
  * Turns a short place definition into the JSON WordPress publishes for it.
- * `city` gives the city id and a phone-number maker; `id`, `slug` and `date` come from the caller.
+ * `city` gives the city id and a phone-number maker; `id`, `slug`, `date` and `modified` come from
+ * the caller.
  */
-export function buildPlace(def, { id, slug, date, city }) {
+export function buildPlace(def, { id, slug, date, modified, city }) {
   const rand = seededRandom(hashText(slug));
   const compact = slug.replace(/-/g, '');
   const categories = Array.isArray(def.cat) ? def.cat : [def.cat];
@@ -65,6 +67,8 @@ export function buildPlace(def, { id, slug, date, city }) {
     id,
     date,
     date_gmt: date,
+    modified,
+    modified_gmt: modified,
     slug,
     status: 'publish',
     type: 'place',
@@ -74,7 +78,8 @@ export function buildPlace(def, { id, slug, date, city }) {
     excerpt: { rendered: excerptOf(def.text), protected: false },
     author: 1,
     featured_media: def.noImage ? 0 : 10000 + id,
-    ...(def.noImage ? {} : { featured_media_url: imageUrl('place', id) }),
+    ...(def.noImage ? {} : { featured_media_url: largeUrl('place', id) }),
+    featured_media_sizes: def.noImage ? null : mediaSizes('place', id),
     comment_status: 'open',
     ping_status: 'closed',
     template: '',

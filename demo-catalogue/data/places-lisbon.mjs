@@ -97,7 +97,7 @@ export const lisbonPlaces = [
     reviews: 2,
     hours: {
       monday: '',
-      ...hours.on('10:00 – 18:00', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'),
+      ...hours.on('10 AM – 6 PM', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'),
     },
     text: "An oil magnate's private collection, from Egyptian sculpture to Lalique jewellery, set in a modernist garden with ponds and ducks. Quiet, beautiful and never too crowded.",
   },
@@ -229,7 +229,7 @@ export const lisbonPlaces = [
     rating: null,
     phone: '',
     instagram: null,
-    hours: hours.on('17:00 – 02:00', 'friday', 'saturday'),
+    hours: hours.on('18:00 – 02:00', 'thursday', 'friday', 'saturday'),
     text: 'Cocktails on a roof terrace above the busiest nightlife district in town, with the river glowing orange at sunset.',
   },
   {
@@ -255,6 +255,7 @@ export const lisbonPlaces = [
     price: '2',
     rating: '4.6',
     reviews: 4,
+    hours: hours.every('By appointment'),
     booking: 'site',
     text: 'Five rooms in a tiled house on a quiet stairway, run by a family who bake bread for breakfast and know every fado house nearby.',
   },
@@ -282,6 +283,7 @@ export const lisbonPlaces = [
     rating: '4.2',
     reviews: 1,
     facebook: null,
+    hours: hours.every('24 hours'),
     text: 'Dorms and private rooms with a shared kitchen, a roof terrace and free walking tours every morning.',
   },
   {
@@ -320,7 +322,7 @@ export const lisbonPlaces = [
     price: '2',
     rating: '4.7',
     reviews: 2,
-    hours: hours.weekdays('10:00 – 19:00'),
+    hours: hours.weekdays('10:00 – 17:30'),
     text: 'Shelves of sardines, mackerel and octopus in beautifully printed tins, wrapped in paper the old way. The perfect edible souvenir.',
   },
   {
@@ -333,7 +335,7 @@ export const lisbonPlaces = [
     price: '3',
     rating: '4.8',
     reviews: 1,
-    hours: { ...hours.weekdays('10:00 – 18:00'), saturday: '11:00 – 16:00' },
+    hours: { ...hours.weekdays('9:00-12:00, 14:00-18:00'), saturday: '11:00 – 16:00' },
     text: 'Hand-painted tiles made on site, and two-hour workshops where you paint your own and collect it after firing.',
   },
   {

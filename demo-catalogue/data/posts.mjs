@@ -1,4 +1,5 @@
-import { excerptOf, imageUrl, paragraphs, siteUrl, slugify, texturize } from './format.mjs';
+import { excerptOf, paragraphs, siteUrl, slugify, texturize } from './format.mjs';
+import { largeUrl, mediaSizes } from './pictures.mjs';
 import { POST_CATEGORY as P } from './terms.mjs';
 
 const articles = [
@@ -10,6 +11,7 @@ const articles = [
   },
   {
     date: '2026-01-14T10:00:00',
+    modified: '2026-02-02T16:30:00',
     title: "How to Ride Lisbon's Tram 28 Without the Crowds",
     categories: [P.tips],
     text: 'The famous yellow tram is packed from ten in the morning until sunset. Board at the Martim Moniz terminus before nine, or ride it after dark when the lit-up carriages rattle through an almost empty Alfama.\n\nBuy a 24-hour transport card rather than paying on board - it also covers the funiculars and the Santa Justa lift.',
@@ -40,6 +42,8 @@ const articles = [
   },
   {
     date: '2026-02-17T14:40:00',
+    // Brought up to date after it was published.
+    modified: '2026-03-11T10:05:00',
     title: 'Travel Insurance, Explained in Plain English',
     categories: [P.tips],
     text: "The cheapest policy is rarely the best value. Check three things: the medical cover limit, the excess you pay on every claim and whether your activities - skiing, diving, even scooters - are included.\n\nKeep a photo of the policy on your phone and write the emergency number somewhere you'll find it without a battery.",
@@ -83,6 +87,8 @@ export const posts = articles.map((article, index) => {
     id,
     date: article.date,
     date_gmt: article.date,
+    modified: article.modified ?? article.date,
+    modified_gmt: article.modified ?? article.date,
     slug,
     status: 'publish',
     type: 'post',
@@ -91,7 +97,8 @@ export const posts = articles.map((article, index) => {
     content: { rendered: paragraphs(article.text), protected: false },
     excerpt: { rendered: excerptOf(article.text), protected: false },
     featured_media: 20000 + id,
-    featured_media_url: imageUrl('post', id),
+    featured_media_url: largeUrl('post', id),
+    featured_media_sizes: mediaSizes('post', id),
     comment_status: 'closed',
     categories: article.categories,
   };

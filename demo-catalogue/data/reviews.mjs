@@ -1,5 +1,5 @@
 import { texturize } from './format.mjs';
-import { seededRandom } from './random.mjs';
+import { hashText, seededRandom } from './random.mjs';
 import { CATEGORY as C } from './terms.mjs';
 
 const REVIEWERS = [
@@ -35,18 +35,29 @@ const REVIEWERS = [
   'Ravi Patel',
 ];
 
+// Each opening with the stars its reviewer gives.
 const OPENINGS = [
-  'Absolutely loved it.',
-  'Worth every minute.',
-  'A real highlight of our trip.',
-  'Better than I expected!',
-  'Good, but very busy at the weekend.',
-  "We'd read a lot about it and it didn't disappoint.",
-  'Came here twice in one week.',
-  'Nice, if a little overpriced.',
-  'Our guide recommended it and he was right.',
-  'Perfect on a rainy afternoon.',
+  ['Absolutely loved it.', 5],
+  ['Worth every minute.', 5],
+  ['A real highlight of our trip.', 5],
+  ['Better than I expected!', 4],
+  ['Good, but very busy at the weekend.', 3],
+  ["We'd read a lot about it and it didn't disappoint.", 4],
+  ['Came here twice in one week.', 5],
+  ['Nice, if a little overpriced.', 3],
+  ['Our guide recommended it and he was right.', 4],
+  ['Perfect on a rainy afternoon.', 4],
 ];
+
+// A few reviewers were let down; their reviews say so from the first line to the last.
+const LET_DOWN = [
+  ['Disappointing, to be honest.', 2],
+  ['Not worth the queue.', 2],
+  ['Overpriced and overrated.', 2],
+  ['We left after twenty minutes.', 1],
+  ['The worst part of our trip.', 1],
+];
+const LET_DOWN_CLOSINGS = ['Would not come back.', 'Save your money.', ''];
 
 const DETAILS = {
   [C.see]: [
@@ -87,10 +98,11 @@ const GENERAL = [
   'Friendly, relaxed atmosphere.',
 ];
 
+const FIVE_STARS = 'Five stars from me.';
 const CLOSINGS = [
   'Would come back.',
   'Highly recommended.',
-  'Five stars from me.',
+  FIVE_STARS,
   '',
   'Thank you!',
   "Can't wait to return.",
@@ -100,28 +112,49 @@ const CLOSINGS = [
 const NEWEST = Date.UTC(2026, 2, 14, 9, 26, 53);
 const gmt = (ms) => new Date(ms).toISOString().slice(0, 19);
 
+/** A let-down review's text and stars, or undefined for most reviews. */
+function letDown(moods) {
+  if (!moods.chance(0.07)) return undefined;
+  const [opening, stars] = moods.pick(LET_DOWN);
+  return { text: [opening, moods.pick(LET_DOWN_CLOSINGS)].filter(Boolean).join(' '), stars };
+}
+
 /**
  * `targets`: { id, link, category, count, newestAuthor? } per reviewed place; ids are given out
- * oldest first. `newestAuthor` (as WordPress stores it, escaped) writes the place's newest review.
+ * oldest first from `firstId`. `newestAuthor` (as WordPress stores it, escaped) writes the place's
+ * newest review. `days` is the range of days between two reviews of one place.
  */
-export function makeReviews(targets) {
-  const rand = seededRandom(314);
+export function makeReviews(targets, { firstId = 3001, seed = 314, days = [1, 9] } = {}) {
+  const rand = seededRandom(seed);
+  // Stars and let-downs come from a generator of their own, so the texts, names and dates stay.
+  const moods = seededRandom(hashText('stars') ^ seed);
   const drafts = [];
   for (const target of targets) {
     let time = NEWEST - rand.int(0, 20) * 86400000;
     for (let n = 0; n < target.count; n++) {
       const details = DETAILS[target.category] ?? GENERAL;
-      const text = [rand.pick(OPENINGS), rand.pick(details), rand.pick(CLOSINGS)]
-        .filter(Boolean)
-        .join(' ');
+      const [opening, openingStars] = rand.pick(OPENINGS);
+      const detail = rand.pick(details);
+      const closing = rand.pick(CLOSINGS);
       const author = rand.pick(REVIEWERS);
-      drafts.push({ target, author: (n === 0 && target.newestAuthor) || author, time, text });
-      time -= rand.int(86400, 9 * 86400) * 1000 + rand.int(0, 86399) * 1000;
+      const low = letDown(moods);
+      // Most reviewers give stars; one who names them in the text always does.
+      let stars = closing === FIVE_STARS ? 5 : openingStars;
+      if (low) stars = low.stars;
+      else if (closing !== FIVE_STARS && moods.chance(0.12)) stars = null;
+      drafts.push({
+        target,
+        author: (n === 0 && target.newestAuthor) || author,
+        time,
+        text: low?.text ?? [opening, detail, closing].filter(Boolean).join(' '),
+        stars,
+      });
+      time -= rand.int(days[0] * 86400, days[1] * 86400) * 1000 + rand.int(0, 86399) * 1000;
     }
   }
   drafts.sort((a, b) => a.time - b.time || a.target.id - b.target.id);
   return drafts.map((draft, index) => {
-    const id = 3001 + index;
+    const id = firstId + index;
     return {
       id,
       post: draft.target.id,
@@ -130,6 +163,7 @@ export function makeReviews(targets) {
       date_gmt: gmt(draft.time),
       content: { rendered: `<p>${texturize(draft.text)}</p>\n` },
       link: `${draft.target.link}#comment-${id}`,
+      'pirn-rating': draft.stars,
     };
   });
 }

@@ -35,6 +35,7 @@ export const AMENITY = {
   vegetarian: 61,
 };
 
+// Id, name, slug, description, parent, and the colour and sign of its map pin.
 const categoryRows = [
   [
     CATEGORY.see,
@@ -42,6 +43,7 @@ const categoryRows = [
     'see',
     'Landmarks, museums, viewpoints and parks worth the detour.',
     0,
+    ['#139A9A', 'star'],
   ],
   [
     CATEGORY.eat,
@@ -49,14 +51,23 @@ const categoryRows = [
     'eat-drink',
     'Restaurants, cafés and bakeries loved by locals.',
     0,
+    ['#E07A2F', 'cup'],
   ],
-  [CATEGORY.stay, 'Stay', 'stay', 'Hotels, guesthouses and apartments for every budget.', 0],
+  [
+    CATEGORY.stay,
+    'Stay',
+    'stay',
+    'Hotels, guesthouses and apartments for every budget.',
+    0,
+    ['#4F63C9', 'house'],
+  ],
   [
     CATEGORY.shop,
     'Shop',
     'shop',
     'Markets, boutiques and workshops to bring something home from.',
     0,
+    ['#C2447A', 'diamond'],
   ],
   [
     CATEGORY.nightlife,
@@ -64,8 +75,14 @@ const categoryRows = [
     'nightlife',
     'Bars, jazz cellars and late-night music.',
     CATEGORY.eat,
+    ['#6E48C0', 'moon'],
   ],
 ];
+
+const pins = new Map(categoryRows.map(([, , slug, , , [color, sign]]) => [slug, { color, sign }]));
+
+/** The colour and sign of a category's map pin by its slug, or undefined. */
+export const categoryPin = (slug) => pins.get(slug);
 
 export const categories = categoryRows.map(([id, name, slug, description, parent]) => ({
   id,
@@ -76,6 +93,7 @@ export const categories = categoryRows.map(([id, name, slug, description, parent
   slug,
   taxonomy: 'place-categories',
   parent,
+  place_categories_icon: { url: siteUrl(`images/pins/${slug}.png`) },
 }));
 
 // The articles' categories: WordPress's own taxonomy, sent with its meta and _links keys.

@@ -4,6 +4,7 @@ import { Buffer } from 'node:buffer';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { compress } from './compression.mjs';
+import { isNotModified } from './http-cache.mjs';
 import { memoryCache } from './memory-cache.mjs';
 
 const TYPES = {
@@ -46,21 +47,12 @@ async function fileAt(file) {
   }
 }
 
-// If-None-Match decides when present; otherwise If-Modified-Since, to the second.
-function isNotModified(headers, etag, modified) {
-  const tags = headers['if-none-match'];
-  if (tags !== undefined) {
-    const bare = (tag) => tag.trim().replace(/^W\//, '');
-    return tags.trim() === '*' || tags.split(',').some((tag) => bare(tag) === bare(etag));
-  }
-  return Date.parse(headers['if-modified-since'] ?? '') >= Math.floor(modified / 1000) * 1000;
-}
-
 /**
  * Returns serve(req, pathname): the answer { status, headers, body, encoded } for a file of the
  * build, or undefined when there is none. `encoded(encoding)` gives the kept compressed body.
+ * Source maps (*.map) are served only with `sourceMaps`.
  */
-export function staticFiles(root) {
+export function staticFiles(root, { sourceMaps = false } = {}) {
   const base = path.resolve(root);
   const cached = memoryCache(CACHE_SIZE);
 
@@ -98,6 +90,7 @@ export function staticFiles(root) {
     } catch {
       return undefined;
     }
+    if (!sourceMaps && relative.toLowerCase().endsWith('.map')) return undefined;
     const file = path.resolve(base, `.${relative}`);
     if (file !== base && !file.startsWith(base + path.sep)) return undefined;
     const direct = relative.endsWith('/') ? path.join(file, 'index.html') : file;

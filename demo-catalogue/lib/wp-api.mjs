@@ -1,5 +1,4 @@
 // The WordPress REST collections of the demo site: routing, filtering, paging and WordPress's errors.
-import * as catalogue from '../data/catalogue.mjs';
 import { SITE, foldText, plainText } from '../data/format.mjs';
 
 const DEFAULT_PER_PAGE = 10;
@@ -23,35 +22,6 @@ const postRoute = (items, filters) => ({
   searchable: true,
   notFound: ['rest_post_invalid_id', 'Invalid post ID.'],
 });
-
-const ROUTES = {
-  'place-city': termRoute(catalogue.cities),
-  'place-categories': termRoute(catalogue.categories),
-  'place-amenities': termRoute(catalogue.amenities),
-  'place-type': termRoute(catalogue.placeTypes),
-  categories: termRoute(catalogue.postCategories),
-  posts: postRoute(catalogue.posts, ['categories']),
-  place: postRoute(catalogue.places, TAXONOMIES),
-  comments: {
-    kind: 'comment',
-    items: [...catalogue.comments].sort(newestFirst('date_gmt')),
-    filters: ['post'],
-    notFound: ['rest_comment_invalid_id', 'Invalid comment ID.'],
-  },
-};
-
-const searchIndex = new Map(
-  [...catalogue.places, ...catalogue.posts].map((item) => [
-    item,
-    {
-      title: foldText(plainText(item.title.rendered)),
-      // WordPress looks in the title, the excerpt and the content.
-      all: foldText(
-        [item.title, item.excerpt, item.content].map((part) => plainText(part.rendered)).join(' '),
-      ),
-    },
-  ]),
-);
 
 const error = (status, code, message, extra = {}) => ({
   status,
@@ -104,15 +74,13 @@ function invalidParams(problems) {
   });
 }
 
-function search(items, text) {
+function search(items, text, indexOf) {
   const words = foldText(text).split(/\s+/).filter(Boolean);
   const phrase = words.join(' ');
-  const matches = items.filter((item) =>
-    words.every((word) => searchIndex.get(item).all.includes(word)),
-  );
+  const matches = items.filter((item) => words.every((word) => indexOf(item).all.includes(word)));
   // Title hits first, as WordPress orders searches by relevance before date.
   const rank = (item) => {
-    const title = searchIndex.get(item).title;
+    const title = indexOf(item).title;
     return title.includes(phrase) ? 0 : words.every((word) => title.includes(word)) ? 1 : 2;
   };
   return matches
@@ -121,7 +89,7 @@ function search(items, text) {
     .map(([, item]) => item);
 }
 
-function list(route, params) {
+function list(route, params, indexOf) {
   const problems = {};
   const perPage = readInteger(params, 'per_page', DEFAULT_PER_PAGE, 1, MAX_PER_PAGE, problems);
   const page = readInteger(params, 'page', 1, 1, Infinity, problems);
@@ -139,7 +107,7 @@ function list(route, params) {
     });
   }
   const text = params.get('search');
-  if (route.searchable && text && text.trim()) items = search(items, text);
+  if (route.searchable && text && text.trim()) items = search(items, text, indexOf);
 
   const total = items.length;
   const totalPages = Math.ceil(total / perPage);
@@ -157,21 +125,74 @@ function list(route, params) {
   };
 }
 
-/** Answers a GET of wp/v2/<segments> with { status, headers?, body } where body is JSON data. */
-export function answer(segments, params) {
-  const [name, id, ...rest] = segments;
-  const route = Object.hasOwn(ROUTES, name) ? ROUTES[name] : undefined;
-  if (!route || rest.length > 0 || (id !== undefined && !/^\d+$/.test(id))) return noRoute();
-  if (id === undefined) return list(route, params);
-  const item = route.items.find((candidate) => candidate.id === Number(id));
-  return item ? { status: 200, body: item } : error(404, ...route.notFound);
+// What WordPress searches in: the title alone, and the title, excerpt and content together.
+const searchTexts = (item) => ({
+  title: foldText(plainText(item.title.rendered)),
+  all: foldText(
+    [item.title, item.excerpt, item.content].map((part) => plainText(part.rendered)).join(' '),
+  ),
+});
+
+/** The REST collections and public pages of one catalogue (see data/catalogue.mjs). */
+export function createRestSite(catalogue) {
+  const routes = {
+    'place-city': termRoute(catalogue.cities),
+    'place-categories': termRoute(catalogue.categories),
+    'place-amenities': termRoute(catalogue.amenities),
+    'place-type': termRoute(catalogue.placeTypes),
+    categories: termRoute(catalogue.postCategories),
+    posts: postRoute(catalogue.posts, ['categories']),
+    place: postRoute(catalogue.places, TAXONOMIES),
+    comments: {
+      kind: 'comment',
+      items: [...catalogue.comments].sort(newestFirst('date_gmt')),
+      filters: ['post'],
+      notFound: ['rest_comment_invalid_id', 'Invalid comment ID.'],
+    },
+  };
+  // Made on the first search, so that a large catalogue starts quickly.
+  const searchIndex = new Map();
+  const indexOf = (item) => {
+    if (!searchIndex.has(item)) searchIndex.set(item, searchTexts(item));
+    return searchIndex.get(item);
+  };
+  const byId = new Map(
+    Object.entries(routes).map(([name, route]) => [
+      name,
+      new Map(route.items.map((item) => [item.id, item])),
+    ]),
+  );
+  let byLink;
+
+  return {
+    /** Answers a GET of wp/v2/<segments> with { status, headers?, body } where body is JSON data. */
+    answer(segments, params) {
+      const [name, id, ...rest] = segments;
+      const route = Object.hasOwn(routes, name) ? routes[name] : undefined;
+      if (!route || rest.length > 0 || (id !== undefined && !/^\d+$/.test(id))) return noRoute();
+      if (id === undefined) return list(route, params, indexOf);
+      const item = byId.get(name).get(Number(id));
+      return item ? { status: 200, body: item } : error(404, ...route.notFound);
+    },
+
+    /** The post, place, city or article category whose "link" is the site root and `path`. */
+    findByLink(path) {
+      byLink ??= new Map(
+        [catalogue.posts, catalogue.places, catalogue.cities, catalogue.postCategories]
+          .flat()
+          .map((item) => [item.link.slice(SITE.length), item]),
+      );
+      return byLink.get(path);
+    },
+
+    postsInCategory: (id) => routes.posts.items.filter((post) => post.categories.includes(id)),
+
+    /** The newest modified date (ms) of the records in `data`, or the site's when they carry none. */
+    lastModifiedOf(data) {
+      const times = (Array.isArray(data) ? data : [data])
+        .map((item) => Date.parse(`${item?.modified_gmt ?? item?.date_gmt}Z`))
+        .filter(Number.isFinite);
+      return times.length ? Math.max(...times) : catalogue.lastChange;
+    },
+  };
 }
-
-const linked = [catalogue.posts, catalogue.places, catalogue.cities, catalogue.postCategories];
-const byLink = new Map(linked.flat().map((item) => [item.link.slice(SITE.length), item]));
-
-/** The post, place, city or article category whose "link" is the site root and `path`. */
-export const findByLink = (path) => byLink.get(path);
-
-export const postsInCategory = (id) =>
-  ROUTES.posts.items.filter((post) => post.categories.includes(id));

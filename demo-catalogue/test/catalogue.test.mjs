@@ -4,10 +4,12 @@ import * as catalogue from '../data/catalogue.mjs';
 import { SITE } from '../data/format.mjs';
 import { amenityIconSvg } from '../data/terms.mjs';
 import { sitePage } from '../lib/site-pages.mjs';
+import { createRestSite } from '../lib/wp-api.mjs';
 
 // Key tables of what the app reads from each record: a type per key, "?" when it may be left out.
 const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 const LATLNG = /^-?\d{1,2}\.\d+,-?\d{1,3}\.\d+$/;
+const DATE = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/;
 const text = 'text';
 const rendered = { rendered: text, 'protected?': 'boolean' };
 
@@ -20,10 +22,17 @@ const TERM = {
   slug: text,
   taxonomy: text,
 };
+// One size of a picture, as WordPress lists them in media_details.sizes.
+const SIZE = {
+  source_url: /^@@site@@\/images\/\w+\/\d+(-\d+x\d+)?\.png$/,
+  width: 'int',
+  height: 'int',
+  mime_type: /^image\/png$/,
+};
 const SHAPES = {
   city: {
     ...TERM,
-    place_city_featured_image: { url: text },
+    place_city_featured_image: { id: /^\d+$/, url: text, sizes: 'sizes' },
     place_city_country: text,
     place_city_banner_intro: text,
     place_city_address: { address: text, location: LATLNG },
@@ -31,7 +40,7 @@ const SHAPES = {
     place_city_currency: text,
     place_city_language: text,
   },
-  category: { ...TERM, parent: 'int' },
+  category: { ...TERM, parent: 'int', place_categories_icon: { url: text } },
   postCategory: { ...TERM, parent: 'int', meta: '[]', _links: 'links' },
   placeType: TERM,
   amenity: { ...TERM, place_amenities_icon: { url: text } },
@@ -39,6 +48,8 @@ const SHAPES = {
     id: 'int',
     date: text,
     'date_gmt?': text,
+    modified: DATE,
+    modified_gmt: DATE,
     slug: text,
     'status?': text,
     type: text,
@@ -49,6 +60,7 @@ const SHAPES = {
     categories: 'int[]',
     featured_media: 'int',
     featured_media_url: text,
+    featured_media_sizes: 'sizes',
     comment_status: text,
   },
   comment: {
@@ -56,14 +68,17 @@ const SHAPES = {
     post: 'int',
     author_name: text,
     'date?': text,
-    date_gmt: /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/,
+    date_gmt: DATE,
     content: { rendered: text },
     link: text,
+    'pirn-rating': 'stars',
   },
   place: {
     id: 'int',
     date: text,
     date_gmt: text,
+    modified: DATE,
+    modified_gmt: DATE,
     slug: text,
     status: text,
     type: text,
@@ -74,6 +89,7 @@ const SHAPES = {
     author: 'int',
     featured_media: 'int',
     'featured_media_url?': text,
+    featured_media_sizes: 'sizes or null',
     comment_status: text,
     ping_status: text,
     template: text,
@@ -121,6 +137,13 @@ function check(value, shape, where) {
       assert.notEqual(value[key], undefined, `${where}.${key} missing`);
       check(value[key], inner, `${where}.${key}`);
     }
+    return undefined;
+  }
+  if (shape === 'stars') return assert.ok(value === null || [1, 2, 3, 4, 5].includes(value), where);
+  if (shape === 'sizes or null' && value === null) return undefined;
+  if (shape.startsWith('sizes')) {
+    assert.ok(Object.keys(value).includes('full'), `${where}: a full size`);
+    for (const [name, size] of Object.entries(value)) check(size, SIZE, `${where}.${name}`);
     return undefined;
   }
   const types = { text: 'string', boolean: 'boolean' };
@@ -255,6 +278,7 @@ describe('the catalogue has what the app needs to show', () => {
 });
 
 describe('text and links as WordPress sends them', () => {
+  const site = createRestSite(catalogue.defaultCatalogue);
   const city = (name) => catalogue.cities.find((c) => c.name === name);
 
   it('stores a city description escaped, with its tags and paragraphs', () => {
@@ -262,7 +286,10 @@ describe('text and links as WordPress sends them', () => {
     assert.match(description, /painters &amp; photographers/);
     assert.match(description, /<b>custard tarts, grilled sardines and a glass of ginjinha<\/b>/);
     assert.equal(description.split('\r\n\r\n').length, 2);
-    assert.match(sitePage('city-guide/place-city/lisbon/'), /<\/p><p>Come hungry: <b>custard/);
+    assert.match(
+      sitePage('city-guide/place-city/lisbon/', site).html,
+      /<\/p><p>Come hungry: <b>custard/,
+    );
   });
 
   it('stores a reviewer name escaped, on the newest review of Casa dos Pastéis', () => {
@@ -295,9 +322,80 @@ describe('text and links as WordPress sends them', () => {
     it(`gives every ${name} its own public page at its link`, () => {
       for (const item of items) {
         assert.ok(item.link.startsWith(`${SITE}city-guide/`) && item.link.endsWith('/'));
-        assert.match(sitePage(item.link.slice(SITE.length)), /<h1>/, item.link);
+        assert.match(sitePage(item.link.slice(SITE.length), site).html, /<h1>/, item.link);
       }
       assert.equal(new Set(items.map((item) => item.link)).size, items.length, 'unique links');
     });
   }
+});
+
+describe('places for "open now" and the map', () => {
+  const cityOf = (place) => catalogue.cities.find((city) => city.id === place['place-city'][0]);
+  const point = (text) => text.split(',').map(Number);
+  // Kilometres between two "lat,lng" texts, on a sphere.
+  function distance(a, b) {
+    const [[lat1, lng1], [lat2, lng2]] = [point(a), point(b)].map((p) =>
+      p.map((deg) => (deg * Math.PI) / 180),
+    );
+    const h =
+      Math.sin((lat2 - lat1) / 2) ** 2 +
+      Math.cos(lat1) * Math.cos(lat2) * Math.sin((lng2 - lng1) / 2) ** 2;
+    return 2 * 6371 * Math.asin(Math.sqrt(h));
+  }
+
+  it("puts every place near its city, so that its time zone is the city's", () => {
+    for (const place of catalogue.places) {
+      const city = cityOf(place);
+      const km = distance(place['pirn-place_location'].location, city.place_city_address.location);
+      assert.ok(km < 40, `${place.slug} is ${km.toFixed(0)} km from ${city.name}`);
+    }
+  });
+
+  const hoursOf = (id) => {
+    const place = catalogue.places.find((p) => p.id === id);
+    return Object.fromEntries(DAYS.map((day) => [day, place[`pirn-opening_${day}_time`]]));
+  };
+  const weekdays = DAYS.slice(0, 5);
+  const cases = [
+    [
+      201,
+      'closed on Mondays, until 17:30 on the other days',
+      (h) => h.monday === 'Closed' && DAYS.slice(1).every((d) => h[d] === '10:00 – 17:30'),
+    ],
+    [224, 'until 17:30 on every weekday', (h) => weekdays.every((d) => h[d] === '10:00 – 17:30')],
+    [225, 'two ranges a day', (h) => weekdays.every((d) => h[d] === '9:00-12:00, 14:00-18:00')],
+    [217, 'open past midnight', (h) => h.friday === '18:00 – 02:00'],
+    [221, 'open day and night', (h) => DAYS.every((d) => h[d] === '24 hours')],
+    [207, 'hours in AM and PM', (h) => h.sunday === '10 AM – 6 PM'],
+    [219, 'hours no clock can read', (h) => DAYS.every((d) => h[d] === 'By appointment')],
+  ];
+  for (const [id, what, holds] of cases) {
+    it(`has a Lisbon place ${what} (${id})`, () => {
+      assert.ok(holds(hoursOf(id)), JSON.stringify(hoursOf(id)));
+      assert.equal(cityOf(catalogue.places.find((p) => p.id === id)).name, 'Lisbon');
+    });
+  }
+});
+
+describe('review stars', () => {
+  const starsOf = (text) =>
+    catalogue.comments
+      .filter((c) => c.content.rendered.includes(text))
+      .map((c) => c['pirn-rating']);
+
+  it('gives most reviews 1 to 5 stars, and leaves some without', () => {
+    const stars = catalogue.comments.map((c) => c['pirn-rating']);
+    for (const n of [1, 2, 3, 4, 5]) assert.ok(stars.includes(n), `${n} stars`);
+    const none = stars.filter((n) => n === null).length;
+    assert.ok(none > 0 && none < stars.length / 5, `${none} without`);
+  });
+
+  it('matches the stars to the text', () => {
+    assert.ok(starsOf('Five stars from me.').every((n) => n === 5));
+    assert.ok(starsOf('Absolutely loved it.').every((n) => n === 5 || n === null));
+    for (const text of ['Not worth the queue.', 'The worst part of our trip.']) {
+      const stars = starsOf(text);
+      assert.ok(stars.length > 0 && stars.every((n) => n <= 2), text);
+    }
+  });
 });

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import net from 'node:net';
 import { afterEach, describe, it } from 'node:test';
 import { startServer } from '../server.mjs';
 import { demoForThisFile } from '../lib/test-server.mjs';
@@ -53,6 +54,24 @@ describe('faults per endpoint', () => {
         assert.equal(res.json, undefined);
       },
     ],
+    [
+      'JSON without a charset',
+      { charsetless: true },
+      ({ res }) => {
+        assert.equal(res.headers.get('content-type'), 'application/json');
+        assert.equal(res.json.length, 10);
+        assert.ok(res.text.includes('São Paulo'), 'still UTF-8');
+      },
+    ],
+    [
+      'a captive portal',
+      { captivePortal: true },
+      ({ res }) => {
+        assert.equal(res.status, 200);
+        assert.equal(res.headers.get('content-type'), 'text/html; charset=UTF-8');
+        assert.match(res.text, /^<!doctype html>[\s\S]*Wi-Fi/);
+      },
+    ],
   ];
   for (const [name, fault, check] of kinds) {
     it(`${name} hits only its endpoint`, async () => {
@@ -63,6 +82,17 @@ describe('faults per endpoint', () => {
       assert.ok(Array.isArray(other.json));
     });
   }
+
+  it("answers pictures with a captive portal's page, as a hotel network does", async () => {
+    demo.demo.setFault('images', { captivePortal: true });
+    for (const path of ['images/place/227-300x225.png', 'images/pins/see.png']) {
+      const res = await demo.get(path);
+      assert.equal(res.status, 200);
+      assert.match(res.headers.get('content-type'), /^text\/html/);
+      assert.match(res.text, /<form/);
+    }
+    assert.equal((await demo.api('posts')).status, 200);
+  });
 
   it('drops the connection without an answer', async () => {
     demo.demo.setFault('comments', { drop: true });
@@ -101,6 +131,13 @@ describe('faults per endpoint', () => {
 
   const invalid = [
     {},
+    { once: true },
+    { charsetless: 'yes' },
+    { stall: 'headers' },
+    { patch: {} },
+    { patch: { 101: 'x' } },
+    { patch: { abc: { title: 'x' } } },
+    { patch: [{ id: 101 }] },
     { status: 'x' },
     { status: 99 },
     { latencyMs: -1 },
@@ -115,6 +152,95 @@ describe('faults per endpoint', () => {
       assert.throws(() => demo.demo.setFault('posts', fault), TypeError);
     });
   }
+});
+
+describe('records replaced as they are served', () => {
+  const longReview = 'A very long review. '.repeat(3250);
+  const deep = `${'<div>'.repeat(100000)}deep${'</div>'.repeat(100000)}`;
+
+  it('puts fields into the records it names, in lists and single answers alike', async () => {
+    demo.demo.setFault('posts', {
+      patch: { 101: { featured_media_url: false, title: { rendered: 'T'.repeat(10000) } } },
+    });
+    const single = (await demo.api('posts/101')).json;
+    assert.equal(single.featured_media_url, false);
+    assert.equal(single.title.rendered.length, 10000);
+    const listed = (await demo.api('posts?per_page=100')).json;
+    assert.equal(listed.find((post) => post.id === 101).featured_media_url, false);
+    assert.ok(listed.filter((post) => post.id !== 101).every((post) => post.featured_media_url));
+    demo.demo.clearFaults();
+    assert.equal(typeof (await demo.api('posts/101')).json.featured_media_url, 'string');
+  });
+
+  it('leaves out a field set to undefined, and "*" patches every record', async () => {
+    demo.demo.setFault('place-city', {
+      patch: { '*': { place_city_featured_image: '' }, 3: { place_city_country: undefined } },
+    });
+    const cities = (await demo.api('place-city?per_page=100')).json;
+    assert.ok(cities.every((city) => city.place_city_featured_image === ''));
+    assert.equal('place_city_country' in cities.find((city) => city.id === 3), false);
+    assert.ok(cities.find((city) => city.id === 4).place_city_country);
+  });
+
+  it('takes large records over HTTP as JSON, with other faults', async () => {
+    const res = await demo.get('__demo/faults', {
+      method: 'POST',
+      body: JSON.stringify({
+        endpoint: 'comments',
+        latencyMs: 20,
+        patch: {
+          3922: { content: { rendered: `<p>${longReview}</p>` } },
+          3921: { content: { rendered: deep } },
+        },
+      }),
+    });
+    assert.equal(res.status, 200);
+    const reviews = (await demo.api('comments?post=210&per_page=100')).json;
+    assert.equal(reviews.find((r) => r.id === 3922).content.rendered.length, longReview.length + 7);
+    assert.equal(reviews.find((r) => r.id === 3921)?.content.rendered ?? deep, deep);
+    assert.equal((await demo.api('comments/3921')).json.content.rendered, deep);
+  });
+});
+
+describe('stalls', () => {
+  // A raw socket, to see exactly what arrives and when the server lets go.
+  const watch = (port, path) =>
+    new Promise((resolve) => {
+      const socket = net.connect(port, '127.0.0.1', () =>
+        socket.write(`GET /city-guide/wp-json/wp/v2/${path} HTTP/1.1\r\nHost: x\r\n\r\n`),
+      );
+      const seen = { bytes: 0, closed: false, socket };
+      socket.on('data', (part) => (seen.bytes += part.length));
+      socket.on('close', () => {
+        seen.closed = true;
+        resolve(seen);
+      });
+      setTimeout(() => resolve(seen), 1000);
+    });
+
+  it('holds the connection open without a byte, then closes it', async () => {
+    demo.demo.setFault('posts', { stall: true });
+    const held = await watch(demo.demo.port, 'posts');
+    assert.deepEqual([held.bytes, held.closed], [0, false], 'still open after a second');
+    held.socket.destroy();
+    demo.demo.setFault('posts', { stall: true, latencyMs: 200 });
+    const started = Date.now();
+    const ended = await watch(demo.demo.port, 'posts');
+    assert.deepEqual([ended.bytes, ended.closed], [0, true]);
+    assert.ok(Date.now() - started >= 190);
+  });
+
+  it('"body" sends the headers and half the body, then nothing', async () => {
+    demo.demo.setFault('place', { stall: 'body' });
+    const held = await watch(demo.demo.port, 'place?per_page=100');
+    assert.equal(held.closed, false);
+    assert.ok(held.bytes > 1000, `${held.bytes} bytes`);
+    held.socket.destroy();
+    demo.demo.setFault('place', { stall: 'body', latencyMs: 100 });
+    const cut = await watch(demo.demo.port, 'place?per_page=100');
+    assert.equal(cut.closed, true);
+    assert.ok(cut.bytes > 1000 && cut.bytes < held.bytes * 1.5, `${cut.bytes} bytes`);
+  });
 });
 
 describe('fault control over HTTP', () => {

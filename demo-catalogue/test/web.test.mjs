@@ -6,6 +6,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startServer } from '../server.mjs';
+import { readOptions } from '../lib/options.mjs';
 import { REST, rawRequest } from '../lib/test-server.mjs';
 
 let folder;
@@ -24,6 +25,7 @@ const FILES = {
   '/icon.svg': `<svg xmlns="http://www.w3.org/2000/svg">${'<path d="M0 0h24"/>'.repeat(40)}</svg>`,
   '/manifest.json': '{"name":"Pirn","display":"standalone"}',
   '/changing.txt': 'first version',
+  [`${JS}.map`]: '{"version":3,"sources":["main.tsx"],"mappings":""}',
 };
 const FOREVER = 'public, max-age=31536000, immutable';
 
@@ -85,7 +87,74 @@ describe('serving the web build on the same origin', () => {
     assert.match(tips.body.toString(), /Packing Light/);
     const article = await get('/city-guide/packing-light-the-carry-on-checklist-we-swear-by/');
     assert.match(article.body.toString(), /<h1>Packing Light/);
-    assert.match(article.body.toString(), new RegExp(`src="${demo.url}images/post/\\d+\\.png"`));
+    assert.match(
+      article.body.toString(),
+      new RegExp(`src="${demo.url}images/post/\\d+-1024x768\\.png"`),
+    );
+  });
+});
+
+describe('security headers of the web build', () => {
+  const directives = (csp) =>
+    new Map(csp.split(/;\s*/).map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
+
+  for (const rawPath of ['/', '/city/4', JS, '/manifest.json']) {
+    it(`${rawPath} carries the CSP, nosniff, the referrer policy and no framing`, async () => {
+      const { headers } = await get(rawPath);
+      assert.equal(headers['x-content-type-options'], 'nosniff');
+      assert.equal(headers['referrer-policy'], 'strict-origin-when-cross-origin');
+      assert.equal(headers['x-frame-options'], 'DENY');
+      const csp = directives(headers['content-security-policy']);
+      assert.deepEqual(csp.get('default-src'), ["'self'"]);
+      assert.deepEqual(csp.get('frame-ancestors'), ["'none'"]);
+      assert.deepEqual(csp.get('object-src'), ["'none'"]);
+      assert.ok(csp.get('script-src').includes('https://*.googleapis.com'));
+      assert.ok(!csp.get('script-src').includes("'unsafe-inline'"), 'no inline scripts');
+      assert.ok(csp.get('style-src').includes("'unsafe-inline'"), 'style elements of the app');
+      assert.ok(csp.get('img-src').includes('https://*.gstatic.com'), 'map tiles');
+      assert.ok(csp.get('worker-src').includes("'self'"), 'the service worker');
+    });
+  }
+
+  it("leaves the catalogue's own answers to WordPress's headers", async () => {
+    for (const rawPath of [`/${REST}posts`, '/city-guide/', '/images/city/3-300x225.png']) {
+      assert.equal((await get(rawPath)).headers['content-security-policy'], undefined, rawPath);
+    }
+  });
+
+  it('lets the app reach a catalogue site on another origin', async () => {
+    const other = await startServer({
+      port: 0,
+      webRoot: web,
+      catalogueSite: 'https://guide.example.com/city/',
+    });
+    try {
+      const res = await fetch(other.url);
+      const csp = directives(res.headers.get('content-security-policy'));
+      for (const name of ['connect-src', 'img-src']) {
+        assert.ok(csp.get(name).includes('https://guide.example.com'), name);
+      }
+      assert.ok(!csp.get('script-src').includes('https://guide.example.com'));
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('serves source maps only when asked to', async () => {
+    assert.equal((await get(`${JS}.map`)).status, 404);
+    assert.equal(
+      (await get(`${JS}.map`, { Accept: 'text/html' })).status,
+      404,
+      'no app page either',
+    );
+    const withMaps = await startServer({ port: 0, webRoot: web, sourceMaps: true });
+    try {
+      const res = await fetch(`${withMaps.url}${JS.slice(1)}.map`);
+      assert.equal(res.status, 200);
+      assert.equal((await res.json()).version, 3);
+    } finally {
+      await withMaps.close();
+    }
   });
 });
 
@@ -197,6 +266,25 @@ describe('start-up checks', () => {
     it(`refuses ${JSON.stringify(options)}`, async () => {
       await assert.rejects(startServer({ port: 0, ...options }), message);
     });
+  }
+
+  const lines = [
+    [['--port', '0', '--large'], { port: 0, large: true }],
+    [
+      ['--web=dist', '--max-age', '0', '--source-maps'],
+      { webRoot: 'dist', maxAge: 0, sourceMaps: true },
+    ],
+    [
+      ['--catalogue-site', 'https://guide.example.com/'],
+      { catalogueSite: 'https://guide.example.com/' },
+    ],
+  ];
+  for (const [argv, options] of lines) {
+    it(`reads ${argv.join(' ')}`, () => assert.deepEqual(readOptions(argv), options));
+  }
+  for (const argv of [['--port', 'x'], ['--max-age', '-5'], ['--slow'], ['--port']]) {
+    it(`refuses ${argv.join(' ')}`, () =>
+      assert.throws(() => readOptions(argv), /--port|--max-age|Usage/));
   }
 
   it('answers on ::1 with a bracketed address', async (t) => {
