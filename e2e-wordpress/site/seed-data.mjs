@@ -112,6 +112,7 @@ export async function writeSeed(dir) {
       content: plainText(comment.content.rendered).trim(),
       date: sqlDate(comment.date),
       dateGmt: sqlDate(comment.date_gmt),
+      rating: comment['pirn-rating'] ?? null,
     })),
     demo: {
       'place-city': catalogue.cities,
