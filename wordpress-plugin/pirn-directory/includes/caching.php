@@ -91,6 +91,18 @@ function is_cacheable_read( \WP_REST_Request $request ): bool {
 	return 'comments' !== $match[1] || names_only_places( $request, $match[2] ?? null );
 }
 
+/**
+ * An answer's data as far as it means something: WordPress picks one of three Gravatar hosts at
+ * random for a reviewer without an e-mail address, the same picture either way.
+ */
+function meaningful_data( $data ) {
+	if ( ! is_array( $data ) ) {
+		return $data;
+	}
+	$without_avatars = fn( $item ) => is_array( $item ) ? array_diff_key( $item, array( 'author_avatar_urls' => true ) ) : $item;
+	return wp_is_numeric_array( $data ) ? array_map( $without_avatars, $data ) : $without_avatars( $data );
+}
+
 /** Adds the validators and the cache time to a directory answer. */
 function add_validators( $response, $server, \WP_REST_Request $request ) {
 	if ( ! $response instanceof \WP_REST_Response || 200 !== $response->get_status() || ! is_cacheable_read( $request ) ) {
@@ -98,7 +110,7 @@ function add_validators( $response, $server, \WP_REST_Request $request ) {
 	}
 	$headers = $response->get_headers();
 	$paging  = array_intersect_key( $headers, array_flip( array( 'X-WP-Total', 'X-WP-TotalPages', 'Link' ) ) );
-	$hash    = md5( wp_json_encode( array( $response->get_data(), $response->get_links(), $paging ) ) );
+	$hash    = md5( wp_json_encode( array( meaningful_data( $response->get_data() ), $response->get_links(), $paging ) ) );
 	$response->header( 'ETag', 'W/"' . $hash . '"' );
 	$changed = settled_change_time();
 	if ( null !== $changed ) {

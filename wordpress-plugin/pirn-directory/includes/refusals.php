@@ -13,10 +13,13 @@ defined( 'ABSPATH' ) || exit;
 
 const REFUSALS_KEY = 'pirn_directory_refused_';
 
-/** This request's refusals; `$refusal` adds one: { label, value, reason }. */
+/**
+ * This request's refusals; `$refusal` adds one: { label, value, reason }. WordPress may save a
+ * post's boxes twice in one request; a refusal is named once.
+ */
 function refusals( ?array $refusal = null ): array {
 	static $list = array();
-	if ( null !== $refusal ) {
+	if ( null !== $refusal && ! in_array( $refusal, $list, true ) ) {
 		$list[] = $refusal;
 	}
 	return $list;
@@ -40,7 +43,9 @@ function keep_refusals_for_notice(): void {
 		return;
 	}
 	$kept = get_transient( REFUSALS_KEY . $user );
-	set_transient( REFUSALS_KEY . $user, array_merge( is_array( $kept ) ? $kept : array(), refusals() ), 10 * MINUTE_IN_SECONDS );
+	$kept = is_array( $kept ) ? $kept : array();
+	$new  = array_filter( refusals(), fn( array $refusal ) => ! in_array( $refusal, $kept, true ) );
+	set_transient( REFUSALS_KEY . $user, array_merge( $kept, $new ), 10 * MINUTE_IN_SECONDS );
 }
 
 /** The kept refusals of the signed-in editor, forgotten once read. */
