@@ -61,6 +61,8 @@ export function makePot() {
       '--from-code=UTF-8',
       '--add-comments=translators:',
       '--omit-header',
+      // Files without line numbers: the template changes only when a text does.
+      '--add-location=file',
       '--output=-',
       '-k',
       ...KEYWORDS.map((keyword) => `--keyword=${keyword}`),
