@@ -58,11 +58,14 @@ export async function launchBrowser({ onlyLoopback = false } = {}) {
 }
 
 /**
- * A fresh phone-sized page (own cache and storage) that may only reach the test site, unless
- * `interceptOthers` is off for a browser launched `onlyLoopback`.
+ * A fresh phone-sized page (own cache and storage) that may only reach the test site and the
+ * addresses in `reach`, unless `interceptOthers` is off for a browser launched `onlyLoopback`.
  * `errors` collects uncaught page errors; `log` the console and failed requests for failure reports.
  */
-export async function openPhone(browser, { offlineShell = false, interceptOthers = true } = {}) {
+export async function openPhone(
+  browser,
+  { offlineShell = false, interceptOthers = true, reach = [] } = {},
+) {
   const context = await browser.newContext({
     // The offline shell caches the app: only the journeys about it let it in.
     serviceWorkers: offlineShell ? 'allow' : 'block',
@@ -72,10 +75,10 @@ export async function openPhone(browser, { offlineShell = false, interceptOthers
     hasTouch: true,
     locale: 'en-US',
   });
-  const origin = new URL(siteUrl).origin;
+  const origins = new Set([siteUrl, ...reach].map((url) => new URL(url).origin));
   if (interceptOthers) {
     await context.route('**/*', (route) =>
-      new URL(route.request().url()).origin === origin ? route.continue() : route.abort(),
+      origins.has(new URL(route.request().url()).origin) ? route.continue() : route.abort(),
     );
   }
   const page = await context.newPage();

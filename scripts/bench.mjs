@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { median, kb, ms, row, scriptSizes, table } from '../bench/report.mjs';
 import { buildWeb, projectRoot } from './build-web.mjs';
+import { defaultRestRoot } from './site/rest-root.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 18588);
@@ -99,7 +100,8 @@ async function startDemo() {
 async function main() {
   // Fail before the long build when no browser is there.
   process.env.CHROMIUM_PATH = findChromium();
-  await buildWeb({ site: SITE, outDir: WEB_DIR });
+  // The demo is not up yet to be asked; it answers in WordPress's city-guide/ folder.
+  await buildWeb({ site: SITE, restRoot: defaultRestRoot(SITE), outDir: WEB_DIR });
   // The journeys' helpers read the site from here when they load.
   process.env.E2E_SITE_URL = SITE;
   const runsModule = await import('../bench/runs.mjs');

@@ -9,6 +9,13 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { writeServiceWorker } from './service-worker.mjs';
+import {
+  appCanUse,
+  defaultRestRoot,
+  discoverRestRoot,
+  restRootOf,
+  routeUrl,
+} from './site/rest-root.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -29,6 +36,7 @@ const INPUTS = [
   'package.json',
   'package-lock.json',
   'scripts/service-worker.mjs',
+  'scripts/site/rest-root.mjs',
 ];
 const STAMP = '.build-stamp';
 // Expo's tree shaking for the export: unused exports leave the bundle.
@@ -43,14 +51,15 @@ function listFiles(entry) {
 }
 
 /**
- * What the bundler reads from the env: the public settings it inlines (the given site plus any
- * other EXPO_PUBLIC_* in the env) and its own switches.
+ * What the bundler reads from the env: the public settings it inlines (the given site and REST
+ * root plus any other EXPO_PUBLIC_* in the env) and its own switches.
  */
-function bundlerEnv(site) {
+function bundlerEnv(site, restRoot) {
   const env = Object.fromEntries(
     Object.entries(process.env).filter(([key]) => key.startsWith('EXPO_PUBLIC_')),
   );
   env.EXPO_PUBLIC_CATALOGUE_SITE = site;
+  env.EXPO_PUBLIC_CATALOGUE_REST_ROOT = restRoot;
   Object.assign(env, BUNDLER_ENV);
   return Object.fromEntries(Object.entries(env).sort(([a], [b]) => a.localeCompare(b)));
 }
@@ -74,15 +83,17 @@ function sourceHash(env) {
 }
 
 // The five collections the app loads at start, as it asks for them (modules/state/StartupLoad.ts).
-function startupAddresses(site) {
-  const rest = new URL('city-guide/wp-json/wp/v2/', site).href;
-  const everyPage = 'per_page=100&page=1';
+function startupAddresses(restRoot) {
+  const everyPage = [
+    ['per_page', '100'],
+    ['page', '1'],
+  ];
   return [
-    `${rest}place-city?${everyPage}`,
-    `${rest}posts`,
-    `${rest}place-categories?${everyPage}`,
-    `${rest}place-amenities?${everyPage}`,
-    `${rest}place-type?${everyPage}`,
+    routeUrl(restRoot, 'place-city', everyPage),
+    routeUrl(restRoot, 'posts'),
+    routeUrl(restRoot, 'place-categories', everyPage),
+    routeUrl(restRoot, 'place-amenities', everyPage),
+    routeUrl(restRoot, 'place-type', everyPage),
   ];
 }
 
@@ -91,9 +102,10 @@ function startupAddresses(site) {
  * crossorigin value matches the app's own fetch (cors, cookies to the same site only), so the
  * app's requests take the preloaded answers instead of asking again.
  */
-function addStartupPreloads(outDir, site) {
+function addStartupPreloads(outDir, restRoot) {
   const file = path.join(outDir, 'index.html');
-  const links = startupAddresses(site)
+  const links = startupAddresses(restRoot)
+    .map((href) => href.replaceAll('&', '&amp;'))
     .map((href) => `<link rel="preload" as="fetch" crossorigin="anonymous" href="${href}" />`)
     .join('');
   writeFileSync(file, readFileSync(file, 'utf8').replace('</head>', `${links}</head>`));
@@ -111,17 +123,50 @@ function run(command, args, options) {
 }
 
 /**
+ * The REST root the app is built with: the one given, else the one the site advertises, else
+ * the app's default (the site's city-guide/ folder) when the site cannot be asked.
+ */
+export async function findRestRoot(site, { log = console.log } = {}) {
+  const found = await discoverRestRoot(site);
+  if (found.root) {
+    log(`REST root of ${site}: ${found.root} (from its ${found.via})`);
+    return found.root;
+  }
+  const root = defaultRestRoot(site);
+  log(`No REST root found on ${site} (${found.problems.join('; ')}); the app will read ${root}`);
+  return root;
+}
+
+/**
  * Exports the web app talking to `site` into `outDir` (relative to the project root or absolute).
+ * `restRoot` (or EXPO_PUBLIC_CATALOGUE_REST_ROOT) skips asking the site for it.
  * Returns whether a build was made.
  */
-export async function buildWeb({ site, outDir, force = false, log = console.log }) {
+export async function buildWeb({
+  site,
+  restRoot = process.env.EXPO_PUBLIC_CATALOGUE_REST_ROOT || undefined,
+  outDir,
+  force = false,
+  log = console.log,
+}) {
   try {
     new URL(site);
   } catch {
     throw new Error(`Not a web address for the catalogue site: "${site}"`);
   }
+  const root = restRoot === undefined ? await findRestRoot(site, { log }) : restRootOf(restRoot);
+  if (root === undefined) {
+    throw new Error(
+      `Not a REST root: "${restRoot}" (expected e.g. https://example.com/wp-json/ or https://example.com/?rest_route=/)`,
+    );
+  }
+  if (!appCanUse(root)) {
+    throw new Error(
+      `The app reads its catalogue over https only, and ${root} is plain http: make the site's WordPress Address https (Settings > General).`,
+    );
+  }
   const out = path.resolve(projectRoot, outDir);
-  const env = bundlerEnv(site);
+  const env = bundlerEnv(site, root);
   const hash = sourceHash(env);
   const stampFile = path.join(out, STAMP);
   if (
@@ -161,7 +206,7 @@ export async function buildWeb({ site, outDir, force = false, log = console.log 
   if (code !== 0 || !existsSync(path.join(out, 'index.html'))) {
     throw new Error(`The web export failed (exit code ${code}):\n${output}`);
   }
-  addStartupPreloads(out, site);
+  addStartupPreloads(out, root);
   await writeServiceWorker(out);
   writeFileSync(stampFile, hash);
   log(`Web build done in ${Math.round((Date.now() - started) / 1000)} s.`);
@@ -172,6 +217,7 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const { values } = parseArgs({
     options: {
       site: { type: 'string', default: process.env.EXPO_PUBLIC_CATALOGUE_SITE },
+      'rest-root': { type: 'string' },
       out: { type: 'string', default: 'dist' },
       force: { type: 'boolean', default: false },
     },
@@ -182,7 +228,12 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
     );
     process.exit(2);
   }
-  buildWeb({ site: values.site, outDir: values.out, force: values.force }).catch((error) => {
+  buildWeb({
+    site: values.site,
+    restRoot: values['rest-root'],
+    outDir: values.out,
+    force: values.force,
+  }).catch((error) => {
     console.error(error.message);
     process.exit(1);
   });

@@ -8,6 +8,7 @@ import { spec } from 'node:test/reporters';
 import { pathToFileURL } from 'node:url';
 
 import { buildWeb, projectRoot } from './build-web.mjs';
+import { defaultRestRoot } from './site/rest-root.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 // E2E_PORT lets two runs share a machine; each port gets its own build and screenshots.
@@ -54,7 +55,8 @@ async function main() {
   // The build's maps ask for Google's script with this key; no journey lets that request reach
   // Google: e2e/maps.mjs answers it with a local stand-in, and the others leave it unanswered.
   process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY = MAPS_TEST_KEY;
-  await buildWeb({ site: SITE, outDir: WEB_DIR });
+  // The demo is not up yet to be asked; it answers in WordPress's city-guide/ folder.
+  await buildWeb({ site: SITE, restRoot: defaultRestRoot(SITE), outDir: WEB_DIR });
   rmSync(SCREENSHOTS, { recursive: true, force: true });
 
   const { startServer } = await import(

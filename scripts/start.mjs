@@ -4,6 +4,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { buildWeb, projectRoot } from './build-web.mjs';
+import { defaultRestRoot } from './site/rest-root.mjs';
 
 const port = Number(process.env.PORT ?? 8088);
 if (!Number.isInteger(port) || port <= 0 || port > 65535) {
@@ -14,7 +15,8 @@ const site = `http://localhost:${port}/`;
 const webRoot = path.join(projectRoot, 'dist');
 
 try {
-  await buildWeb({ site, outDir: webRoot });
+  // The demo is not up yet to be asked; it answers in WordPress's city-guide/ folder.
+  await buildWeb({ site, restRoot: defaultRestRoot(site), outDir: webRoot });
   const { startServer } = await import(
     pathToFileURL(path.join(projectRoot, 'demo-catalogue', 'server.mjs')).href
   );

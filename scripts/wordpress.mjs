@@ -1,7 +1,11 @@
 // The app against a real WordPress: installs Debian's WordPress, MariaDB and PHP when missing, sets
 // up a throw-away site on loopback with the Pirn Directory plugin and the demo catalogue's data,
 // checks the plugin's REST answers with the app's own record parsers, runs the browser journeys of
-// e2e-wordpress/ on the web build pointed at the site, and stops everything it started.
+// e2e-wordpress/ on web builds pointed at the site, and stops everything it started.
+// The site is WordPress under city-guide/ with the app at the root (127.0.0.1); the same WordPress
+// is also served at the domain root (127.0.0.2), with plain permalinks (127.0.0.3) and without the
+// plugin (127.0.0.4), all on WORDPRESS_PORT; each of the first two has its own web build, built
+// with the REST root found on it, at 127.0.0.5 and 127.0.0.6.
 // Usage: node scripts/wordpress.mjs [--serve]   (--serve: set the site up, print it, wait for Ctrl-C)
 // Exit code: 0 when every check passed.
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -18,7 +22,7 @@ import { startSite } from '../e2e-wordpress/site/site.mjs';
 const PORT = Number(process.env.WORDPRESS_PORT ?? 18480);
 const SITE = `http://127.0.0.1:${PORT}/`;
 const suffix = process.env.WORDPRESS_PORT ? `-${PORT}` : '';
-const WEB_DIR = path.join(projectRoot, `dist-wordpress${suffix}`);
+const webDir = (name) => path.join(projectRoot, `dist-wordpress${name}${suffix}`);
 const SCREENSHOTS = path.join(projectRoot, `e2e-screenshots-wordpress${suffix}`);
 const TESTS = path.join(projectRoot, 'e2e-wordpress');
 
@@ -44,13 +48,14 @@ function pluginWarnings(debugLog) {
     .filter((line) => line.includes('pirn-directory'));
 }
 
-async function runChecks(site) {
+async function runChecks(site, sites) {
   const env = {
     PIRN_WORDPRESS_REST: site.restBase,
     PIRN_WORDPRESS_AUTH: `${site.auth.user}:${site.auth.password}`,
     PIRN_WORDPRESS_LOGIN: `${site.auth.user}:${site.auth.loginPassword}`,
     PIRN_WORDPRESS_SEED: site.seedFile,
     PIRN_WORDPRESS_IDS: site.idsFile,
+    PIRN_WORDPRESS_SITES: JSON.stringify(sites),
   };
   const jest = path.join(projectRoot, 'node_modules', 'jest', 'bin', 'jest.js');
   const rest = await runCommand(
@@ -80,13 +85,35 @@ async function main() {
   ensurePackages();
   if (!serveOnly) process.env.CHROMIUM_PATH = findChromium();
   tempDir = mkdtempSync(path.join(os.tmpdir(), 'pirn-wordpress-'));
-  const [site] = await Promise.all([
-    startSite({ dir: tempDir, port: PORT }),
-    buildWeb({ site: SITE, outDir: WEB_DIR }),
+  const site = await startSite({ dir: tempDir, port: PORT });
+  const [atRoot, plain, withoutPlugin] = await Promise.all([
+    site.serveElsewhere({ host: '127.0.0.2' }),
+    site.serveElsewhere({ host: '127.0.0.3', plainPermalinks: true }),
+    site.serveElsewhere({ host: '127.0.0.4', withoutPlugin: true }),
   ]);
-  site.serveWebBuild(WEB_DIR);
+  // Each app asks its site for the REST root as it is built, so the sites come first.
+  await Promise.all([
+    buildWeb({ site: SITE, outDir: webDir('') }),
+    buildWeb({ site: atRoot, outDir: webDir('-root') }),
+    buildWeb({ site: plain, outDir: webDir('-plain') }),
+  ]);
+  site.serveWebBuild(webDir(''));
+  const [rootApp, plainApp] = await Promise.all([
+    site.serveApp('127.0.0.5', webDir('-root')),
+    site.serveApp('127.0.0.6', webDir('-plain')),
+  ]);
+  const sites = {
+    folder: { site: `${SITE}city-guide/`, app: SITE },
+    root: { site: atRoot, app: rootApp },
+    plain: { site: plain, app: plainApp },
+    withoutPlugin: { site: withoutPlugin },
+  };
   console.log(
     `WordPress site at ${site.url}city-guide/ (REST: ${site.restBase}), app at ${site.url}`,
+  );
+  console.log(`The same at the domain root: ${atRoot} (app at ${rootApp}),`);
+  console.log(
+    `with plain permalinks: ${plain} (app at ${plainApp}), without the plugin: ${withoutPlugin}`,
   );
   if (serveOnly) {
     console.log(
@@ -95,7 +122,7 @@ async function main() {
     console.log('Ctrl-C stops it.');
     return new Promise(() => {});
   }
-  const failed = await runChecks(site);
+  const failed = await runChecks(site, sites);
   const seconds = Math.round((Date.now() - started) / 1000);
   console.log(
     failed === 0

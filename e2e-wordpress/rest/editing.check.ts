@@ -113,3 +113,58 @@ describe('markup typed into a field', () => {
     expect((City.fromJson(json) as unknown as Record<string, unknown>)[field]).toBe(kept);
   });
 });
+
+describe('a review’s rating', () => {
+  it('goes in with the review and comes back at the top level, 1 to 5 or null', async () => {
+    const rated = await saved('comments', {
+      post: placeId,
+      content: 'Five stars.',
+      'pirn-rating': 5,
+    });
+    expect(rated['pirn-rating']).toBe(5);
+    expect((await rest(`comments/${rated.id}`)).json['pirn-rating']).toBe(5);
+
+    const unrated = await saved('comments', { post: placeId, content: 'No stars given.' });
+    expect(unrated['pirn-rating']).toBeNull();
+
+    const changes: [unknown, number, number | null][] = [
+      [3, 200, 3],
+      [7, 400, 3],
+      [0, 400, 3],
+      ['4.5', 400, 3],
+    ];
+    for (const [value, status, kept] of changes) {
+      const answer = await rest(`comments/${rated.id}`, { body: { 'pirn-rating': value } });
+      const now = (await rest(`comments/${rated.id}`)).json['pirn-rating'];
+      expect([value, answer.status, now]).toEqual([value, status, kept]);
+    }
+    // WordPress skips a top-level field sent as null; the rating is taken away under "meta".
+    await saved(`comments/${rated.id}`, { meta: { 'pirn-rating': null } });
+    expect((await rest(`comments/${rated.id}`)).json['pirn-rating']).toBeNull();
+    for (const id of [rated.id, unrated.id]) {
+      await rest(`comments/${id}?force=true`, { method: 'DELETE' });
+    }
+  });
+});
+
+describe('a place category’s icon', () => {
+  let categoryId: number;
+  afterAll(() => rest(`place-categories/${categoryId}?force=true`, { method: 'DELETE' }));
+
+  it('is kept as a web address, and refused as anything else', async () => {
+    const icon = 'https://cdn.example.com/pins/sight.png';
+    const created = await saved('place-categories', {
+      name: 'Test Category',
+      meta: { place_categories_icon: icon },
+    });
+    categoryId = created.id;
+    expect(created.place_categories_icon).toEqual({ url: icon });
+    expect((await rest(`place-categories/${categoryId}`)).json.place_categories_icon).toEqual({
+      url: icon,
+    });
+    const refused = await saved(`place-categories/${categoryId}`, {
+      meta: { place_categories_icon: 'javascript:alert(1)' },
+    });
+    expect(refused.place_categories_icon).toEqual({ url: null });
+  });
+});

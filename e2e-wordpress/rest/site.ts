@@ -17,6 +17,8 @@ export function setting(name: keyof typeof env): string {
 }
 
 export const restBase = setting('rest');
+/** The REST index, where the routes of every namespace begin. */
+export const restRoot = restBase.replace(/wp\/v2\/$/, '');
 /** The site's root: where WordPress lives, with wp-admin/ and wp-login.php. */
 export const siteRoot = restBase.replace(/wp-json\/wp\/v2\/$/, '');
 const authorization = `Basic ${Buffer.from(setting('auth')).toString('base64')}`;
@@ -32,18 +34,40 @@ export const ids: { terms: IdMap; posts: IdMap; comments: IdMap } = JSON.parse(
   readFileSync(setting('ids'), 'utf8'),
 );
 
-/** One REST request; `body` makes it a signed-in POST (or the given method) as the site's admin. */
+/**
+ * One REST request under wp/v2/ (or, with `under`, another REST address); `body` makes it a
+ * signed-in POST (or the given method) as the site's admin, and so does `signedIn`.
+ */
 export async function rest(
   path: string,
-  { method, body }: { method?: string; body?: Json } = {},
+  {
+    method,
+    body,
+    signedIn = method !== undefined || body !== undefined,
+    headers = {},
+    under = restBase,
+  }: {
+    method?: string;
+    body?: Json;
+    signedIn?: boolean;
+    headers?: Record<string, string>;
+    under?: string;
+  } = {},
 ): Promise<{ status: number; json: any; headers: Headers }> {
-  const signedIn = method !== undefined || body !== undefined;
-  const response = await fetch(restBase + path, {
+  const response = await fetch(under + path, {
     method: method ?? (body ? 'POST' : 'GET'),
-    headers: signedIn ? { authorization, 'content-type': 'application/json' } : {},
+    headers: {
+      ...(signedIn ? { authorization, 'content-type': 'application/json' } : {}),
+      ...headers,
+    },
     body: body ? JSON.stringify(body) : undefined,
   });
-  return { status: response.status, json: await response.json(), headers: response.headers };
+  const text = await response.text();
+  return {
+    status: response.status,
+    json: text === '' ? undefined : JSON.parse(text),
+    headers: response.headers,
+  };
 }
 
 /** Every item of a collection, page by page, as anyone can read it. */

@@ -8,7 +8,8 @@ import { plainText } from '../../demo-catalogue/data/format.mjs';
 import { amenityIconSvg, postCategories } from '../../demo-catalogue/data/terms.mjs';
 import { paintImages } from './paint-images.mjs';
 
-const PHOTO = /\/images\/(city|place|post|banner)\/(\d+)\.png$/;
+// The original of a picture, whichever of its sizes an address names.
+const PHOTO = /\/images\/(city|place|post|banner)\/(\d+)(?:-\d+x\d+)?\.png$/;
 const ICON = /\/images\/icons\/([a-z]+)\.svg$/;
 
 // WordPress takes dates as MySQL writes them.
@@ -112,6 +113,7 @@ export async function writeSeed(dir) {
       content: plainText(comment.content.rendered).trim(),
       date: sqlDate(comment.date),
       dateGmt: sqlDate(comment.date_gmt),
+      rating: comment['pirn-rating'] ?? null,
     })),
     demo: {
       'place-city': catalogue.cities,

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 const catalogueSiteName = 'EXPO_PUBLIC_CATALOGUE_SITE';
+const restRootName = 'EXPO_PUBLIC_CATALOGUE_REST_ROOT';
 
 /** A build setting that is missing or unusable; the message says which and why. */
 export class SettingError extends Error {
@@ -15,6 +16,21 @@ export class SettingError extends Error {
 
 const loopbackHost = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 
+const addressPattern =
+  /^(https?):\/\/((?:\[[0-9a-f:.]+\]|[a-z0-9.-]+))(:\d{1,5})?(\/[^?#\s]*)?(\?[^#\s]*)?$/i;
+
+/** Scheme and host in lower case; plain http refused unless the host is this machine. */
+function checkedAddress(setting: string, value: string, match: RegExpExecArray): string {
+  const [, scheme, host, port = '', path = '/', query = ''] = match;
+  if (scheme.toLowerCase() === 'http' && !loopbackHost.test(host)) {
+    throw new SettingError(
+      setting,
+      `${setting} must use https: "${value}" (plain http only works for localhost)`,
+    );
+  }
+  return `${scheme.toLowerCase()}://${host.toLowerCase()}${port}${path}${query}`;
+}
+
 /**
  * Checks the catalogue site's root address and returns it ending with "/". Plain http is only
  * allowed for this machine (the demo catalogue), never for a real server.
@@ -27,24 +43,35 @@ export function parseCatalogueSite(value: string | undefined): string {
       `${catalogueSiteName} is not set: give the catalogue site's root address, such as https://example.com/`,
     );
   }
-  const match = /^(https?):\/\/((?:\[[0-9a-f:.]+\]|[a-z0-9.-]+))(:\d{1,5})?(\/[^?#\s]*)?$/i.exec(
-    site,
-  );
-  if (!match) {
+  const match = addressPattern.exec(site);
+  if (!match || match[5] !== undefined) {
     throw new SettingError(
       catalogueSiteName,
       `${catalogueSiteName} is not a web address of a site root: "${site}" (expected e.g. https://example.com/)`,
     );
   }
-  const [, scheme, host, port = '', path = '/'] = match;
-  if (scheme.toLowerCase() === 'http' && !loopbackHost.test(host)) {
+  const root = checkedAddress(catalogueSiteName, site, match);
+  return root.endsWith('/') ? root : `${root}/`;
+}
+
+/**
+ * Checks the REST root the build found on the site, in either of WordPress's forms:
+ * `https://example.com/wp-json/` or, with plain permalinks, `https://example.com/index.php?rest_route=/`.
+ * Returns it so that a route can be appended ("wp/v2/place"); undefined when it is not set.
+ */
+export function parseRestRoot(value: string | undefined): string | undefined {
+  const root = value?.trim() ?? '';
+  if (root === '') return undefined;
+  const match = addressPattern.exec(root);
+  const query = match?.[5];
+  if (!match || (query !== undefined && !/^\?(?:[^&]*&)*rest_route=\/[^&]*$/.test(query))) {
     throw new SettingError(
-      catalogueSiteName,
-      `${catalogueSiteName} must use https: "${site}" (plain http only works for localhost)`,
+      restRootName,
+      `${restRootName} is not a REST root: "${root}" (expected e.g. https://example.com/wp-json/ or https://example.com/?rest_route=/)`,
     );
   }
-  const root = `${scheme.toLowerCase()}://${host.toLowerCase()}${port}${path}`;
-  return root.endsWith('/') ? root : `${root}/`;
+  const address = checkedAddress(restRootName, root, match);
+  return address.endsWith('/') ? address : `${address}/`;
 }
 
 const defaultTimeoutMs = 20_000;
@@ -75,9 +102,20 @@ export class Setting {
     return parseCatalogueSite(process.env.EXPO_PUBLIC_CATALOGUE_SITE);
   }
 
-  /** Base address of the site's REST interface. */
+  /**
+   * Root of the site's REST interface, as the build found it on the site; without one, the
+   * `city-guide/` folder of the site, where the app has always looked.
+   */
+  static restRoot(): string {
+    return (
+      parseRestRoot(process.env.EXPO_PUBLIC_CATALOGUE_REST_ROOT) ??
+      `${Setting.catalogueSite()}city-guide/wp-json/`
+    );
+  }
+
+  /** Base address of the WordPress routes, ending in "wp/v2/" either way. */
   static restBaseUrl(): string {
-    return `${Setting.catalogueSite()}city-guide/wp-json/wp/v2/`;
+    return `${Setting.restRoot()}wp/v2/`;
   }
 
   /** The site's page of travel tips, opened in the browser. */

@@ -53,8 +53,15 @@ function term_ids( array $demo_ids, array $known ): array {
 }
 
 wp_set_current_user( 1 );
-// The app shows each photo at one size; smaller copies would only slow the seeding down.
-add_filter( 'intermediate_image_sizes_advanced', '__return_empty_array' );
+// Smaller copies of every photo would slow the seeding down: they are made for the cities, the
+// first article and the first place (demo ids 101 and 201); the others keep one size.
+$with_sizes = true;
+add_filter(
+	'intermediate_image_sizes_advanced',
+	function ( $sizes ) use ( &$with_sizes ) {
+		return $with_sizes ? $sizes : array();
+	}
+);
 wp_defer_term_counting( true );
 wp_defer_comment_counting( true );
 $wpdb->query( 'START TRANSACTION' );
@@ -106,6 +113,8 @@ foreach ( $seed['posts'] as $post ) {
 	);
 
 	$ids['posts'][ $post['id'] ] = $id;
+
+	$with_sizes = in_array( $post['id'], array( 101, 201 ), true );
 	foreach ( $post['terms'] as $taxonomy => $demo_ids ) {
 		must( wp_set_object_terms( $id, term_ids( $demo_ids, $ids['terms'] ), 'categories' === $taxonomy ? 'category' : $taxonomy ) );
 	}
@@ -148,6 +157,9 @@ foreach ( $seed['comments'] as $comment ) {
 	);
 	if ( ! $id ) {
 		throw new RuntimeException( "Review {$comment['id']} was not saved." );
+	}
+	if ( null !== $comment['rating'] ) {
+		add_comment_meta( $id, 'pirn-rating', $comment['rating'] );
 	}
 	$ids['comments'][ $comment['id'] ] = $id;
 }

@@ -1,5 +1,6 @@
 import type { PageQuery } from '../../../src/providers/request_services/query/PageQuery';
 import { Setting } from '../../setting/Setting';
+import { Platform } from '../platform/Platform';
 import { charsetOf, decodeText } from './decodeText';
 import { abortError, TimeoutError } from './RequestErrors';
 import { RequestType } from './RequestType';
@@ -101,6 +102,15 @@ export class Api {
     { signal }: { signal?: AbortSignal } = {},
   ): Promise<ResponseData> {
     return Api._request(RequestType.Get, Api._makeUrl(url, pageQuery?.toQuery()), { signal });
+  }
+
+  /**
+   * The address of a REST route ("place", "place/7") with its query, in either of WordPress's
+   * forms: `…/wp-json/wp/v2/place?place-city=7` or `…/?rest_route=/wp/v2/place&place-city=7`.
+   * A route never carries its own query, so the keys keep the order given.
+   */
+  static endpoint(route: string, query?: Query): string {
+    return Api._makeUrl(Platform.instance().shared.baseUrl + route, query);
   }
 
   /** Keys and values go in as they are: callers pass only digits or encode them first. */

@@ -1,4 +1,4 @@
-import { parseCatalogueSite, Setting, SettingError } from '../Setting';
+import { parseCatalogueSite, parseRestRoot, Setting, SettingError } from '../Setting';
 
 describe('parseCatalogueSite', () => {
   it.each([
@@ -33,15 +33,56 @@ describe('parseCatalogueSite', () => {
   });
 });
 
-describe('Setting', () => {
-  const saved = process.env.EXPO_PUBLIC_CATALOGUE_SITE;
-  afterEach(() => {
-    process.env.EXPO_PUBLIC_CATALOGUE_SITE = saved;
+describe('parseRestRoot', () => {
+  it.each([
+    [undefined, undefined],
+    [' ', undefined],
+    ['https://example.com/wp-json/', 'https://example.com/wp-json/'],
+    ['https://Example.com/blog/wp-json', 'https://example.com/blog/wp-json/'],
+    ['https://example.com/index.php?rest_route=/', 'https://example.com/index.php?rest_route=/'],
+    ['https://example.com/?lang=pt&rest_route=/', 'https://example.com/?lang=pt&rest_route=/'],
+    ['http://127.0.0.1:4000/?rest_route=/', 'http://127.0.0.1:4000/?rest_route=/'],
+  ])('accepts %j as %j', (value, root) => {
+    expect(parseRestRoot(value)).toBe(root);
   });
 
-  it('builds the REST and tips addresses from the site root', () => {
+  it.each([
+    ['wp-json/', /not a REST root/],
+    ['https://example.com/?p=1', /not a REST root/],
+    ['https://example.com/?rest_route=/&lang=pt', /not a REST root/],
+    ['https://example.com/?rest_route=wp', /not a REST root/],
+    ['http://example.com/wp-json/', /must use https/],
+  ])('refuses %j with a message naming the setting', (value, reason) => {
+    const attempt = () => parseRestRoot(value);
+    expect(attempt).toThrow(SettingError);
+    expect(attempt).toThrow(/EXPO_PUBLIC_CATALOGUE_REST_ROOT/);
+    expect(attempt).toThrow(reason);
+  });
+});
+
+describe('Setting', () => {
+  const saved = {
+    site: process.env.EXPO_PUBLIC_CATALOGUE_SITE,
+    root: process.env.EXPO_PUBLIC_CATALOGUE_REST_ROOT,
+  };
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_CATALOGUE_SITE = saved.site;
+    if (saved.root === undefined) delete process.env.EXPO_PUBLIC_CATALOGUE_REST_ROOT;
+    else process.env.EXPO_PUBLIC_CATALOGUE_REST_ROOT = saved.root;
+  });
+
+  it.each([
+    [undefined, 'https://example.com/city-guide/wp-json/wp/v2/'],
+    ['https://example.com/wp-json/', 'https://example.com/wp-json/wp/v2/'],
+    [
+      'https://example.com/index.php?rest_route=/',
+      'https://example.com/index.php?rest_route=/wp/v2/',
+    ],
+  ])('with the REST root %j reads the routes under %j', (root, base) => {
     process.env.EXPO_PUBLIC_CATALOGUE_SITE = 'https://example.com';
-    expect(Setting.restBaseUrl()).toBe('https://example.com/city-guide/wp-json/wp/v2/');
+    if (root === undefined) delete process.env.EXPO_PUBLIC_CATALOGUE_REST_ROOT;
+    else process.env.EXPO_PUBLIC_CATALOGUE_REST_ROOT = root;
+    expect(Setting.restBaseUrl()).toBe(base);
     expect(Setting.tipsUrl()).toBe('https://example.com/category/tips-tricks/');
   });
 

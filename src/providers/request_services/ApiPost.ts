@@ -1,20 +1,17 @@
 import { Api } from '../../../modules/services/http/Api';
-import { Platform } from '../../../modules/services/platform/Platform';
 import { Base } from '../../entity/Base';
 import { jsonArrayOf, ResponseListData } from './response/ResponseListData';
 
 export class ApiPost {
   /** The server's default first page: the newest articles. */
   static async fetchPosts(): Promise<ResponseListData> {
-    const response = await Api.requestGetPaging(`${Platform.instance().shared.baseUrl}posts`);
+    const response = await Api.requestGetPaging(Api.endpoint('posts'));
     return ResponseListData.strict(response);
   }
 
   /** The site's own address of its tips category page; undefined when it has no such category. */
   static async fetchTipsCategoryLink(): Promise<string | undefined> {
-    const response = await Api.requestGet(`${Platform.instance().shared.baseUrl}categories`, {
-      query: [['slug', 'tips-tricks']],
-    });
+    const response = await Api.requestGet(Api.endpoint('categories', [['slug', 'tips-tricks']]));
     const [category] = jsonArrayOf(response);
     // Only its address is needed, so only what every item has is read.
     return category === undefined ? undefined : new Base(category).link || undefined;

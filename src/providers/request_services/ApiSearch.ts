@@ -1,4 +1,4 @@
-import { Platform } from '../../../modules/services/platform/Platform';
+import { Api } from '../../../modules/services/http/Api';
 import { readPage, type Page } from './fetchAllPages';
 
 /** WordPress's own page size for a search. */
@@ -10,7 +10,7 @@ export class ApiSearch {
     text: string,
     { page = 1, signal }: { page?: number; signal?: AbortSignal } = {},
   ): Promise<Page> {
-    const url = `${Platform.instance().shared.baseUrl}place?search=${encodeURIComponent(text)}`;
+    const url = Api.endpoint('place', [['search', encodeURIComponent(text)]]);
     return readPage(url, page, searchPageSize, signal);
   }
 }

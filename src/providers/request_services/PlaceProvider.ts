@@ -1,5 +1,4 @@
 import { Api } from '../../../modules/services/http/Api';
-import { Platform } from '../../../modules/services/platform/Platform';
 import { Comment } from '../../entity/Comment';
 import { Place } from '../../entity/Place';
 import { fetchAllPages, readPages, type ReadPagesOptions } from './fetchAllPages';
@@ -8,12 +7,12 @@ import { ResponseListData } from './response/ResponseListData';
 export class PlaceProvider {
   /** A city's places, page by page from `options.from` on; see `readPages`. */
   static getPlaces(cityId: number, options: ReadPagesOptions): Promise<number | undefined> {
-    return readPages(`${Platform.instance().shared.baseUrl}place?place-city=${cityId}`, options);
+    return readPages(Api.endpoint('place', [['place-city', String(cityId)]]), options);
   }
 
   /** One place by its id; undefined when the site has no such place (WordPress's 404). */
   static async getPlace(placeId: number, signal?: AbortSignal): Promise<Place | undefined> {
-    const url = `${Platform.instance().shared.baseUrl}place/${placeId}`;
+    const url = Api.endpoint(`place/${placeId}`);
     const response = await Api.requestGet(url, { signal });
     if (response.status === 404 && response.errorCode === 'rest_post_invalid_id') return undefined;
     if (response.json === undefined) {
@@ -24,9 +23,7 @@ export class PlaceProvider {
 
   /** Every place type, page by page. */
   static async getAllPlaceTypes(): Promise<ResponseListData> {
-    return new ResponseListData(
-      await fetchAllPages(`${Platform.instance().shared.baseUrl}place-type`),
-    );
+    return new ResponseListData(await fetchAllPages(Api.endpoint('place-type')));
   }
 
   /** Every review of a place, page by page; undefined when it has none (or no id to ask for). */
@@ -35,7 +32,7 @@ export class PlaceProvider {
     signal?: AbortSignal,
   ): Promise<Comment[] | undefined> {
     if (placeId === undefined) return undefined;
-    const url = `${Platform.instance().shared.baseUrl}comments?post=${placeId}`;
+    const url = Api.endpoint('comments', [['post', String(placeId)]]);
     const list = await fetchAllPages(url, signal);
     return list.length === 0 ? undefined : list.map((json) => new Comment(json));
   }

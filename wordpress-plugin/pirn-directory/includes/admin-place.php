@@ -13,6 +13,7 @@ const PLACE_NONCE_ACTION = 'pirn_save_place';
 
 add_action( 'add_meta_boxes_place', __NAMESPACE__ . '\add_place_boxes' );
 add_action( 'save_post_place', __NAMESPACE__ . '\save_place_boxes' );
+add_action( 'enqueue_block_editor_assets', __NAMESPACE__ . '\enqueue_refusal_notice' );
 add_action(
 	'admin_enqueue_scripts',
 	function (): void {
@@ -57,4 +58,12 @@ function save_place_boxes( int $post_id ): void {
 		return;
 	}
 	save_posted_fields( 'post', $post_id, place_fields() );
+	keep_refusals_for_notice();
+}
+
+/** The block editor saves the boxes without reloading the page; this shows their refusals. */
+function enqueue_refusal_notice(): void {
+	if ( 'place' === get_current_screen()?->post_type ) {
+		wp_enqueue_script( 'pirn-refusal-notice', plugins_url( 'assets/refusal-notice.js', __DIR__ ), array( 'wp-api-fetch', 'wp-data', 'wp-notices' ), VERSION, true );
+	}
 }

@@ -1,6 +1,6 @@
 <?php
 /**
- * The extra fields of a city and of an amenity on their "Add" and "Edit" screens.
+ * The extra fields of a city, a place category and an amenity on their "Add" and "Edit" screens.
  *
  * @package PirnDirectory
  */
@@ -54,4 +54,5 @@ function save_term_fields( int $term_id ): void {
 		return;
 	}
 	save_posted_fields( 'term', $term_id, term_fields()[ $term->taxonomy ] );
+	keep_refusals_for_notice();
 }

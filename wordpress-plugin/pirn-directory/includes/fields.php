@@ -15,6 +15,22 @@ defined( 'ABSPATH' ) || exit;
 
 const DAYS = array( 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday' );
 
+/** Day => its name, as the opening-hours fields are labelled. */
+function day_names(): array {
+	return array_combine(
+		DAYS,
+		array(
+			__( 'Monday', 'pirn-directory' ),
+			__( 'Tuesday', 'pirn-directory' ),
+			__( 'Wednesday', 'pirn-directory' ),
+			__( 'Thursday', 'pirn-directory' ),
+			__( 'Friday', 'pirn-directory' ),
+			__( 'Saturday', 'pirn-directory' ),
+			__( 'Sunday', 'pirn-directory' ),
+		)
+	);
+}
+
 /** Meta boxes of the place edit screen, in order. */
 function place_boxes(): array {
 	return array(
@@ -83,17 +99,16 @@ function place_fields(): array {
 		),
 	);
 
-	foreach ( DAYS as $day ) {
-		$name = ucfirst( $day );
-		/* translators: %s: a day of the week. */
+	foreach ( day_names() as $day => $name ) {
 		$fields[ "pirn-opening_$day" ]      = array(
 			'box'   => 'hours',
+			/* translators: %s: a day of the week. */
 			'label' => sprintf( __( '%s: row label (empty when closed or not given)', 'pirn-directory' ), $name ),
 			'kind'  => 'text',
 		);
-		/* translators: %s: a day of the week. */
 		$fields[ "pirn-opening_{$day}_time" ] = array(
 			'box'   => 'hours',
+			/* translators: %s: a day of the week. */
 			'label' => sprintf( __( '%s: hours', 'pirn-directory' ), $name ),
 			'kind'  => 'text',
 		);
@@ -176,7 +191,13 @@ function term_fields(): array {
 				'kind'  => 'text',
 			),
 		),
-		'place-amenities' => array(
+		'place-categories' => array(
+			'place_categories_icon' => array(
+				'label' => __( 'Map pin and placeholder picture (its web address)', 'pirn-directory' ),
+				'kind'  => 'icon',
+			),
+		),
+		'place-amenities'  => array(
 			'place_amenities_icon' => array(
 				'label' => __( 'Icon address (an SVG picture)', 'pirn-directory' ),
 				'kind'  => 'icon',
@@ -194,17 +215,40 @@ function stored_type( string $kind ): string {
 	};
 }
 
-function sanitize_field( array $field, $value ) {
+/** The value of a kind that holds nothing, stored in place of a refused one. */
+function empty_value( array $field ) {
 	return match ( $field['kind'] ) {
-		'email' => sanitize_email( sanitize_text_field( (string) $value ) ),
+		'count', 'image' => 0,
+		'choice' => (string) array_key_first( $field['choices'] ),
+		default => '',
+	};
+}
+
+function clean_value( array $field, $value ) {
+	return match ( $field['kind'] ) {
+		'email' => sanitize_email_address( $value ),
 		'url', 'icon' => sanitize_web_address( $value ),
 		'rating' => sanitize_rating( $value ),
 		'choice' => sanitize_choice( $value, $field['choices'] ),
 		'count' => absint( $value ),
 		'image' => sanitize_image_id( $value ),
 		'location' => sanitize_location( $value ),
-		default => sanitize_text_field( (string) $value ),
+		default => sanitize_plain_text( $value ),
 	};
+}
+
+/** The value to store; a refused one is noted for the editor and stored empty. */
+function sanitize_field( array $field, $value ) {
+	$clean = clean_value( $field, $value );
+	if ( $clean instanceof Refused ) {
+		note_refused( $field['label'], $value, $clean );
+		return empty_value( $field );
+	}
+	if ( 'location' === $field['kind'] && $clean['location'] instanceof Refused ) {
+		note_refused( __( 'Map position (latitude,longitude)', 'pirn-directory' ), $value['location'] ?? '', $clean['location'] );
+		$clean['location'] = '';
+	}
+	return $clean;
 }
 
 function meta_args( array $field ): array {

@@ -36,25 +36,12 @@ function register_types(): void {
 		)
 	);
 
-	$taxonomies = array(
-		'place-city'       => array( __( 'Cities', 'pirn-directory' ), __( 'City', 'pirn-directory' ) ),
-		'place-categories' => array( __( 'Place Categories', 'pirn-directory' ), __( 'Place Category', 'pirn-directory' ) ),
-		'place-amenities'  => array( __( 'Amenities', 'pirn-directory' ), __( 'Amenity', 'pirn-directory' ) ),
-		'place-type'       => array( __( 'Place Types', 'pirn-directory' ), __( 'Place Type', 'pirn-directory' ) ),
-	);
-	foreach ( $taxonomies as $taxonomy => [ $plural, $singular ] ) {
+	foreach ( taxonomy_labels() as $taxonomy => $labels ) {
 		register_taxonomy(
 			$taxonomy,
 			'place',
 			array(
-				'labels'            => array(
-					'name'          => $plural,
-					'singular_name' => $singular,
-					/* translators: %s: a taxonomy's singular name, such as "City". */
-					'add_new_item'  => sprintf( __( 'Add New %s', 'pirn-directory' ), $singular ),
-					/* translators: %s: a taxonomy's singular name, such as "City". */
-					'edit_item'     => sprintf( __( 'Edit %s', 'pirn-directory' ), $singular ),
-				),
+				'labels'            => $labels,
 				// Check-box lists in the editor: a typo in a free-text tag would make a new city.
 				'hierarchical'      => true,
 				'show_admin_column' => true,

@@ -28,6 +28,15 @@ describe('Api._makeUrl', () => {
       ],
       'https://h/place?place-city=7&per_page=10&page=2',
     ],
+    [
+      'a query after a ?rest_route= address',
+      'https://x/?rest_route=/wp/v2/place',
+      [
+        ['per_page', '50'],
+        ['page', '2'],
+      ],
+      'https://x/?rest_route=/wp/v2/place&per_page=50&page=2',
+    ],
     ['an address ending in "?"', 'https://h/place?', [['page', '3']], 'https://h/place?page=3'],
     ['entries kept as they are', 'https://h/p', [['a b', 'c&d']], 'https://h/p?a b=c&d'],
   ])('with %s', (_, base, query, expected) => {

@@ -17,36 +17,69 @@ const items = (from: number, count: number) =>
 let fake: FakeFetch;
 afterEach(() => fake.restore());
 
-describe('endpoint addresses', () => {
-  it.each<[string, () => Promise<unknown>, string]>([
-    ['posts', () => ApiPost.fetchPosts(), `${B}posts`],
-    ['the tips category', () => ApiPost.fetchTipsCategoryLink(), `${B}categories?slug=tips-tricks`],
-    ['cities', () => ApiCity.fetchCities(), page('place-city?', 1)],
-    ['amenities', () => ApiCity.fetchAmenities(), page('place-amenities?', 1)],
-    ['categories', () => ApiCity.fetchCategories(), page('place-categories?', 1)],
-    ['all place types', () => PlaceProvider.getAllPlaceTypes(), page('place-type?', 1)],
+// The same calls against WordPress's two forms of REST address: pretty permalinks, and the
+// `?rest_route=` query of a site with plain permalinks.
+const forms: [string, string | undefined, (route: string, query: string) => string][] = [
+  ['under wp-json/', undefined, (route, query) => `${B}${route}${query ? `?${query}` : ''}`],
+  [
+    'with ?rest_route=',
+    'https://catalogue.test/index.php?rest_route=/',
+    (route, query) =>
+      `https://catalogue.test/index.php?rest_route=/wp/v2/${route}${query ? `&${query}` : ''}`,
+  ],
+];
+
+describe.each(forms)('endpoint addresses %s', (_form, restRoot, at) => {
+  beforeEach(() => {
+    if (restRoot) process.env.EXPO_PUBLIC_CATALOGUE_REST_ROOT = restRoot;
+  });
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_CATALOGUE_REST_ROOT;
+  });
+
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ['posts', () => ApiPost.fetchPosts(), 'posts', ''],
+    ['the tips category', () => ApiPost.fetchTipsCategoryLink(), 'categories', 'slug=tips-tricks'],
+    ['cities', () => ApiCity.fetchCities(), 'place-city', 'per_page=100&page=1'],
+    ['amenities', () => ApiCity.fetchAmenities(), 'place-amenities', 'per_page=100&page=1'],
+    ['categories', () => ApiCity.fetchCategories(), 'place-categories', 'per_page=100&page=1'],
+    [
+      'all place types',
+      () => PlaceProvider.getAllPlaceTypes(),
+      'place-type',
+      'per_page=100&page=1',
+    ],
     [
       'a page of places',
-      () => PlaceProvider.getPlaces(7, { pageSize: 10, from: 2, onPage: () => {} }),
-      `${B}place?place-city=7&per_page=10&page=2`,
+      () => PlaceProvider.getPlaces(7, { pageSize: 50, from: 2, onPage: () => {} }),
+      'place',
+      'place-city=7&per_page=50&page=2',
     ],
-    ['reviews', () => PlaceProvider.getPlaceComments(42), page('comments?post=42&', 1)],
+    ['one place', () => PlaceProvider.getPlace(227), 'place/227', ''],
+    [
+      'reviews',
+      () => PlaceProvider.getPlaceComments(42),
+      'comments',
+      'post=42&per_page=100&page=1',
+    ],
     [
       'a search with URL characters and accents',
       () => ApiSearch.searchPlaces('café & bar #1?+%='),
-      `${B}place?search=caf%C3%A9%20%26%20bar%20%231%3F%2B%25%3D&per_page=10&page=1`,
+      'place',
+      'search=caf%C3%A9%20%26%20bar%20%231%3F%2B%25%3D&per_page=10&page=1',
     ],
-  ])('%s', async (_, call, url) => {
-    fake = installFakeFetch({ [url]: { body: [] } });
+  ])('%s', async (_, call, route, query) => {
+    const url = at(route, query);
+    fake = installFakeFetch({ [url]: { body: route === 'place/227' ? placeJson() : [] } });
     await call();
     expect(fake.urls).toEqual([url]);
   });
+});
 
-  it('asks nothing for reviews of a place without id', async () => {
-    fake = installFakeFetch({});
-    expect(await PlaceProvider.getPlaceComments(undefined)).toBeUndefined();
-    expect(fake.urls).toEqual([]);
-  });
+it('asks nothing for reviews of a place without id', async () => {
+  fake = installFakeFetch({});
+  expect(await PlaceProvider.getPlaceComments(undefined)).toBeUndefined();
+  expect(fake.urls).toEqual([]);
 });
 
 describe('the tips category', () => {
