@@ -1,4 +1,5 @@
-import type { TextStyle } from 'react-native';
+import { createContext, useContext } from 'react';
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 // Colours and type faces shared by every screen.
 export const Colors = {
@@ -13,6 +14,39 @@ export const Colors = {
   white: '#FFFFFF',
   black: '#000000',
 } as const;
+
+/** The colours a screen draws with; one palette per theme. */
+export type Palette = { readonly [Name in keyof typeof Colors]: string };
+
+const PaletteContext = createContext<Palette>(Colors);
+
+/** Gives the screens below it a palette other than the light one. */
+export const PaletteProvider = PaletteContext.Provider;
+
+/** The palette of the theme in use. */
+export function usePalette(): Palette {
+  return useContext(PaletteContext);
+}
+
+type NamedStyles = Record<string, ViewStyle | TextStyle | ImageStyle>;
+
+/**
+ * Styles made from the palette in use, once per palette: `const useStyles = themed((colors) =>
+ * ({ page: { backgroundColor: colors.white } }))`, then `const styles = useStyles()` in the
+ * component.
+ */
+export function themed<T extends NamedStyles>(make: (colors: Palette) => T): () => T {
+  const made = new WeakMap<Palette, T>();
+  return function useThemedStyles() {
+    const colors = usePalette();
+    let styles = made.get(colors);
+    if (!styles) {
+      styles = StyleSheet.create(make(colors));
+      made.set(colors, styles);
+    }
+    return styles;
+  };
+}
 
 // Jost is loaded per weight: custom fonts ignore fontWeight on Android.
 export const Fonts = {
