@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Type } from '../theme';
 import { BackButton } from './BackButton';
+import { topBarHeight } from './topBarHeight';
 import type { TopBarColors } from './useFadingTopBar';
 
 export interface FadingTopBarProps {
@@ -28,7 +29,14 @@ export function FadingTopBar({
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={[styles.bar, { paddingTop: insets.top, backgroundColor: colors.headerColor }]}
+      style={[
+        styles.bar,
+        {
+          height: topBarHeight(insets.top, 85, 56),
+          paddingTop: insets.top,
+          backgroundColor: colors.headerColor,
+        },
+      ]}
       pointerEvents="box-none"
       testID={testID}
     >
@@ -47,7 +55,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: 85,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

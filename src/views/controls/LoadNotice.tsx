@@ -1,13 +1,13 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useTrans, type TransKey } from '../../../localization/Localized';
+import { useTrans, type TransKey, type TransParams } from '../../../localization/Localized';
 import { Colors, Type } from '../theme';
 
 export interface LoadNoticeProps {
   /** What went wrong or what is missing, in the table's words. */
   message: TransKey;
-  /** Shown after the message, as it is (a search text, a date). */
-  detail?: string;
+  /** The values the message names in braces (a search text). */
+  params?: TransParams;
   /** Offers "Try again" when given. */
   onRetry?: () => void;
   /** What the button says instead of "Try again" when it undoes a choice rather than retries. */
@@ -19,7 +19,7 @@ export interface LoadNoticeProps {
 /** How every page says that something is empty or failed, with "Try again" where it can. */
 export function LoadNotice({
   message,
-  detail,
+  params,
   onRetry,
   retryLabel = 'Try again',
   style,
@@ -28,7 +28,7 @@ export function LoadNotice({
   const trans = useTrans();
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityLiveRegion="polite">
-      <Text style={styles.message}>{detail ? `${trans(message)} ${detail}` : trans(message)}</Text>
+      <Text style={styles.message}>{trans(message, params)}</Text>
       {onRetry ? (
         <Pressable
           onPress={onRetry}

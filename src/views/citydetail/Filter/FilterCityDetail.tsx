@@ -14,13 +14,12 @@ import {
 import { useCityPlaces } from '../../../blocs/city_detail/useCityPlaces';
 import type { RootStackScreenProps } from '../../../blocs/navigation/routes';
 import { BackButton } from '../../controls/BackButton';
+import { topBarHeight } from '../../controls/topBarHeight';
 import { Colors, Type } from '../../theme';
 import { filterOptionsOf, priceLevels, tickedKeys } from './filterOptions';
 import { filterPlaces } from './filterPlaces';
 import { GroupOption } from './GroupOption/GroupOption';
 import { Option } from './GroupOption/Option';
-
-const HEADER_HEIGHT = 105;
 
 /**
  * Narrows one category grid of a city by price, type and amenity. It offers the types and
@@ -29,6 +28,7 @@ const HEADER_HEIGHT = 105;
 export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Filter'>) {
   const { cityId, categoryId } = route.params;
   const insets = useSafeAreaInsets();
+  const headerHeight = topBarHeight(insets.top, 105, 60);
   const trans = useTrans();
   const { placesByCategory } = useCityPlaces(cityId);
   const placeTypes = useCatalogue((catalogue) => catalogue.placeTypes);
@@ -58,7 +58,10 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
     });
 
   const header = (
-    <View style={[styles.header, { paddingTop: insets.top }]}>
+    <View
+      style={[styles.header, { height: headerHeight, paddingTop: insets.top }]}
+      testID="filter-header"
+    >
       <BackButton
         testID="filter-back"
         onPress={() => navigation.goBack()}
@@ -82,7 +85,10 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
       {/* The city page below asks for light content, which a white bar would hide. */}
       <StatusBar style="dark" />
       <View style={styles.content}>
-        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={[styles.listContent, { paddingTop: headerHeight }]}
+        >
           <View style={styles.divider} />
           <GroupOption options={options.priceOptions} title={trans('Price')} testID="group-price" />
           <GroupOption options={options.typeOptions} title={trans('Types')} testID="group-types" />
@@ -117,15 +123,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   content: { flex: 1 },
   list: { flex: 1 },
-  // The first divider sits right under the top bar, whatever the status-bar inset.
-  listContent: { paddingTop: HEADER_HEIGHT, paddingHorizontal: 25, paddingBottom: 25 },
+  // The first divider sits right under the top bar, however tall the inset makes it.
+  listContent: { paddingHorizontal: 25, paddingBottom: 25 },
   divider: { height: 1, backgroundColor: Colors.divider },
   header: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    height: HEADER_HEIGHT,
     backgroundColor: Colors.white,
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Type } from '../../theme';
 import { Icon } from '../../controls/icons';
+import { topBarHeight } from '../../controls/topBarHeight';
 
 export interface MapBackButtonProps {
   label: string;
@@ -16,7 +17,10 @@ export interface MapBackButtonProps {
 export function MapBackButton({ label, width, chevronColor, onPress, testID }: MapBackButtonProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} pointerEvents="box-none">
+    <View
+      style={[styles.bar, { height: topBarHeight(insets.top, 105, 60), paddingTop: insets.top }]}
+      pointerEvents="box-none"
+    >
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -37,7 +41,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: 105,
     justifyContent: 'center',
     paddingHorizontal: 15,
   },

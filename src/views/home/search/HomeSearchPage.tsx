@@ -1,6 +1,15 @@
 import { useCardAnimation } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Animated,
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../../../localization/Localized';
@@ -84,50 +93,53 @@ export function HomeSearchPage({
   return (
     <View style={styles.page} testID="home-search-page">
       <Animated.View style={[StyleSheet.absoluteFill, styles.background, fade]} />
-      <View
-        style={[
-          styles.column,
-          {
-            paddingTop: insets.top,
-            paddingBottom: insets.bottom,
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-          },
-        ]}
-      >
-        <View style={styles.topBar}>
-          <Animated.View style={[styles.searchBar, barMove]} testID="search-bar">
-            <Icon name="search" size={20} color={Colors.greyText} />
-            {buildSearchField()}
-            {state.text !== '' ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={trans('Clear')}
-                hitSlop={8}
-                onPress={() => searchFor('')}
-                testID="search-clear"
-              >
-                <Icon name="close-circle" size={20} color={Colors.lightGrey} />
+      {/* The results and their "Try again" end above the keyboard, not under it. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.column} testID="search-column">
+        <View
+          style={[
+            styles.column,
+            {
+              paddingTop: insets.top,
+              paddingBottom: insets.bottom,
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
+            },
+          ]}
+        >
+          <View style={styles.topBar}>
+            <Animated.View style={[styles.searchBar, barMove]} testID="search-bar">
+              <Icon name="search" size={20} color={Colors.greyText} />
+              {buildSearchField()}
+              {state.text !== '' ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={trans('Clear')}
+                  hitSlop={8}
+                  onPress={() => searchFor('')}
+                  testID="search-clear"
+                >
+                  <Icon name="close-circle" size={20} color={Colors.lightGrey} />
+                </Pressable>
+              ) : null}
+            </Animated.View>
+            <Animated.View style={fade}>
+              <Pressable accessibilityRole="button" onPress={dismiss} testID="search-cancel">
+                <Text style={styles.cancel}>{trans('Cancel')}</Text>
               </Pressable>
-            ) : null}
-          </Animated.View>
-          <Animated.View style={fade}>
-            <Pressable accessibilityRole="button" onPress={dismiss} testID="search-cancel">
-              <Text style={styles.cancel}>{trans('Cancel')}</Text>
-            </Pressable>
+            </Animated.View>
+          </View>
+          <Animated.View style={[styles.list, fade]}>
+            <SearchResults
+              state={state}
+              onOpenCity={handlePressedCity}
+              onOpenCityId={handlePressedCityId}
+              onOpenPlace={handlePressedPlace}
+              onEndReached={() => search.loadMore()}
+              onRetry={() => search.retry()}
+            />
           </Animated.View>
         </View>
-        <Animated.View style={[styles.list, fade]}>
-          <SearchResults
-            state={state}
-            onOpenCity={handlePressedCity}
-            onOpenCityId={handlePressedCityId}
-            onOpenPlace={handlePressedPlace}
-            onEndReached={() => search.loadMore()}
-            onRetry={() => search.retry()}
-          />
-        </Animated.View>
-      </View>
+      </KeyboardAvoidingView>
     </View>
   );
 }

@@ -54,7 +54,11 @@ export function SearchResults(props: SearchResultsProps) {
     }
     if (rows.length === 0 && state.status === 'ready') {
       return (
-        <LoadNotice message="No results for" detail={`“${state.text}”`} testID="search-empty" />
+        <LoadNotice
+          message="No results for “{text}”"
+          params={{ text: state.text }}
+          testID="search-empty"
+        />
       );
     }
     return null;
@@ -88,6 +92,7 @@ export function SearchResults(props: SearchResultsProps) {
       }}
       onEndReachedThreshold={0.5}
       keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
       testID="search-results"
     />
   );
