@@ -5,7 +5,7 @@ import { makeCategory, makePlaceType } from '../../../../test/builders';
 import { seedAppState, settle, stackRouteNames, topRoute } from '../../../../test/test-utils';
 import { MyImage } from '../../../../modules/controls/images/MyImage';
 import { HomeNav } from '../../../blocs/navigation/NavigationBloc';
-import { Colors, withAlpha } from '../../theme';
+import { lightPalette as colors, withAlpha } from '../../theme';
 import { CITY, closeCity, lisbon, openCity, pageUrl, placesOf } from '../__fixtures__/cityPages';
 
 const see = makeCategory({ id: 18, name: 'See' });
@@ -59,7 +59,7 @@ describe('CityDetail', () => {
     expect(screen.getAllByText('Lisbon').length).toBeGreaterThan(0);
     expect(screen.getByText('City of seven hills')).toBeTruthy();
     expect(labels()).toEqual(['HOME']);
-    expect(colorOf('HOME')).toBe(Colors.accent);
+    expect(colorOf('HOME')).toBe(colors.accentText);
     expect(markerIds()).toEqual([]);
     expect(screen.queryByTestId('suggestion-list-18')).toBeNull();
     expect(screen.getByText('City information')).toBeTruthy();
@@ -116,8 +116,8 @@ describe('CityDetail', () => {
     expect(screen.getByTestId('suggestion-grid-19')).toBeTruthy();
     expect(screen.queryByTestId('suggestion-list-18')).toBeNull();
     expect(screen.queryByTestId('city-info')).toBeNull();
-    expect(colorOf('EAT & DRINK')).toBe(Colors.accent);
-    expect(colorOf('HOME')).toBe(Colors.darkText);
+    expect(colorOf('EAT & DRINK')).toBe(colors.accentText);
+    expect(colorOf('HOME')).toBe(colors.text);
     expect(markerIds()).toHaveLength(3);
 
     fireEvent.press(screen.getByText('SEE'));
@@ -136,11 +136,11 @@ describe('CityDetail', () => {
   });
 
   it.each([
-    { offset: 0, header: withAlpha(Colors.accent, 0), title: withAlpha(Colors.white, 0) },
-    { offset: 100.7, header: withAlpha(Colors.accent, 100), title: withAlpha(Colors.white, 0) },
-    { offset: 255, header: withAlpha(Colors.accent, 255), title: withAlpha(Colors.white, 0) },
-    { offset: 400, header: withAlpha(Colors.accent, 255), title: withAlpha(Colors.white, 255) },
-    { offset: -30, header: withAlpha(Colors.accent, 0), title: withAlpha(Colors.white, 0) },
+    { offset: 0, header: withAlpha(colors.accent, 0), title: withAlpha(colors.onAccent, 0) },
+    { offset: 100.7, header: withAlpha(colors.accent, 100), title: withAlpha(colors.onAccent, 0) },
+    { offset: 255, header: withAlpha(colors.accent, 255), title: withAlpha(colors.onAccent, 0) },
+    { offset: 400, header: withAlpha(colors.accent, 255), title: withAlpha(colors.onAccent, 255) },
+    { offset: -30, header: withAlpha(colors.accent, 0), title: withAlpha(colors.onAccent, 0) },
   ])('fades the top bar in with the scroll offset $offset', async ({ offset, header, title }) => {
     const city = await openCity([placesOf(2, [18])]);
     await city.release(1);
