@@ -141,13 +141,13 @@ module.exports = {
       'expo-system-ui',
       (config) => withHandOverQueries(config, handedOverSchemes.android),
     ],
-    // The page's language, description and colour; public/ adds the manifest and the icons.
+    // The page's first language and its description; public/ adds its colours by the system's
+    // theme, the manifest and the icons. The app sets the language and colours it runs in.
     web: {
       bundler: 'metro',
       output: 'single',
       lang: 'en',
       description: 'A travel city guide: cities, places to see, eat and stay, on a map.',
-      themeColor: '#23D3D3',
     },
   },
 };
