@@ -17,7 +17,6 @@ import {
 } from './helpers.mjs';
 
 const JOURNEY_MS = 120_000;
-const KRAKOW = 4;
 const WAWEL = 227;
 
 // German dates as Intl writes them: "13. März 2026", "6. Jan. 2026"; "21.12.2026, 02:40".
