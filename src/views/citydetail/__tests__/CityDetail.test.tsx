@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StatusBar, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, StatusBar, StyleSheet } from 'react-native';
 
 import { makeCategory, makePlaceType } from '../../../../test/builders';
 import { seedAppState, settle, stackRouteNames, topRoute } from '../../../../test/test-utils';
@@ -158,6 +158,34 @@ describe('CityDetail', () => {
     // Scrolling redraws the bar only.
     expect(contentBuilds()).toBe(builds);
     expect(screen.getByTestId('category-bar').props).toBe(bar);
+  });
+
+  it('shows its map beside the places from 1024 wide, and more grid columns in a wider list', async () => {
+    Dimensions.set({ window: { ...Dimensions.get('window'), width: 1280 } });
+    const city = await openCity([[...placesOf(2, [18]), ...placesOf(3, [19])]]);
+    await city.release(1);
+    const beside = within(screen.getByTestId('city-side-map'));
+    expect(StyleSheet.flatten(screen.getByTestId('city-side-map').props.style).width).toBe(512);
+    expect(beside.getByTestId('city-map-beside')).toBeTruthy();
+    expect(screen.queryByTestId('city-map-preview')).toBeNull();
+    // It moves and opens cards, and has no way back: nothing covers the list.
+    expect(beside.queryByTestId('city-map-back')).toBeNull();
+
+    fireEvent.press(screen.getByText('View All (3)'));
+    await settle();
+    // The list keeps 768 of the window: three columns of cards.
+    const grid = within(screen.getByTestId('suggestion-grid-19')).UNSAFE_getByType(FlatList);
+    expect(grid.props.numColumns).toBe(3);
+    const side = within(screen.getByTestId('city-side-map'));
+    expect(
+      side
+        .getByTestId('city-map-beside')
+        .findAll((node) => typeof node.type === 'string' && node.props.identifier !== undefined),
+    ).toHaveLength(3);
+
+    act(() => Dimensions.set({ window: { ...Dimensions.get('window'), width: 1000 } }));
+    expect(screen.queryByTestId('city-side-map')).toBeNull();
+    expect(screen.getByTestId('city-map-preview')).toBeTruthy();
   });
 
   it('opens a place, the full map of the current choice and the city description', async () => {
