@@ -139,6 +139,8 @@ module.exports = {
         },
       ],
       'expo-system-ui',
+      // The languages of i18n/, offered in the phones' own per-app language settings.
+      ['expo-localization', { supportedLocales: ['en', 'de', 'fr', 'es', 'pt', 'pl'] }],
       (config) => withHandOverQueries(config, handedOverSchemes.android),
     ],
     // The page's first language and its description; public/ adds its colours by the system's

@@ -28,8 +28,17 @@ const formsOf = (entry: Table[string]) =>
 const translated = appLanguages.filter(({ code }) => code !== 'en').map(({ code }) => code);
 
 describe('the translation tables', () => {
-  it('are there for every language the app offers', () => {
-    expect(Object.keys(tables).sort()).toEqual(appLanguages.map(({ code }) => code).sort());
+  it('are there for every language the app offers, on the phones too', () => {
+    const codes = appLanguages.map(({ code }) => code);
+    expect(Object.keys(tables).sort()).toEqual([...codes].sort());
+    const { plugins } = jest.requireActual<{ expo: { plugins: unknown[] } }>(
+      '../app.config.js',
+    ).expo;
+    const localization = plugins.find(
+      (plugin): plugin is [string, { supportedLocales: string[] }] =>
+        Array.isArray(plugin) && plugin[0] === 'expo-localization',
+    );
+    expect(localization?.[1].supportedLocales).toEqual(codes);
   });
 
   it.each(translated)('%s has every key of the English table and no other', (code) => {
