@@ -52,6 +52,8 @@ function AmenityIcon({ url }: { url: string | undefined }) {
         source={{ uri: url }}
         style={styles.icon}
         contentFit="contain"
+        // The site draws its icons for a light page; on a dark one they take the page's grey.
+        tintColor={colors.scheme === 'dark' ? colors.secondaryText : undefined}
         testID="facility-icon"
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
