@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Type } from '../theme';
+import { themed } from '../theme';
 import { BackButton } from './BackButton';
 import { topBarHeight } from './topBarHeight';
 import type { TopBarColors } from './useFadingTopBar';
@@ -27,6 +27,7 @@ export function FadingTopBar({
   backTestID,
 }: FadingTopBarProps) {
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   return (
     <View
       style={[
@@ -40,7 +41,7 @@ export function FadingTopBar({
       pointerEvents="box-none"
       testID={testID}
     >
-      <BackButton onPress={onBack} testID={backTestID} />
+      <BackButton onPress={onBack} color={colors.iconColor} testID={backTestID} />
       <Text style={[styles.title, { color: colors.titleColor }]} numberOfLines={1}>
         {title}
       </Text>
@@ -49,7 +50,7 @@ export function FadingTopBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((_colors, type) => ({
   bar: {
     position: 'absolute',
     top: 0,
@@ -60,6 +61,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 8,
   },
-  title: { ...Type.heading, flex: 1, textAlign: 'center' },
+  title: { ...type.heading, flex: 1, textAlign: 'center' },
   placeholder: { width: 44, height: 44 },
-});
+}));

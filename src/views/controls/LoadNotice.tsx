@@ -1,7 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import { useTrans, type TransKey, type TransParams } from '../../../localization/Localized';
-import { Colors, Type } from '../theme';
+import { themed, usePalette } from '../theme';
 
 export interface LoadNoticeProps {
   /** What went wrong or what is missing, in the table's words. */
@@ -26,6 +26,7 @@ export function LoadNotice({
   testID,
 }: LoadNoticeProps) {
   const trans = useTrans();
+  const styles = useStyles();
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityLiveRegion="polite">
       <Text style={styles.message}>{trans(message, params)}</Text>
@@ -47,17 +48,19 @@ export function LoadNotice({
 /** The accent spinner of whatever is loading (a progress bar to screen readers). */
 export function LoadingIndicator({ style, testID }: { style?: ViewStyle; testID?: string }) {
   const trans = useTrans();
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <View style={[styles.spinner, style]} testID={testID}>
-      <ActivityIndicator color={Colors.accent} accessibilityLabel={trans('Loading')} />
+      <ActivityIndicator color={colors.accent} accessibilityLabel={trans('Loading')} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((_colors, type) => ({
   box: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 20 },
-  message: { ...Type.body, textAlign: 'center' },
+  message: { ...type.body, textAlign: 'center' },
   retry: { marginTop: 10, paddingVertical: 6 },
-  retryText: Type.action,
+  retryText: type.action,
   spinner: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
-});
+}));

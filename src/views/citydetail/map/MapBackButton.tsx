@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Type } from '../../theme';
+import { themed } from '../../theme';
 import { Icon } from '../../controls/icons';
 import { topBarHeight } from '../../controls/topBarHeight';
 
@@ -13,9 +13,10 @@ export interface MapBackButtonProps {
   testID: string;
 }
 
-/** The white pill over a full-screen map that leads back to the page below. */
+/** The pill, in the page's colour, over a full-screen map that leads back to the page below. */
 export function MapBackButton({ label, width, chevronColor, onPress, testID }: MapBackButtonProps) {
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   return (
     <View
       style={[styles.bar, { height: topBarHeight(insets.top, 105, 60), paddingTop: insets.top }]}
@@ -35,7 +36,7 @@ export function MapBackButton({ label, width, chevronColor, onPress, testID }: M
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors, type) => ({
   bar: {
     position: 'absolute',
     top: 0,
@@ -47,10 +48,10 @@ const styles = StyleSheet.create({
   button: {
     height: 40,
     borderRadius: 20,
-    backgroundColor: Colors.white,
+    backgroundColor: colors.page,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { ...Type.action, color: Colors.darkText, marginLeft: 4 },
-});
+  text: { ...type.action, color: colors.text, marginLeft: 4 },
+}));

@@ -19,7 +19,8 @@ import { usePageTitle } from '../../../blocs/navigation/usePageTitle';
 import { useSearch } from '../../../blocs/search/useSearch';
 import type { City } from '../../../entity/City';
 import type { Place } from '../../../entity/Place';
-import { Colors, Type } from '../../theme';
+import { READABLE_WIDTH } from '../../layout';
+import { themed, usePalette } from '../../theme';
 import { SearchResults } from './SearchResults';
 import { Icon } from '../../controls/icons';
 
@@ -51,6 +52,8 @@ export function HomeSearchPage({
   };
   const { current } = useCardAnimation();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const colors = usePalette();
 
   // The card itself does not fade (see the route's options): the page fades everything but its
   // search bar, which stays opaque and moves from Home's bar to its own place.
@@ -108,7 +111,7 @@ export function HomeSearchPage({
         >
           <View style={styles.topBar}>
             <Animated.View style={[styles.searchBar, barMove]} testID="search-bar">
-              <Icon name="search" size={20} color={Colors.greyText} />
+              <Icon name="search" size={20} color={colors.secondaryText} />
               {buildSearchField()}
               {state.text !== '' ? (
                 <Pressable
@@ -118,7 +121,7 @@ export function HomeSearchPage({
                   onPress={() => searchFor('')}
                   testID="search-clear"
                 >
-                  <Icon name="close-circle" size={20} color={Colors.lightGrey} />
+                  <Icon name="close-circle" size={20} color={colors.secondaryText} />
                 </Pressable>
               ) : null}
             </Animated.View>
@@ -144,10 +147,11 @@ export function HomeSearchPage({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors, type) => ({
   page: { flex: 1 },
-  background: { backgroundColor: Colors.white },
-  column: { flex: 1 },
+  background: { backgroundColor: colors.page },
+  // Left-aligned as Home's bar is, so that the bar moves straight up from it.
+  column: { flex: 1, width: '100%', maxWidth: READABLE_WIDTH + 40 },
   topBar: {
     height: TOP_BAR_HEIGHT,
     flexDirection: 'row',
@@ -162,13 +166,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 30,
     borderWidth: 1,
-    borderColor: Colors.lightGrey,
+    borderColor: colors.outline,
     backgroundColor: 'transparent',
   },
   input: {
-    ...Type.body,
+    ...type.body,
     fontSize: 16,
-    color: Colors.darkText,
+    color: colors.text,
     flex: 1,
     alignSelf: 'stretch',
     marginLeft: 10,
@@ -179,6 +183,6 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     backgroundColor: 'transparent',
   },
-  cancel: { ...Type.action, marginLeft: 15 },
+  cancel: { ...type.action, marginLeft: 15 },
   list: { flex: 1 },
-});
+}));
