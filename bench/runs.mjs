@@ -2,7 +2,7 @@
 // category's grid and the place with the most reviews. Reads the site address from the same
 // setting as the browser journeys, so import this after setting E2E_SITE_URL.
 import { control, demo, front, openPhone, siteUrl } from '../e2e/helpers.mjs';
-import { revealCard, rowTexts, viewAll } from '../e2e/screens.mjs';
+import { cityCard, revealCard, rowTexts, viewAll } from '../e2e/screens.mjs';
 import { probe } from './probe.mjs';
 import {
   TRACE_CATEGORIES,
@@ -155,7 +155,7 @@ async function largestGrid(browser, page) {
 async function mostReviews(browser, page) {
   await control(page, 'Back').tap();
   await front(page, 'home-page').waitFor();
-  await control(page, 'Kraków').tap();
+  await cityCard(page, 'Kraków').tap();
   await front(page, 'suggestion-list-18').waitFor();
   const card = await revealCard(page, front(page, `suggestion-cell-${WAWEL}`));
   await page.evaluate(() => window.__bench.watch('place', 'place-detail'));

@@ -4,16 +4,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import {
-  control,
-  front,
-  htmlToText,
-  journey,
-  launchBrowser,
-  tap,
-  waitForText,
-} from '../e2e/helpers.mjs';
-import { countsByCategory, expectFullRows, revealCard } from '../e2e/screens.mjs';
+import { front, htmlToText, journey, launchBrowser, tap, waitForText } from '../e2e/helpers.mjs';
+import { cityCard, countsByCategory, expectFullRows, revealCard } from '../e2e/screens.mjs';
 import { discoverRestRoot, routeUrl } from '../scripts/site/rest-root.mjs';
 import { sites } from './sites.mjs';
 
@@ -63,11 +55,11 @@ describe('WordPress elsewhere than city-guide/', () => {
 
           await page.goto(app);
           await waitForText(page, 'Popular cities');
-          for (const city of cities) await control(page, city.name).waitFor();
+          for (const city of cities) await cityCard(page, city.name).waitFor();
           await waitForText(page, await htmlToText(page, posts[0].title.rendered));
           await shot('home');
 
-          await tap(control(page, krakow.name));
+          await tap(cityCard(page, krakow.name));
           await expectFullRows(page, countsByCategory(places, categories));
           await shot('city');
 

@@ -22,6 +22,7 @@ import {
   openHome,
   revealCard,
   searchResults,
+  cityCard,
 } from '../e2e/screens.mjs';
 
 const JOURNEY_MS = 90_000;
@@ -78,7 +79,7 @@ describe('against WordPress', () => {
       const { items: posts } = await fetchJson('posts');
       await openHome(page);
       await waitForText(page, 'Popular cities');
-      for (const item of cities) await control(page, item.name).waitFor();
+      for (const item of cities) await cityCard(page, item.name).waitFor();
       for (const post of posts)
         await waitForText(page, await htmlToText(page, post.title.rendered));
       await shot('home');
@@ -92,7 +93,7 @@ describe('against WordPress', () => {
       const places = await placesOf(krakow.id);
       const counts = countsByCategory(places, categories);
       await openHome(page);
-      await tap(control(page, krakow.name));
+      await tap(cityCard(page, krakow.name));
       await front(page, 'city-detail').waitFor();
       for (const text of [krakow.place_city_country, krakow.place_city_banner_intro]) {
         await waitForText(page, text);
@@ -142,7 +143,7 @@ describe('against WordPress', () => {
       assert.equal(place['pirn-review_count'], reviews.length, 'the count follows the reviews');
 
       await openHome(page);
-      await tap(control(page, krakow.name));
+      await tap(cityCard(page, krakow.name));
       await tap(await revealCard(page, front(page, `suggestion-cell-${place.id}`)));
       await front(page, 'place-detail').waitFor();
       await waitForText(page, await htmlToText(page, place.title.rendered));
@@ -183,7 +184,7 @@ describe('against WordPress', () => {
       const empty = cities.find((item) => item.count === 0);
       assert.ok(empty, 'the site has a city without places');
       await openHome(page);
-      await tap(control(page, empty.name));
+      await tap(cityCard(page, empty.name));
       await front(page, 'city-detail').waitFor();
       await waitForText(page, empty.place_city_banner_intro);
       await shot('city-empty');
@@ -212,7 +213,7 @@ describe('against WordPress', () => {
           }
         });
         await openHome(page);
-        await tap(control(page, lisbon.name));
+        await tap(cityCard(page, lisbon.name));
         await expectFullRows(page, countsByCategory(places, categories));
         await shot('city-all-places');
         // A page asked for past the last gets WordPress's 400, and the city shows no failure.

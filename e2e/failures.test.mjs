@@ -35,6 +35,7 @@ import {
   revealCard,
   rowTexts,
   searchResults,
+  cityCard,
 } from './screens.mjs';
 
 const JOURNEY_MS = 90_000;
@@ -96,7 +97,7 @@ describe('failures after start-up', () => {
         const outcomes = recordSearches(page);
         await openHome(page);
         await tap(control(page, 'Search'));
-        const input = page.getByRole('textbox');
+        const input = page.getByRole('searchbox');
         await input.pressSequentially('castle', { delay: 30 });
         await eventually(() => searchResults(page), sameAs(castle), {
           message: 'castle results',
@@ -191,7 +192,7 @@ describe('failures after start-up', () => {
         // The browser's own request event comes before the server has it: only the server's use
         // of the slow fault says that the first page is on its way.
         await demo.setFault('place', { latencyMs: 1000, once: true });
-        await tap(control(page, newYork.name));
+        await tap(cityCard(page, newYork.name));
         await eventually(
           () => demo.faults(),
           (faults) => !('place' in faults),

@@ -18,7 +18,7 @@ import {
   waitInPlace,
   waitUntilGone,
 } from './helpers.mjs';
-import { gridCards, openHome } from './screens.mjs';
+import { cityCard, gridCards, openHome } from './screens.mjs';
 
 const LISBON = 3;
 const SIGHTSEEING = 18;
@@ -55,7 +55,7 @@ describe('filters', () => {
         texts.every((text, i) => text.includes(dearTitles[i]));
 
       await openHome(page);
-      await tap(control(page, 'Lisbon'));
+      await tap(cityCard(page, 'Lisbon'));
       await front(page, 'city-detail').waitFor();
       await tap(control(page, 'STAY'));
       await front(page, `suggestion-grid-${STAY}`).waitFor();

@@ -148,14 +148,15 @@ export async function journey(browser, name, body, phoneOptions) {
 }
 
 /**
- * Elements showing exactly `text` (or, with `exact: false`, containing it) on the screen in front.
- * Inactive tabs and covered screens stay rendered underneath, marked aria-hidden.
+ * Not on a screen underneath: inactive tabs and covered screens stay rendered, marked
+ * aria-hidden. The pictures and texts of a card, which its name stands for, are aria-hidden too,
+ * inside their control.
  */
+const IN_FRONT = ':not([aria-hidden="true"]:not(button *, a *) *)';
+
+/** Elements showing exactly `text` (or, with `exact: false`, containing it) on the screen in front. */
 export function shown(page, text, { exact = true } = {}) {
-  return page
-    .getByText(text, { exact })
-    .and(page.locator(':not([aria-hidden="true"] *)'))
-    .filter({ visible: true });
+  return page.getByText(text, { exact }).and(page.locator(IN_FRONT)).filter({ visible: true });
 }
 
 export async function waitForText(page, text, timeout = WAIT_MS) {
@@ -267,10 +268,7 @@ export async function fetchAll(endpoint, query = '') {
 
 /** The element with `testId` on the screen in front (covered screens are aria-hidden). */
 export function front(page, testId) {
-  return page
-    .getByTestId(testId)
-    .and(page.locator(':not([aria-hidden="true"] *)'))
-    .filter({ visible: true });
+  return page.getByTestId(testId).and(page.locator(IN_FRONT)).filter({ visible: true });
 }
 
 /** Waits until the page with `testId` has arrived: its top left corner at the window's. */
@@ -293,21 +291,23 @@ export function waitUntilGone(page, testId) {
 
 /**
  * Waits until no picture in the window still spins on the screen in front (pictures load as they
- * scroll into view). The modal loading indicator has a name; a picture's spinner has none.
+ * scroll into view). A picture's spinner is no news to screen readers, so it is found by its id.
  */
 export function picturesLoaded(page) {
   return eventually(
     () =>
-      page.getByRole('progressbar').evaluateAll(
-        (spinners) =>
-          spinners.filter((spinner) => {
-            if (spinner.getAttribute('aria-label')) return false;
-            const box = spinner.getBoundingClientRect();
-            return (
-              box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth
-            );
-          }).length,
-      ),
+      page
+        .getByTestId('my-image-loading')
+        .filter({ visible: true })
+        .evaluateAll(
+          (spinners) =>
+            spinners.filter((spinner) => {
+              const box = spinner.getBoundingClientRect();
+              return (
+                box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth
+              );
+            }).length,
+        ),
     (spinning) => spinning === 0,
     { message: 'pictures in the window loaded' },
   );

@@ -37,6 +37,7 @@ import {
   revealCard,
   searchResults,
   viewAll,
+  cityCard,
 } from './screens.mjs';
 
 const JOURNEY_MS = 90_000;
@@ -110,7 +111,7 @@ describe('whole app', () => {
           0,
           "Home's bar does not show twice",
         );
-        const input = page.getByRole('textbox');
+        const input = page.getByRole('searchbox');
         assert.equal(
           await input.evaluate((element) => element === document.activeElement),
           true,
@@ -189,7 +190,7 @@ describe('whole app', () => {
         const places = await cityPlaces(KRAKOW);
         const counts = countsByCategory(places, categories);
         const krakowArrival = await watchArrival(page, 'city-detail');
-        await tap(control(page, krakow.name));
+        await tap(cityCard(page, krakow.name));
         await front(page, 'city-detail').waitFor();
         assert.equal((await krakowArrival()).x, 0, 'the city page is in place at once');
         for (const text of [krakow.place_city_country, krakow.place_city_banner_intro]) {
@@ -367,7 +368,7 @@ describe('whole app', () => {
         await openHome(page);
         await tap(control(page, 'Cities'));
         await waitForText(page, 'All Cities');
-        const tile = control(page, lisbon.name);
+        const tile = cityCard(page, lisbon.name);
         await tile.scrollIntoViewIfNeeded();
         const gridOffset = await scrollOffset(tile);
         await shot('all-cities');
@@ -469,7 +470,7 @@ describe('whole app', () => {
         if (request.url().includes(`comments?post=${WAWEL}`)) reviewRequests.push(request.url());
       });
       await openHome(page);
-      await tap(control(page, 'Kraków'));
+      await tap(cityCard(page, 'Kraków'));
       await front(page, `suggestion-list-${SIGHTSEEING}`).waitFor();
       const card = await revealCard(
         page,

@@ -40,6 +40,7 @@ import {
   rowTexts,
   searchResults,
   SPLASH_TEXTS,
+  cityCard,
 } from './screens.mjs';
 
 const JOURNEY_MS = 120_000;
@@ -67,7 +68,7 @@ async function back(page, testId) {
 }
 
 const openCity = async (page, city) => {
-  await tap(control(page, city.name));
+  await tap(cityCard(page, city.name));
   await front(page, 'city-detail').waitFor();
 };
 
@@ -86,7 +87,7 @@ const JOURNEYS = {
     },
     loaded: async (page) => {
       await expectHome(page);
-      await control(page, cities[0].name).waitFor();
+      await cityCard(page, cities[0].name).waitFor();
       await waitForText(page, await htmlToText(page, posts[0].title.rendered));
     },
   }),
@@ -107,7 +108,7 @@ const JOURNEYS = {
       await openHome(page);
       await tap(control(page, 'Search'));
     },
-    trigger: (page) => page.getByRole('textbox').fill(SEARCH_TEXT),
+    trigger: (page) => page.getByRole('searchbox').fill(SEARCH_TEXT),
     message: 'Search failed.',
     missing: async (page) => assert.deepEqual(await searchResults(page), [], 'no results'),
     loaded: async (page) => {
@@ -116,7 +117,7 @@ const JOURNEYS = {
     },
     leave: async (page) => {
       await tap(control(page, 'Clear'));
-      await eventually(() => page.getByRole('textbox').inputValue(), sameAs(''), {
+      await eventually(() => page.getByRole('searchbox').inputValue(), sameAs(''), {
         message: 'field cleared',
       });
     },
@@ -245,7 +246,7 @@ describe('honest loading', () => {
           await back(page, 'city-detail');
 
           // Two taps on a city card: one city page, which one "Back" closes.
-          await doubleTap(control(page, krakow.name));
+          await doubleTap(cityCard(page, krakow.name));
           await front(page, 'city-detail').waitFor();
           await expectFullRows(page, krakowCounts);
           assert.equal(await page.getByTestId('city-detail').count(), 1, 'one city page');

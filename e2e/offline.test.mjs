@@ -8,12 +8,13 @@ import {
   control,
   demo,
   fetchJson,
+  front,
   journey,
   siteUrl,
   tap,
   waitForText,
 } from './helpers.mjs';
-import { expectHome, openHome, placeCard, revealCard } from './screens.mjs';
+import { cityCard, expectHome, openHome, placeCard, revealCard } from './screens.mjs';
 
 const JOURNEY_MS = 180_000;
 const LISBON = 3;
@@ -42,11 +43,11 @@ describe('offline', () => {
           await waitForText(page, 'No saved places yet');
           await shot('saved-empty');
           await tap(control(page, 'Home'));
-          await tap(control(page, 'Lisbon').first());
+          await tap(cityCard(page, 'Lisbon').first());
           await tap(await revealCard(page, placeCard(page, title)));
           await page.getByTestId('place-detail').waitFor();
           await tap(page.getByRole('button', { name: 'Save', exact: true }));
-          await control(page, 'Saved').first().waitFor();
+          await page.getByRole('button', { name: 'Save', exact: true, pressed: true }).waitFor();
           await tap(control(page, 'Back'));
           await page.waitForTimeout(300);
           // Give the service worker its first install before the network goes.
@@ -63,10 +64,10 @@ describe('offline', () => {
           );
           await shot('saved-data-notice');
 
-          await tap(control(page, 'Saved').last());
+          await tap(control(page, 'Saved'));
           await waitForText(page, title);
           await shot('saved-filled');
-          await tap(control(page, title));
+          await tap(front(page, `saved-place-${kept.id}`));
           await page.getByTestId('place-detail').waitFor();
           await waitForText(page, 'Reviews could not be loaded');
           await shot('saved-place-offline');
@@ -74,7 +75,7 @@ describe('offline', () => {
 
           // The visited city opens with its kept places.
           await tap(control(page, 'Home'));
-          await tap(control(page, 'Lisbon').first());
+          await tap(cityCard(page, 'Lisbon').first());
           await placeCard(page, title).waitFor();
           await waitForText(page, 'Showing saved places; they may be out of date.');
           await shot('kept-city');

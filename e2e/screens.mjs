@@ -75,9 +75,21 @@ export function loadingIndicator(page) {
   return page.getByRole('progressbar', { name: 'Loading', exact: true });
 }
 
-/** Place cards: buttons that carry their own bookmark, named "Save" (or "Saved" once saved). */
+/**
+ * A city's card on Home or All Cities, or its row among search results: the button whose name
+ * starts with the city's, before what it says of it ("Lisbon, Portugal, 26 places").
+ */
+export function cityCard(page, name) {
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page
+    .getByRole('button', { name: new RegExp(`^${escaped},`) })
+    .filter({ visible: true })
+    .first();
+}
+
+/** Place cards: the buttons that open a place, each with its Save toggle beside it. */
 export function placeCards(page, within = page) {
-  return within.getByRole('button').filter({ has: page.getByRole('button', { name: /^Saved?$/ }) });
+  return within.locator('[data-testid^="suggestion-cell-"]').filter({ visible: true });
 }
 
 /** The place cards of a category's grid on the city page. */

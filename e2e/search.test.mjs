@@ -20,7 +20,7 @@ import {
   waitForText,
   waitInPlace,
 } from './helpers.mjs';
-import { expectedResults, openHome, searchResults } from './screens.mjs';
+import { cityCard, expectedResults, openHome, searchResults } from './screens.mjs';
 
 const JOURNEY_MS = 90_000;
 const LISBON = 3;
@@ -74,7 +74,7 @@ describe('search and texts', () => {
         });
         await openHome(page);
         await tap(control(page, 'Search'));
-        const input = page.getByRole('textbox');
+        const input = page.getByRole('searchbox');
         await input.waitFor();
 
         // "bakery" matches two pages of places; the list shows the first at once.
@@ -171,7 +171,7 @@ describe('search and texts', () => {
         };
 
         await openHome(page);
-        await tap(control(page, lisbon.name));
+        await tap(cityCard(page, lisbon.name));
         const box = front(page, 'city-info');
         await box.waitFor();
         expectDecoded(await box.textContent(), 'city box');
@@ -203,7 +203,7 @@ describe('search and texts', () => {
           'the demo sends an escaped name',
         );
         await tap(control(page, 'Search'));
-        await page.getByRole('textbox').fill(title);
+        await page.getByRole('searchbox').fill(title);
         await tap(front(page, 'search-result').filter({ hasText: title }).first());
         await front(page, 'place-detail').waitFor();
         await waitForText(page, `Review (${reviews.length})`);

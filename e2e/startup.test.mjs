@@ -17,7 +17,7 @@ import {
   tap,
   waitForText,
 } from './helpers.mjs';
-import { expectHome, SPLASH_TEXTS } from './screens.mjs';
+import { cityCard, expectHome, SPLASH_TEXTS } from './screens.mjs';
 
 const JOURNEY_MS = 120_000;
 
@@ -42,8 +42,10 @@ describe('start-up', () => {
 
       await expectHome(page);
       for (const text of SPLASH_TEXTS) assert.equal(await shown(page, text).count(), 0, text);
-      for (const city of cities) await control(page, city.name).waitFor();
-      const strip = await Promise.all(cities.map((city) => control(page, city.name).boundingBox()));
+      for (const city of cities) await cityCard(page, city.name).waitFor();
+      const strip = await Promise.all(
+        cities.map((city) => cityCard(page, city.name).boundingBox()),
+      );
       assert.ok(
         strip.every((box, i) => i === 0 || box.x > strip[i - 1].x),
         'the city strip runs in list order',
@@ -57,16 +59,16 @@ describe('start-up', () => {
       await tap(control(page, 'Cities'));
       await waitForText(page, 'All Cities');
       assert.equal(await shown(page, 'Explore the world').count(), 0, 'Home is hidden');
-      for (const city of cities) await control(page, city.name).waitFor();
+      for (const city of cities) await cityCard(page, city.name).waitFor();
       const [first, second, third] = await Promise.all(
-        cities.slice(0, 3).map((city) => control(page, city.name).boundingBox()),
+        cities.slice(0, 3).map((city) => cityCard(page, city.name).boundingBox()),
       );
       assert.ok(Math.abs(first.y - second.y) < 2 && second.x > first.x, 'two cities side by side');
       if (third) assert.ok(third.y > first.y, 'the third city starts the second row');
       await shot('all-cities');
 
       // The grid keeps its scroll position across a trip to Home.
-      const lastCity = control(page, cities.at(-1).name);
+      const lastCity = cityCard(page, cities.at(-1).name);
       await lastCity.scrollIntoViewIfNeeded();
       const offset = await scrollOffset(lastCity);
       assert.ok(offset > 0, 'the grid scrolled to its last city');

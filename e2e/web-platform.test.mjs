@@ -23,7 +23,13 @@ import {
   waitUntilGone,
 } from './helpers.mjs';
 import { answerMapsWithStandIn, markerPositions, watchMapsRequests } from './maps.mjs';
-import { countsByCategory, expectFullRows, loadingIndicator, openHome } from './screens.mjs';
+import {
+  cityCard,
+  countsByCategory,
+  expectFullRows,
+  loadingIndicator,
+  openHome,
+} from './screens.mjs';
 
 const JOURNEY_MS = 90_000;
 const LISBON = 3;
@@ -73,7 +79,7 @@ describe('the web app', () => {
         await expectAddress(page, '/');
         await expectTitle(page, 'Pirn');
 
-        await tap(control(page, lisbon.name));
+        await tap(cityCard(page, lisbon.name));
         await front(page, 'city-detail').waitFor();
         await expectAddress(page, `/city/${LISBON}`);
         await expectTitle(page, `${lisbon.name} · Pirn`);

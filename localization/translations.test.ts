@@ -14,7 +14,7 @@ const english: Table = en;
 // Texts that read the same in English and in the language: names, signs, and words the
 // language shares with English.
 const sameAsEnglish: Readonly<Record<string, readonly string[]>> = {
-  all: ['Pirn', '{rating} · {reviews}'],
+  all: ['Pirn', '{rating} · {reviews}', '{first}, {next}'],
   de: ['Filter', 'Filter · {count}', 'V.{version}', 'Version {version}'],
   fr: ['Version {version}'],
 };

@@ -6,6 +6,9 @@ export const READABLE_WIDTH = 720;
 /** From this window width on, a city page shows its map beside its places. */
 export const WIDE_WIDTH = 1024;
 
+/** From this window width on, rows of cards have previous and next buttons. */
+export const WIDE_ROWS_WIDTH = 768;
+
 /** The widest a card of a grid gets: a wider grid gets another column instead. */
 const CARD_MAX_WIDTH = 240;
 

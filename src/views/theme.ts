@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
+import { followTextSize } from './textSize';
+
 /**
  * The colours a screen draws with, named by their use; one palette per theme. The brand teal
  * (`accent`) fills and decorates; text and icons that carry meaning take `accentText`.
@@ -150,7 +152,7 @@ export function themed<T extends NamedStyles>(
     const colors = usePalette();
     let styles = made.get(colors);
     if (!styles) {
-      styles = StyleSheet.create(make(colors, typeScaleOf(colors)));
+      styles = StyleSheet.create(followTextSize(make(colors, typeScaleOf(colors))));
       made.set(colors, styles);
     }
     return styles;

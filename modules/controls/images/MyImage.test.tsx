@@ -1,9 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyImage } from './MyImage';
+
+// The spinner and the failure mark are hidden from screen readers; these tests look at them.
+configure({ defaultIncludeHiddenElements: true });
 
 function renderImage(url: string | undefined) {
   return render(
@@ -56,6 +59,19 @@ describe('MyImage', () => {
     expect(screen.getByTestId('my-image-failed')).toBeTruthy();
     expect(screen.queryByTestId('my-image-error')).toBeNull();
     expect(screen.queryByTestId('my-image-picture')).toBeNull();
+  });
+
+  it('is decoration to screen readers, its spinner and failure mark too', () => {
+    const hidden = { includeHiddenElements: false };
+    renderImage('https://catalogue.test/a.jpg');
+    expect(screen.getByTestId('my-image-picture').props).toMatchObject({
+      accessible: false,
+      accessibilityLabel: '',
+    });
+    expect(screen.queryByTestId('my-image-loading', hidden)).toBeNull();
+    fireEvent(screen.getByTestId('my-image-picture'), 'error');
+    expect(screen.getByTestId('my-image-error')).toBeTruthy();
+    expect(screen.queryByTestId('my-image-error', hidden)).toBeNull();
   });
 
   it('starts over with a new address', () => {

@@ -3,6 +3,8 @@ import { Image } from 'expo-image';
 import { memo, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { decorative } from './decorative';
+
 export interface MyImageOptions {
   borderRadius?: number;
   /** Background painted under the loaded image. */
@@ -46,6 +48,7 @@ const Picture = memo(function Picture({ url, onLoad, onError }: PictureProps) {
     <Image
       testID="my-image-picture"
       source={{ uri: url }}
+      {...decorative}
       cachePolicy="disk"
       contentFit="cover"
       onLoad={onLoad}
@@ -55,7 +58,11 @@ const Picture = memo(function Picture({ url, onLoad, onError }: PictureProps) {
   );
 });
 
-/** A network image that fills its parent: spinner while loading, error icon when it fails. */
+/**
+ * A network image that fills its parent: spinner while loading, error icon when it fails. It
+ * shows what the text beside it names (a city, a place), so screen readers pass over it, its
+ * spinner and its mark of failure.
+ */
 function MyImageView({ url, borderRadius, color, emptyColor, failed }: MyImageViewProps) {
   // An empty address can never load; expo-image would not report it.
   const [state, setState] = useState<LoadState>(url ? 'loading' : 'failed');
@@ -81,8 +88,9 @@ function MyImageView({ url, borderRadius, color, emptyColor, failed }: MyImageVi
           <Picture key={attempt} url={url} onLoad={handlers.onLoad} onError={handlers.onError} />
         </View>
       ) : null}
+      {/* A picture's loading and failing are no news to a screen reader. */}
       {state === 'loading' ? (
-        <View style={styles.center} pointerEvents="none">
+        <View style={styles.center} pointerEvents="none" aria-hidden>
           <ActivityIndicator testID="my-image-loading" style={styles.spinner} />
         </View>
       ) : null}
@@ -92,6 +100,7 @@ function MyImageView({ url, borderRadius, color, emptyColor, failed }: MyImageVi
           style={[styles.center, { borderRadius, backgroundColor: emptyColor }]}
           pointerEvents="none"
           testID="my-image-failed"
+          aria-hidden
         >
           {url ? failed : null}
         </View>

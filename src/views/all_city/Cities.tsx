@@ -1,4 +1,4 @@
-import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../../localization/Localized';
@@ -6,6 +6,7 @@ import { useCatalogue } from '../../../modules/state/useCatalogue';
 import { HomeNav } from '../../blocs/navigation/NavigationBloc';
 import { useAppNavigation } from '../../blocs/navigation/routes';
 import { usePageTitle } from '../../blocs/navigation/usePageTitle';
+import { Heading } from '../controls/Heading';
 import { CityCell } from '../home/controls/CityCell';
 import { gridColumns } from '../layout';
 import { themed } from '../theme';
@@ -43,11 +44,11 @@ export function Cities() {
   );
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="cities-page">
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="cities-page" role="main">
       <View style={styles.titleBox}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Heading level={1} style={styles.title}>
           {trans('All Cities')}
-        </Text>
+        </Heading>
       </View>
       {buildCityGridView()}
     </View>
@@ -59,7 +60,7 @@ const GAP = 8;
 
 const useStyles = themed((colors, type) => ({
   page: { flex: 1, backgroundColor: colors.page },
-  titleBox: { height: 60, justifyContent: 'center', paddingHorizontal: SIDE },
+  titleBox: { minHeight: 60, justifyContent: 'center', paddingHorizontal: SIDE },
   title: type.pageTitle,
   grid: { flex: 1 },
   // The tiles' own right gap finishes the right margin.

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { Diagnostics } from '../../../modules/services/diagnostics';
@@ -19,6 +19,7 @@ import type { PlaceCategory } from '../../entity/PlaceCategory';
 import { BlocProvider } from '../../providers/BlocProvider';
 import { FadingTopBar } from '../controls/FadingTopBar';
 import { PageStatusBar } from '../controls/PageStatusBar';
+import { usePageKeys } from '../controls/pageKeys';
 import { ShareButton } from '../controls/ShareButton';
 import { useFadingTopBar } from '../controls/useFadingTopBar';
 import { WithCity } from '../controls/WithRecord';
@@ -122,13 +123,18 @@ function CityFrame({ city, cityId, categoryId, loader, children }: CityFrameProp
   const styles = useStyles();
   const { colors, onScroll } = useFadingTopBar();
   const { wide, mapWidth } = useCityColumns();
+  const page = useRef<View>(null);
+  usePageKeys(page);
   return (
-    <View style={[styles.page, wide && styles.wide]} testID="city-detail">
+    <View
+      style={[styles.page, wide && styles.wide]}
+      testID="city-detail"
+      ref={page}
+      tabIndex={-1}
+      role="main"
+    >
       {focused ? <PageStatusBar style={colors.statusBar} /> : null}
       <View style={styles.list}>
-        <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="city-detail-list">
-          {children}
-        </ScrollView>
         <FadingTopBar
           title={city.name ?? ''}
           colors={colors}
@@ -144,6 +150,9 @@ function CityFrame({ city, cityId, categoryId, loader, children }: CityFrameProp
           testID="city-header"
           backTestID="city-back"
         />
+        <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="city-detail-list">
+          {children}
+        </ScrollView>
       </View>
       {wide ? (
         <CitySideMap

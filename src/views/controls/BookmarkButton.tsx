@@ -5,6 +5,7 @@ import { SavedPlaces, useIsSaved } from '../../../modules/state/SavedPlaces';
 import type { Place } from '../../entity/Place';
 import { usePalette } from '../theme';
 import { Icon } from './icons';
+import { toggleProps } from './toggleProps';
 
 export interface BookmarkButtonProps {
   place: Place;
@@ -15,7 +16,10 @@ export interface BookmarkButtonProps {
   testID?: string;
 }
 
-/** Saves the place for later, or takes it off the saved list: filled while it is saved. */
+/**
+ * Saves the place for later, or takes it off the saved list: filled while it is saved, and a
+ * toggle that is on to screen readers.
+ */
 export function BookmarkButton({ place, color, size = 22, style, testID }: BookmarkButtonProps) {
   const trans = useTrans();
   const saved = useIsSaved(place.id);
@@ -24,9 +28,8 @@ export function BookmarkButton({ place, color, size = 22, style, testID }: Bookm
     <Pressable
       style={[styles.button, style]}
       onPress={() => SavedPlaces.toggle(place)}
-      accessibilityRole="button"
-      accessibilityLabel={trans(saved ? 'Saved' : 'Save')}
-      accessibilityState={{ selected: saved }}
+      {...toggleProps(saved)}
+      accessibilityLabel={trans('Save')}
       testID={testID}
     >
       <Icon

@@ -17,7 +17,11 @@ export interface FadingTopBarProps {
   backTestID?: string;
 }
 
-/** The bar floating over a page with a photo on top: it fills with the accent as the page scrolls. */
+/**
+ * The bar floating over a page with a photo on top: it fills with the accent as the page scrolls.
+ * It comes first in the page, so that Back is the first control a screen reader or the keyboard
+ * reaches; its title repeats the page's own heading, so screen readers pass over it.
+ */
 export function FadingTopBar({
   title,
   colors,
@@ -42,7 +46,13 @@ export function FadingTopBar({
       testID={testID}
     >
       <BackButton onPress={onBack} color={colors.iconColor} testID={backTestID} />
-      <Text style={[styles.title, { color: colors.titleColor }]} numberOfLines={1}>
+      <Text
+        style={[styles.title, { color: colors.titleColor }]}
+        numberOfLines={1}
+        // A bar of a fixed height: its title grows with the system's text size up to this.
+        maxFontSizeMultiplier={1.3}
+        aria-hidden
+      >
         {title}
       </Text>
       {right ?? <View style={styles.placeholder} />}
@@ -60,6 +70,8 @@ const useStyles = themed((_colors, type) => ({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 8,
+    // Drawn over the page that follows it.
+    zIndex: 1,
   },
   title: { ...type.heading, flex: 1, textAlign: 'center' },
   placeholder: { width: 44, height: 44 },

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, Text, View, type ViewStyle } from 'react-
 
 import { useTrans, type TransKey, type TransParams } from '../../../localization/Localized';
 import { themed, usePalette } from '../theme';
+import { Heading } from './Heading';
 
 export interface LoadNoticeProps {
   /** What went wrong or what is missing, in the table's words. */
@@ -12,6 +13,8 @@ export interface LoadNoticeProps {
   onRetry?: () => void;
   /** What the button says instead of "Try again" when it undoes a choice rather than retries. */
   retryLabel?: TransKey;
+  /** The message is the title of a page that says nothing else: its level-1 heading. */
+  pageTitle?: boolean;
   style?: ViewStyle;
   testID?: string;
 }
@@ -22,18 +25,26 @@ export function LoadNotice({
   params,
   onRetry,
   retryLabel = 'Try again',
+  pageTitle = false,
   style,
   testID,
 }: LoadNoticeProps) {
   const trans = useTrans();
   const styles = useStyles();
+  const text = trans(message, params);
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityLiveRegion="polite">
-      <Text style={styles.message}>{trans(message, params)}</Text>
+      {pageTitle ? (
+        <Heading level={1} style={styles.message}>
+          {text}
+        </Heading>
+      ) : (
+        <Text style={styles.message}>{text}</Text>
+      )}
       {onRetry ? (
         <Pressable
           onPress={onRetry}
-          accessibilityRole="button"
+          role="button"
           hitSlop={8}
           style={styles.retry}
           testID={testID && `${testID}-retry`}

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +7,7 @@ import { useAppNavigation } from '../../blocs/navigation/routes';
 import { themed, usePalette } from '../theme';
 import { BackButton } from './BackButton';
 import { LoadNotice } from './LoadNotice';
+import { usePageKeys } from './pageKeys';
 
 interface NoticePageProps {
   message: TransKey;
@@ -23,8 +25,17 @@ export function NoticePage({ message, onRetry, testID = 'notice-page' }: NoticeP
   const styles = useStyles();
   const colors = usePalette();
   const goHome = () => navigation.popTo('Dashboard', { screen: 'Home' });
+  const page = useRef<View>(null);
+  usePageKeys(page);
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID={testID}>
+    <SafeAreaView
+      style={styles.page}
+      edges={['top']}
+      testID={testID}
+      ref={page}
+      tabIndex={-1}
+      role="main"
+    >
       {navigation.canGoBack() ? (
         <BackButton onPress={() => navigation.goBack()} color={colors.text} />
       ) : null}
@@ -33,6 +44,7 @@ export function NoticePage({ message, onRetry, testID = 'notice-page' }: NoticeP
           message={message}
           onRetry={onRetry ?? goHome}
           retryLabel={onRetry ? 'Try again' : 'Go to Home'}
+          pageTitle
           testID={testID}
         />
       </View>

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import type { OutsideLinkProps } from './OutsideLink';
+import { visuallyHidden } from './visuallyHidden';
 
 // react-native-web draws a View with `href` as an <a>; React Native's types do not know the props.
 const Anchor = View as unknown as ComponentType<
@@ -15,7 +16,8 @@ const beside = { target: '_blank', rel: 'noopener noreferrer' };
 
 /**
  * In a browser, a real <a href>: the browser follows it itself, and it can be long-pressed,
- * copied or opened elsewhere.
+ * copied or opened elsewhere. A link with `accessibilityLabel` (a card) is named by it as its
+ * own hidden text, in place of what it shows, as `NamedControl` is.
  */
 export function PlatformLink({
   href,
@@ -25,15 +27,19 @@ export function PlatformLink({
   testID,
 }: OutsideLinkProps & { href: string }) {
   return (
-    <Anchor
-      href={href}
-      hrefAttrs={beside}
-      role="link"
-      style={style}
-      aria-label={accessibilityLabel}
-      testID={testID}
-    >
-      {children}
+    <Anchor href={href} hrefAttrs={beside} role="link" style={style} testID={testID}>
+      {accessibilityLabel === undefined ? (
+        children
+      ) : (
+        <>
+          <Text style={visuallyHidden}>{accessibilityLabel}</Text>
+          <View style={styles.fill} aria-hidden>
+            {children}
+          </View>
+        </>
+      )}
     </Anchor>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

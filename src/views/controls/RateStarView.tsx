@@ -5,11 +5,14 @@ import { Icon } from './icons';
 
 const STAR_COUNT = 4;
 
-/** The short star row beside a reviewer's name; it does not reflect a rating. */
+/**
+ * The short star row beside a reviewer's name; it does not reflect a rating, so screen readers
+ * pass over it.
+ */
 export function RateStarView() {
   const colors = usePalette();
   return (
-    <View style={styles.row} testID="rate-star-view">
+    <View style={styles.row} testID="rate-star-view" aria-hidden>
       {Array.from({ length: STAR_COUNT }, (_, index) => (
         <Icon
           key={index}

@@ -4,6 +4,7 @@ import { useLocalized, useTrans } from '../../../localization/Localized';
 import type { Place } from '../../entity/Place';
 import { usePalette } from '../theme';
 import { Icon } from './icons';
+import { ratingWords } from './spokenName';
 
 export interface RatingSummaryProps {
   place: Place;
@@ -11,18 +12,22 @@ export interface RatingSummaryProps {
   reviewCount: number;
   textStyle: StyleProp<TextStyle>;
   starSize?: number;
+  /** The most the system's text size may enlarge the line, in a box of a fixed size. */
+  maxFontSizeMultiplier?: number;
   testID?: string;
 }
 
 /**
  * What the reviews say of a place in one line: "★ 4.8 · 12 reviews", the rating or the count
- * alone when only one is known, and "No reviews yet" when neither is.
+ * alone when only one is known, and "No reviews yet" when neither is. Screen readers hear it in
+ * words, as one picture: "rated 4.8 from 12 reviews".
  */
 export function RatingSummary({
   place,
   reviewCount,
   textStyle,
   starSize = 12,
+  maxFontSizeMultiplier,
   testID,
 }: RatingSummaryProps) {
   const trans = useTrans();
@@ -34,11 +39,21 @@ export function RatingSummary({
       ? trans('{rating} · {reviews}', { rating, reviews })
       : (rating ?? reviews ?? trans('No reviews yet'));
   return (
-    <View style={styles.line} testID={testID}>
+    <View
+      style={styles.line}
+      testID={testID}
+      accessible
+      role="img"
+      accessibilityLabel={ratingWords(trans, rating, reviewCount)}
+    >
       {rating ? (
         <Icon testID="rate-star" name="star" size={starSize} color={colors.accent} />
       ) : null}
-      <Text style={[textStyle, rating ? styles.afterStar : null]} numberOfLines={1}>
+      <Text
+        style={[textStyle, rating ? styles.afterStar : null]}
+        numberOfLines={1}
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
+      >
         {text}
       </Text>
     </View>

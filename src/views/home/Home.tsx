@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { CardAnimationContext } from '@react-navigation/stack';
 import { useContext, useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, ScrollView, Text, View } from 'react-native';
+import { Animated, FlatList, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../../localization/Localized';
@@ -19,9 +19,14 @@ import { ArticleCell } from './controls/ArticleCell';
 import { CityCell } from './controls/CityCell';
 import { SavedDataNotice } from './controls/SavedDataNotice';
 import { SectionHeader } from './controls/SectionHeader';
+import { useCardRow } from '../controls/cardRow';
+import { Heading } from '../controls/Heading';
 import { Icon } from '../controls/icons';
+import { NamedControl } from '../controls/NamedControl';
 import { OutsideLink } from '../controls/OutsideLink';
 import { PageStatusBar } from '../controls/PageStatusBar';
+import { RowPager } from '../controls/RowPager';
+import { spokenName } from '../controls/spokenName';
 
 export interface HomeProps {
   /** Switches the tab frame to the all-cities tab. */
@@ -52,6 +57,12 @@ export function Home({ onOpenAllCities }: HomeProps) {
   const searchBar = useRef<View>(null);
   const cities = useCatalogue((catalogue) => catalogue.cities);
   const posts = useCatalogue((catalogue) => catalogue.posts);
+  const [attachCityRow, cityRow] = useCardRow<FlatList<City>>((list, offset, animated) =>
+    list.scrollToOffset({ offset, animated }),
+  );
+  const [attachArticleRow, articleRow] = useCardRow<FlatList<Post>>((list, offset, animated) =>
+    list.scrollToOffset({ offset, animated }),
+  );
 
   const pushHomeSearch = () => {
     const open = (searchBarY?: number) => {
@@ -87,44 +98,51 @@ export function Home({ onOpenAllCities }: HomeProps) {
       href={webAddressOf(item.link)}
       onOpen={() => openArticle(item.link)}
       style={styles.articleItem}
-      accessibilityLabel={item.title}
+      accessibilityLabel={spokenName(trans, [item.title, trans('TIP & TRICK')])}
     >
       <ArticleCell post={item} />
     </OutsideLink>
   );
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="home-page">
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="home-page" role="main">
       {focused ? <PageStatusBar /> : null}
       <ScrollView testID="home-scroll" showsVerticalScrollIndicator={false}>
         <View style={styles.titleBox}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Heading level={1} style={styles.title}>
             {trans('Explore the world')}
-          </Text>
+          </Heading>
         </View>
         <SavedDataNotice />
         <Animated.View style={{ opacity: searchBarOpacity }} testID="home-search-bar-box">
-          <Pressable
+          <NamedControl
             ref={searchBar}
             onPress={pushHomeSearch}
             testID="home-search-bar"
-            accessibilityRole="button"
-            accessibilityLabel={trans('Search')}
+            role="button"
+            name={trans('Search')}
+            accessibilityHint={trans('Enter a city or location')}
             style={styles.searchBar}
+            contentStyle={styles.searchBarContent}
           >
             <Icon name="search" size={20} color={colors.secondaryText} />
-            <Text style={styles.hint} numberOfLines={1}>
-              {trans('Enter a city or location')}
-            </Text>
-          </Pressable>
+            <Text style={styles.hint}>{trans('Enter a city or location')}</Text>
+          </NamedControl>
         </Animated.View>
         <SectionHeader
           title={trans('Popular cities')}
           action={trans('View All')}
           onAction={onOpenAllCities}
           testID="home-view-all"
-        />
+        >
+          <RowPager row={cityRow} title={trans('Popular cities')} />
+        </SectionHeader>
         <FlatList
+          ref={attachCityRow}
+          onScroll={cityRow.onScroll}
+          scrollEventThrottle={16}
+          onLayout={cityRow.onLayout}
+          onContentSizeChange={cityRow.onContentSizeChange}
           testID="home-city-strip"
           style={styles.cityStrip}
           contentContainerStyle={styles.strip}
@@ -139,8 +157,15 @@ export function Home({ onOpenAllCities }: HomeProps) {
           action={trans('View More')}
           onAction={() => void actionViewMoreArticles()}
           testID="home-view-more"
-        />
+        >
+          <RowPager row={articleRow} title={trans('Travel Inspiration')} />
+        </SectionHeader>
         <FlatList
+          ref={attachArticleRow}
+          onScroll={articleRow.onScroll}
+          scrollEventThrottle={16}
+          onLayout={articleRow.onLayout}
+          onContentSizeChange={articleRow.onContentSizeChange}
           testID="home-article-strip"
           style={styles.articleStrip}
           contentContainerStyle={styles.strip}
@@ -160,24 +185,26 @@ const SIDE = 20;
 
 const useStyles = themed((colors, type) => ({
   page: { flex: 1, backgroundColor: colors.page },
-  titleBox: { height: 60, justifyContent: 'center', paddingHorizontal: SIDE },
+  titleBox: { minHeight: 60, justifyContent: 'center', paddingHorizontal: SIDE },
   title: { ...type.pageTitle, fontFamily: Fonts.semibold },
   searchBar: {
-    height: 50,
+    minHeight: 50,
     maxWidth: READABLE_WIDTH,
     marginHorizontal: SIDE,
     borderRadius: 30,
     borderWidth: 1,
     borderColor: colors.outline,
-    flexDirection: 'row',
-    alignItems: 'center',
+    justifyContent: 'center',
     paddingHorizontal: 16,
+    paddingVertical: 6,
   },
+  searchBarContent: { flexDirection: 'row', alignItems: 'center' },
   hint: { ...type.body, fontSize: 16, flex: 1, marginLeft: 10 },
-  strip: { paddingHorizontal: SIDE, gap: 16 },
-  cityStrip: { height: 280, flexGrow: 0 },
+  // Room above and below the cards for the keyboard's focus ring.
+  strip: { paddingHorizontal: SIDE, paddingVertical: 4, gap: 16 },
+  cityStrip: { height: 288, flexGrow: 0 },
   cityItem: { width: 220, height: 280 },
-  articleStrip: { height: 330, flexGrow: 0 },
+  articleStrip: { height: 338, flexGrow: 0 },
   articleItem: { width: 220, height: 330 },
   end: { height: 50 },
 }));

@@ -1,5 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useTrans, type TransKey } from '../../../localization/Localized';
 import type { DashboardTabParamList, DashboardTabScreenProps } from '../../blocs/navigation/routes';
@@ -10,6 +12,7 @@ import { SavedPage } from '../saved/SavedPage';
 import { Icon } from '../controls/icons';
 import { useReadableInset } from '../layout';
 import { themed, usePalette } from '../theme';
+import { unseenPage } from './unseenPage';
 
 type IconName = ComponentProps<typeof Icon>['name'];
 
@@ -35,6 +38,12 @@ function HomeTab({ navigation }: DashboardTabScreenProps<'Home'>) {
   return <Home onOpenAllCities={() => navigation.navigate('Cities')} />;
 }
 
+/** A tab page, out of reach of the keyboard and screen readers while another tab is shown. */
+function TabPage({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <View style={[styles.page, !focused && unseenPage]}>{children}</View>;
+}
+
 /** The main page after start-up: four tab pages, all kept alive, behind an icon-only tab bar. */
 export function DashboardTabs() {
   const trans = useTrans();
@@ -45,6 +54,7 @@ export function DashboardTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={({ children }) => <TabPage>{children}</TabPage>}
       screenOptions={({ route }) => {
         const index = _tabs.findIndex((tab) => tab.name === route.name);
         return {
@@ -72,3 +82,5 @@ const useStyles = themed((colors) => ({
   // Flat bar: no shadow and no top line.
   bar: { elevation: 0, shadowOpacity: 0, borderTopWidth: 0, backgroundColor: colors.page },
 }));
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

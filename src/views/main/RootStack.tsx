@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../blocs/navigation/routes';
@@ -7,6 +7,7 @@ import { FilterCityDetail } from '../citydetail/Filter/FilterCityDetail';
 import { CityMapPage } from '../citydetail/map/CityMapPage';
 import { PlaceMapPage } from '../citydetail/map/PlaceMapPage';
 import { LoadingDialog } from '../controls/LoadingHub';
+import { useReducedMotion } from '../controls/reducedMotion';
 import { HomeSearchPage } from '../home/search/HomeSearchPage';
 import { PlaceDetail } from '../place_detail/PlaceDetail';
 import { CityOverview, PlaceOverview } from '../place_detail_overview/PlaceDetailOverview';
@@ -19,29 +20,45 @@ import {
   noTransition,
   slideUpPage,
   standardPage,
+  withoutMotion,
 } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 /** The app's root navigation stack: the splash page, then the tab frame and every page above it. */
 export function RootStack() {
+  // With less motion asked for, every page shows at once: nothing slides or fades.
+  const reduced = useReducedMotion();
+  const motion = (options: StackNavigationOptions) => (reduced ? withoutMotion(options) : options);
   return (
     // Pages sliding in from the side are clipped here: in a mobile browser a page half off the
     // window would widen the document, and the browser zooms out for the length of the slide.
     <View style={styles.clip}>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={standardPage}>
+      <Stack.Navigator initialRouteName="Splash" screenOptions={motion(standardPage)}>
         <Stack.Screen name="Splash" component={SplashPage} options={noTransition} />
         <Stack.Screen name="Dashboard" component={DashboardTabs} options={noTransition} />
         <Stack.Screen name="CityDetail" component={CityDetail} options={noTransition} />
         <Stack.Screen name="CityCategory" component={CityCategory} options={noTransition} />
         <Stack.Screen name="PlaceDetail" component={PlaceDetail} options={noTransition} />
-        <Stack.Screen name="HomeSearch" component={HomeSearchPage} options={fadePage} />
-        <Stack.Screen name="CityMap" component={CityMapPage} options={halfWidthSlidePage} />
-        <Stack.Screen name="PlaceMap" component={PlaceMapPage} options={halfWidthSlidePage} />
-        <Stack.Screen name="CityOverview" component={CityOverview} options={halfWidthSlidePage} />
-        <Stack.Screen name="PlaceOverview" component={PlaceOverview} options={halfWidthSlidePage} />
-        <Stack.Screen name="Filter" component={FilterCityDetail} options={slideUpPage} />
-        <Stack.Screen name="LoadingDialog" component={LoadingDialog} options={dialogPage} />
+        <Stack.Screen name="HomeSearch" component={HomeSearchPage} options={motion(fadePage)} />
+        <Stack.Screen name="CityMap" component={CityMapPage} options={motion(halfWidthSlidePage)} />
+        <Stack.Screen
+          name="PlaceMap"
+          component={PlaceMapPage}
+          options={motion(halfWidthSlidePage)}
+        />
+        <Stack.Screen
+          name="CityOverview"
+          component={CityOverview}
+          options={motion(halfWidthSlidePage)}
+        />
+        <Stack.Screen
+          name="PlaceOverview"
+          component={PlaceOverview}
+          options={motion(halfWidthSlidePage)}
+        />
+        <Stack.Screen name="Filter" component={FilterCityDetail} options={motion(slideUpPage)} />
+        <Stack.Screen name="LoadingDialog" component={LoadingDialog} options={motion(dialogPage)} />
       </Stack.Navigator>
     </View>
   );

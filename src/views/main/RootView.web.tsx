@@ -1,8 +1,14 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** The view under every screen; the stack has no swipe gestures on the web, so no handler root. */
+import { followKeyboardFocus } from '../controls/keyboardFocus.web';
+
+/**
+ * The view under every screen; the stack has no swipe gestures on the web, so no handler root.
+ * What the keyboard focuses anywhere in the app is brought fully into view.
+ */
 export function RootView({ children }: { children: ReactNode }) {
+  useEffect(followKeyboardFocus, []);
   return <View style={styles.fill}>{children}</View>;
 }
 

@@ -90,3 +90,8 @@ export const dialogPage: StackNavigationOptions = {
   gestureEnabled: false,
   cardOverlayEnabled: false,
 };
+
+/** A page's options for a person who asked the system for less motion: it shows at once. */
+export function withoutMotion(options: StackNavigationOptions): StackNavigationOptions {
+  return { ...options, animation: 'none' };
+}

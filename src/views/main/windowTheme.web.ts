@@ -2,11 +2,14 @@ import type { Palette } from '../theme';
 
 /**
  * The page around the app follows its theme: the browser's own controls and scroll bars
- * (`color-scheme`), the window's frame (`theme-color`) and the document behind the app.
+ * (`color-scheme`), the window's frame (`theme-color`), the document behind the app and the
+ * keyboard's focus ring (`public/index.html`).
  */
 export function applyWindowTheme(colors: Palette): void {
   const root = document.documentElement;
   root.style.colorScheme = colors.scheme;
+  root.style.setProperty('--focus-ring', colors.text);
+  root.style.setProperty('--focus-halo', colors.page);
   document.body.style.backgroundColor = colors.page;
   // The page names one colour per system scheme before the app starts; the app's choice replaces both.
   document.querySelectorAll('meta[name="theme-color"]').forEach((meta) => meta.remove());

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useTrans } from '../../../localization/Localized';
@@ -10,8 +10,11 @@ import type { Place } from '../../entity/Place';
 import { GoogleMapViewPlace } from '../citydetail/map/GoogleMapViewPlace';
 import { BookmarkButton } from '../controls/BookmarkButton';
 import { FadingTopBar } from '../controls/FadingTopBar';
+import { Heading } from '../controls/Heading';
 import { LoadingIndicator, LoadNotice } from '../controls/LoadNotice';
+import { NamedControl } from '../controls/NamedControl';
 import { PageStatusBar } from '../controls/PageStatusBar';
+import { usePageKeys } from '../controls/pageKeys';
 import { ShareButton } from '../controls/ShareButton';
 import { useFadingTopBar } from '../controls/useFadingTopBar';
 import { WithPlace } from '../controls/WithRecord';
@@ -68,21 +71,45 @@ function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }:
   const openDays = place.openingTime.size;
   const reviews = usePlaceReviews(place, Boolean(reviewsFailed));
   const reviewCount = reviewTotal(place, reviews.state === 'ready');
+  const page = useRef<View>(null);
+  usePageKeys(page);
 
   return (
-    <View style={styles.page} testID="place-detail">
+    <View style={styles.page} testID="place-detail" ref={page} tabIndex={-1} role="main">
       {focused ? <PageStatusBar style={colors.statusBar} /> : null}
+      <FadingTopBar
+        title={place.title}
+        colors={colors}
+        onBack={onClose}
+        right={
+          <View style={styles.topActions}>
+            <ShareButton
+              link={place.link}
+              name={place.title}
+              color={colors.iconColor}
+              testID="place-share"
+            />
+            <BookmarkButton place={place} color={colors.iconColor} testID="place-bookmark" />
+          </View>
+        }
+        testID="place-top-bar"
+        backTestID="place-back"
+      />
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="place-detail-list">
         <View style={styles.header}>
           <PlaceDetailHeader place={place} reviewCount={reviewCount} />
         </View>
         <View style={readableColumn}>
-          <View style={[styles.amenities, { height: amenities.length > 0 ? 95 : 0 }]}>
-            {amenities.length > 0 ? <FacilitiesView amenities={amenities} /> : null}
-            <View style={styles.divider} />
-          </View>
+          {amenities.length > 0 ? (
+            <View style={styles.amenities}>
+              <FacilitiesView amenities={amenities} />
+              <View style={styles.divider} />
+            </View>
+          ) : null}
           <View style={styles.section}>
-            <Text style={styles.title}>{trans('Overview')}</Text>
+            <Heading level={2} style={styles.title}>
+              {trans('Overview')}
+            </Heading>
             <Text style={styles.body} numberOfLines={3}>
               {place.excerpt}
             </Text>
@@ -94,31 +121,40 @@ function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }:
           </View>
           <View style={styles.mapBlock}>
             <View style={styles.mapTitleBox}>
-              <Text style={styles.title}>{trans('Maps View')}</Text>
+              <Heading level={2} style={styles.title}>
+                {trans('Maps View')}
+              </Heading>
             </View>
-            <Pressable
+            <NamedControl
               style={styles.inlineMap}
+              contentStyle={styles.fill}
               onPress={onOpenMap}
-              accessibilityRole="button"
-              accessibilityLabel={trans('Open map')}
+              role="button"
+              name={trans('Open map')}
               testID="open-map"
+              dataSet={{ focusRing: 'inset' }}
             >
               <GoogleMapViewPlace place={place} isFullScreen={false} zoom={14} />
-            </Pressable>
+            </NamedControl>
           </View>
           <View style={styles.section}>
-            <Text style={styles.title}>{trans('Location & Contact')}</Text>
+            <Heading level={2} style={styles.title}>
+              {trans('Location & Contact')}
+            </Heading>
             <PlaceDetailContact place={place} />
             <View style={[styles.divider, styles.contactDivider]} />
           </View>
           {openDays > 0 ? (
             <View style={styles.section} testID="open-time">
-              <Text style={styles.title}>{trans('Opening Time')}</Text>
+              <Heading level={2} style={styles.title}>
+                {trans('Opening Time')}
+              </Heading>
               <PlaceDetailOpenTime place={place} isExpanded={isOpenTimeExpanded} />
               {openDays > 2 ? (
                 <TextButton
                   label={trans(isOpenTimeExpanded ? 'Show less' : 'Show more')}
                   onPress={() => setOpenTimeExpanded((expanded) => !expanded)}
+                  expanded={isOpenTimeExpanded}
                   testID="open-time-toggle"
                 />
               ) : null}
@@ -139,35 +175,24 @@ function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }:
         </View>
         <View style={styles.spacer} />
       </ScrollView>
-      <FadingTopBar
-        title={place.title}
-        colors={colors}
-        onBack={onClose}
-        right={
-          <View style={styles.topActions}>
-            <ShareButton
-              link={place.link}
-              name={place.title}
-              color={colors.iconColor}
-              testID="place-share"
-            />
-            <BookmarkButton place={place} color={colors.iconColor} testID="place-bookmark" />
-          </View>
-        }
-        testID="place-top-bar"
-        backTestID="place-back"
-      />
     </View>
   );
 }
 
-function TextButton(props: { label: string; onPress: () => void; testID: string }) {
+function TextButton(props: {
+  label: string;
+  onPress: () => void;
+  /** For a button that shows and hides a part of the page. */
+  expanded?: boolean;
+  testID: string;
+}) {
   const styles = useStyles();
   return (
     <Pressable
       style={styles.textButton}
       onPress={props.onPress}
-      accessibilityRole="button"
+      role="button"
+      aria-expanded={props.expanded}
       testID={props.testID}
     >
       <Text style={styles.textButtonLabel}>{props.label}</Text>
@@ -177,8 +202,9 @@ function TextButton(props: { label: string; onPress: () => void; testID: string 
 
 const useStyles = themed((colors, type) => ({
   page: { flex: 1, backgroundColor: colors.page },
-  header: { height: 250 },
-  amenities: { marginHorizontal: 20, overflow: 'hidden' },
+  header: { minHeight: 250 },
+  amenities: { marginHorizontal: 20 },
+  fill: { flex: 1 },
   divider: { height: 1, backgroundColor: withAlpha(colors.outline, 180) },
   contactDivider: { marginTop: 15 },
   section: { marginHorizontal: 20, marginTop: 20 },
@@ -186,9 +212,9 @@ const useStyles = themed((colors, type) => ({
   body: { ...type.body, marginTop: 8 },
   textButton: { alignSelf: 'flex-start', paddingVertical: 8 },
   textButtonLabel: { ...type.action, fontSize: 15 },
-  mapBlock: { height: 220, marginTop: 20 },
-  mapTitleBox: { height: 30, marginHorizontal: 20, justifyContent: 'center' },
-  inlineMap: { flex: 1, marginTop: 10 },
+  mapBlock: { marginTop: 20 },
+  mapTitleBox: { minHeight: 30, marginHorizontal: 20, justifyContent: 'center' },
+  inlineMap: { height: 180, marginTop: 10 },
   reviewBand: { marginTop: 20, padding: 20, backgroundColor: colors.band },
   notice: { alignItems: 'flex-start', paddingHorizontal: 0, paddingBottom: 0 },
   spacer: { height: 10 },

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -5,6 +6,8 @@ import { useTrans } from '../../../localization/Localized';
 import { useAppNavigation, type RootStackScreenProps } from '../../blocs/navigation/routes';
 import type { City } from '../../entity/City';
 import { BackButton } from '../controls/BackButton';
+import { Heading } from '../controls/Heading';
+import { usePageKeys } from '../controls/pageKeys';
 import { WithCity, WithPlace } from '../controls/WithRecord';
 import { readableColumn } from '../layout';
 import { Fonts, themed, usePalette } from '../theme';
@@ -39,6 +42,8 @@ export function PlaceDetailOverview({ content, city }: PlaceDetailOverviewProps)
   const trans = useTrans();
   const styles = useStyles();
   const colors = usePalette();
+  const page = useRef<View>(null);
+  usePageKeys(page, navigation.goBack);
 
   const buildContent = () => <Text style={styles.body}>{content ?? ''}</Text>;
 
@@ -52,15 +57,24 @@ export function PlaceDetailOverview({ content, city }: PlaceDetailOverviewProps)
   );
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="overview-page">
+    <SafeAreaView
+      style={styles.page}
+      edges={['top', 'bottom']}
+      testID="overview-page"
+      ref={page}
+      tabIndex={-1}
+      role="main"
+    >
       <View style={styles.titleBar}>
-        <Text style={styles.title}>{trans(city ? 'City Infomations' : 'Overview')}</Text>
         <BackButton
           onPress={() => navigation.goBack()}
           color={colors.text}
           style={styles.back}
           testID="overview-back"
         />
+        <Heading level={1} style={styles.title}>
+          {trans(city ? 'City Infomations' : 'Overview')}
+        </Heading>
       </View>
       {/* A long city description scrolls like a place's rather than being cut off. */}
       <ScrollView contentContainerStyle={[styles.content, readableColumn]} testID="overview-scroll">
@@ -83,10 +97,11 @@ function InfoBlock({ label, value }: { label: string; value: string | undefined 
 
 const useStyles = themed((colors, type) => ({
   page: { flex: 1, backgroundColor: colors.page },
-  titleBar: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  title: type.heading,
+  titleBar: { minHeight: 60, alignItems: 'center', justifyContent: 'center' },
+  // Clear of the button at the left, however large the text.
+  title: { ...type.heading, marginHorizontal: 50, textAlign: 'center' },
   // The 44-high button centred in the bar, as the title is.
-  back: { position: 'absolute', left: 5, top: 8 },
+  back: { position: 'absolute', left: 5, top: 8, zIndex: 1 },
   content: { padding: 20 },
   body: { ...type.body, lineHeight: 22 },
   block: { marginTop: 20 },

@@ -21,6 +21,7 @@ export function AboutSection() {
           count: licences.length,
         })}
         onPress={() => setOpen((shown) => !shown)}
+        expanded={open}
         testID="profile-licences-toggle"
       />
       {open ? (

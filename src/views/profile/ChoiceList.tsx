@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../controls/icons';
+import { spaceToPress } from '../controls/spaceToPress';
 import { themed, usePalette } from '../theme';
 import { ProfileSection } from './ProfileSection';
 
@@ -29,16 +30,16 @@ export function ChoiceList<T extends string>({
   const colors = usePalette();
   return (
     <ProfileSection title={title} testID={testID}>
-      <View accessibilityRole="radiogroup" accessibilityLabel={title}>
+      <View role="radiogroup" accessibilityLabel={title}>
         {choices.map((choice) => {
           const checked = choice.value === chosen;
           return (
             <Pressable
               key={choice.value}
-              accessibilityRole="radio"
-              accessibilityState={{ checked }}
+              role="radio"
               aria-checked={checked}
               onPress={() => onChoose(choice.value)}
+              {...spaceToPress(() => onChoose(choice.value))}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               testID={`${testID}-${choice.value}`}
             >

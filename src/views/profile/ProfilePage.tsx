@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../../localization/Localized';
@@ -10,6 +10,7 @@ import {
   type ThemeChoice,
 } from '../../../modules/state/Preferences';
 import { usePageTitle } from '../../blocs/navigation/usePageTitle';
+import { Heading } from '../controls/Heading';
 import { readableColumn } from '../layout';
 import { themed } from '../theme';
 import { AboutSection } from './AboutSection';
@@ -38,11 +39,11 @@ export function ProfilePage() {
   ];
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="profile-page">
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="profile-page" role="main">
       <View style={styles.titleBox}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Heading level={1} style={styles.title}>
           {trans('Profile')}
-        </Text>
+        </Heading>
       </View>
       <ScrollView contentContainerStyle={[styles.content, readableColumn]} testID="profile-scroll">
         <ChoiceList
@@ -69,7 +70,7 @@ export function ProfilePage() {
 
 const useStyles = themed((colors, type) => ({
   page: { flex: 1, backgroundColor: colors.page },
-  titleBox: { height: 60, justifyContent: 'center', paddingHorizontal: 20 },
+  titleBox: { minHeight: 60, justifyContent: 'center', paddingHorizontal: 20 },
   title: type.pageTitle,
   content: { paddingHorizontal: 20, paddingBottom: 40 },
 }));

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { Heading } from '../controls/Heading';
 import { themed } from '../theme';
 
 /** A titled block of the Profile page. */
@@ -16,9 +17,9 @@ export function ProfileSection({
   const styles = useStyles();
   return (
     <View style={styles.section} testID={testID}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Heading level={2} style={styles.title}>
         {title}
-      </Text>
+      </Heading>
       {children}
     </View>
   );
@@ -36,11 +37,12 @@ export function ProfileText({
   return <Text style={[styles.text, strong && styles.strong]}>{children}</Text>;
 }
 
-/** A text button of the Profile page. */
+/** A text button of the Profile page; `expanded` for one that shows and hides a part. */
 export function ProfileButton(props: {
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  expanded?: boolean;
   testID: string;
 }) {
   const styles = useStyles();
@@ -48,8 +50,9 @@ export function ProfileButton(props: {
     <Pressable
       onPress={props.onPress}
       disabled={props.disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: props.disabled }}
+      role="button"
+      aria-disabled={props.disabled}
+      aria-expanded={props.expanded}
       style={styles.button}
       testID={props.testID}
     >

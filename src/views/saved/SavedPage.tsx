@@ -6,6 +6,7 @@ import { useSavedPlaces, type SavedPlace } from '../../../modules/state/SavedPla
 import { HomeNav } from '../../blocs/navigation/NavigationBloc';
 import { useAppNavigation } from '../../blocs/navigation/routes';
 import { usePageTitle } from '../../blocs/navigation/usePageTitle';
+import { Heading } from '../controls/Heading';
 import { LoadNotice } from '../controls/LoadNotice';
 import { readableColumn } from '../layout';
 import { themed } from '../theme';
@@ -37,11 +38,11 @@ export function SavedPage() {
   const insets = useSafeAreaInsets();
   const styles = useStyles();
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="saved-page">
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="saved-page" role="main">
       <View style={styles.titleBox}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Heading level={1} style={styles.title}>
           {trans('Saved')}
-        </Text>
+        </Heading>
       </View>
       {saved.length === 0 ? (
         <View testID="saved-empty" style={readableColumn}>
@@ -54,7 +55,11 @@ export function SavedPage() {
         <SectionList
           sections={sectionsOf(saved)}
           keyExtractor={(entry) => String(entry.place.id)}
-          renderSectionHeader={({ section }) => <Text style={styles.city}>{section.title}</Text>}
+          renderSectionHeader={({ section }) => (
+            <Heading level={2} style={styles.city}>
+              {section.title}
+            </Heading>
+          )}
           renderItem={({ item }) => (
             <SavedPlaceRow
               entry={item}
@@ -72,7 +77,7 @@ export function SavedPage() {
 
 const useStyles = themed((colors, type) => ({
   page: { flex: 1, backgroundColor: colors.page },
-  titleBox: { height: 60, justifyContent: 'center', paddingHorizontal: 20 },
+  titleBox: { minHeight: 60, justifyContent: 'center', paddingHorizontal: 20 },
   title: type.pageTitle,
   city: { ...type.sectionTitle, paddingHorizontal: 20, paddingTop: 18, paddingBottom: 8 },
   hint: { ...type.caption, textAlign: 'center', paddingHorizontal: 40 },

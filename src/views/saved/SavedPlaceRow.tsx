@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useTrans } from '../../../localization/Localized';
 import { SavedPlaces, type SavedPlace } from '../../../modules/state/SavedPlaces';
 import { Icon } from '../controls/icons';
+import { spokenName } from '../controls/spokenName';
 import { useCategoryName } from '../controls/usePlaceNames';
 import { themed, usePalette } from '../theme';
 import { picture } from '../controls/picture';
@@ -20,49 +21,47 @@ export function SavedPlaceRow({ entry, onOpen }: SavedPlaceRowProps) {
   const { place } = entry;
   const categoryName = useCategoryName(place);
   return (
-    <Pressable
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      onPress={onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={place.title}
-      testID={`saved-place-${place.id}`}
-    >
-      <View style={styles.photo}>
-        {picture(place.featuredMediaUrl, colors, { borderRadius: 10 })}
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2}>
-          {place.title}
-        </Text>
-        <Text style={styles.category} numberOfLines={1}>
-          {categoryName}
-        </Text>
-      </View>
+    <View style={styles.row}>
+      <Pressable
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+        onPress={onOpen}
+        role="button"
+        accessibilityLabel={spokenName(trans, [place.title, categoryName])}
+        testID={`saved-place-${place.id}`}
+        dataSet={{ focusRing: 'inset' }}
+      >
+        <View style={styles.content}>
+          <View style={styles.photo}>
+            {picture(place.featuredMediaUrl, colors, { borderRadius: 10 })}
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.title}>{place.title}</Text>
+            <Text style={styles.category}>{categoryName}</Text>
+          </View>
+        </View>
+      </Pressable>
+      {/* Beside the row's own button, not in it: one control inside another reaches nobody. */}
       <Pressable
         onPress={() => SavedPlaces.remove(place.id)}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={trans('Remove {name}', { name: place.title })}
         hitSlop={8}
         style={styles.remove}
       >
         <Icon name="close-circle-outline" size={24} color={colors.secondaryText} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
 const useStyles = themed((colors, type) => ({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    gap: 14,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 14 },
+  open: { flex: 1, paddingLeft: 20, paddingVertical: 8 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   pressed: { backgroundColor: colors.surface },
   photo: { width: 72, height: 72, borderRadius: 10, overflow: 'hidden' },
   texts: { flex: 1 },
   title: type.cardTitle,
   category: { ...type.caption, marginTop: 4 },
-  remove: { padding: 6 },
+  remove: { padding: 6, marginLeft: 8 },
 }));

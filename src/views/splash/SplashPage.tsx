@@ -9,6 +9,7 @@ import { takeStartUp } from '../../../modules/state/Catalogue';
 import { loadData } from '../../../modules/state/StartupLoad';
 import { linkedState } from '../../blocs/navigation/linking';
 import type { RootStackScreenProps } from '../../blocs/navigation/routes';
+import { Heading } from '../controls/Heading';
 import { PageStatusBar } from '../controls/PageStatusBar';
 import { themed } from '../theme';
 import { TwoDotsLoading } from './TwoDotsLoading';
@@ -52,7 +53,7 @@ export function SplashPage({ navigation, route }: RootStackScreenProps<'Splash'>
   };
 
   return (
-    <View style={styles.page} testID="splash-page">
+    <View style={styles.page} testID="splash-page" role="main">
       <PageStatusBar />
       <View style={styles.centre}>
         <View style={styles.box}>
@@ -61,9 +62,13 @@ export function SplashPage({ navigation, route }: RootStackScreenProps<'Splash'>
             style={styles.logo}
             resizeMode="cover"
             accessibilityIgnoresInvertColors
+            // The name below says it: the logo adds nothing to hear.
+            aria-hidden
           />
           <View style={styles.titles}>
-            <Text style={styles.title}>{trans('Pirn')}</Text>
+            <Heading level={1} style={styles.title}>
+              {trans('Pirn')}
+            </Heading>
             <Text style={styles.subtitle}>{trans('Travel city guide template')}</Text>
           </View>
           {/* A failed load is no longer loading: the dots stop with it. */}

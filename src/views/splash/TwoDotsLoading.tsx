@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../../localization/Localized';
+import { useReducedMotion } from '../controls/reducedMotion';
 import { usePalette } from '../theme';
 
 // The web has no native animation driver; there the JS driver runs the same animation.
@@ -12,13 +13,18 @@ interface Props {
   color?: string;
 }
 
-/** Two dots chasing each other round a circle, growing and shrinking; one turn every 2 s. */
+/**
+ * Two dots chasing each other round a circle, growing and shrinking; one turn every 2 s. With
+ * less motion asked for, they stand still.
+ */
 export function TwoDotsLoading({ size = 45, color }: Props) {
   const trans = useTrans();
   const colors = usePalette();
+  const reduced = useReducedMotion();
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    if (reduced) return;
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
@@ -28,8 +34,11 @@ export function TwoDotsLoading({ size = 45, color }: Props) {
       }),
     );
     loop.start();
-    return () => loop.stop();
-  }, [turn]);
+    return () => {
+      loop.stop();
+      turn.setValue(0);
+    };
+  }, [turn, reduced]);
 
   const { rotate, grow, shrink } = useMemo(() => {
     const phases = [0, 0.25, 0.5, 0.75, 1];

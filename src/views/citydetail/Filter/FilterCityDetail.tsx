@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,9 @@ import {
 import { useCityPlaces } from '../../../blocs/city_detail/useCityPlaces';
 import type { RootStackScreenProps } from '../../../blocs/navigation/routes';
 import { BackButton } from '../../controls/BackButton';
+import { Heading } from '../../controls/Heading';
 import { PageStatusBar } from '../../controls/PageStatusBar';
+import { usePageKeys } from '../../controls/pageKeys';
 import { topBarHeight } from '../../controls/topBarHeight';
 import { readableColumn, useReadableInset } from '../../layout';
 import { themed, usePalette } from '../../theme';
@@ -49,6 +51,11 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
     return { priceOptions, ...filterOptionsOf(places, placeTypes, amenities, filter) };
   });
 
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  const page = useRef<View>(null);
+  // Escape closes it as Back does, changing nothing.
+  usePageKeys(page, close);
+
   const applyFilter = (filter: PlaceFilter) => {
     setPlaceFilter(cityId, categoryId, filter);
     navigation.goBack();
@@ -71,14 +78,16 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
     >
       <BackButton
         testID="filter-back"
-        onPress={() => navigation.goBack()}
+        onPress={close}
         color={colors.text}
         style={[styles.headerSide, styles.headerLeft]}
       />
-      <Text style={styles.headerTitle}>{trans('Filter')}</Text>
+      <Heading level={1} style={styles.headerTitle}>
+        {trans('Filter')}
+      </Heading>
       <Pressable
         testID="filter-clear"
-        accessibilityRole="button"
+        role="button"
         onPress={() => applyFilter(noFilter)}
         style={[styles.headerSide, styles.headerRight]}
       >
@@ -88,9 +97,10 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
   );
 
   return (
-    <View style={styles.page} testID="filter-page">
+    <View style={styles.page} testID="filter-page" ref={page} tabIndex={-1} role="main">
       {/* The city page below asks for light content, which a light bar would hide. */}
       <PageStatusBar />
+      {header}
       <View style={styles.content}>
         <ScrollView
           style={styles.list}
@@ -111,17 +121,11 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
             { height: 80 + insets.bottom, paddingBottom: 15 + insets.bottom },
           ]}
         >
-          <Pressable
-            testID="filter-apply"
-            accessibilityRole="button"
-            onPress={apply}
-            style={styles.applyButton}
-          >
+          <Pressable testID="filter-apply" role="button" onPress={apply} style={styles.applyButton}>
             <Text style={styles.applyText}>{trans('Apply filter')}</Text>
           </Pressable>
         </View>
       </View>
-      {header}
     </View>
   );
 }
@@ -133,11 +137,13 @@ const useStyles = themed((colors, type) => ({
   // The first divider sits right under the top bar, however tall the inset makes it.
   listContent: { paddingHorizontal: 25, paddingBottom: 25 },
   divider: { height: 1, backgroundColor: colors.divider },
+  // First in the page, for Back to be the first control, and drawn over the list below it.
   header: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
+    zIndex: 1,
     backgroundColor: colors.page,
     flexDirection: 'row',
     alignItems: 'center',
@@ -150,8 +156,9 @@ const useStyles = themed((colors, type) => ({
   clear: type.action,
   applyBar: { alignItems: 'center', justifyContent: 'flex-end' },
   applyButton: {
-    width: 140,
-    height: 45,
+    minWidth: 140,
+    minHeight: 45,
+    paddingHorizontal: 20,
     borderRadius: 25,
     backgroundColor: colors.accent,
     alignItems: 'center',

@@ -1,13 +1,16 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { useTrans } from '../../../../localization/Localized';
 import type { Place } from '../../../entity/Place';
 import { BookmarkButton } from '../../controls/BookmarkButton';
+import { NamedControl } from '../../controls/NamedControl';
+import { picture } from '../../controls/picture';
+import { RatingSummary, useRatingText } from '../../controls/RatingSummary';
+import { priceWords, ratingWords, spokenName } from '../../controls/spokenName';
 import { usePlaceTypeNames } from '../../controls/usePlaceNames';
 import { themed, usePalette } from '../../theme';
 import { PhotoShade } from '../PhotoShade';
-import { RatingSummary } from '../../controls/RatingSummary';
-import { picture } from '../../controls/picture';
 
 export interface SuggestionCellProps {
   place: Place;
@@ -15,43 +18,69 @@ export interface SuggestionCellProps {
   onPress?: (place: Place) => void;
 }
 
+// The card is a fixed box over its photo: its texts grow with the system's text size up to this.
+const MAX_TEXT_SCALE = 1.5;
+
 function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
+  const trans = useTrans();
   const reviewCount = place.reviewCount ?? 0;
   const typeNames = usePlaceTypeNames(place.placeType);
+  const rating = useRatingText(place);
   const styles = useStyles();
   const colors = usePalette();
+  // One control named in reading order, with Save beside it rather than inside it.
+  const name = spokenName(trans, [
+    place.title,
+    typeNames,
+    ratingWords(trans, rating, reviewCount),
+    priceWords(trans, place),
+  ]);
   return (
-    <Pressable
-      testID={`suggestion-cell-${place.id}`}
-      accessibilityRole="button"
-      onPress={onPress && (() => onPress(place))}
-      style={styles.card}
-    >
-      {picture(place.featuredMediaUrl, colors, { borderRadius: 15, color: colors.outline })}
-      <PhotoShade style={styles.shade} />
-      <View style={styles.texts} pointerEvents="none">
-        <Text style={styles.types} numberOfLines={1}>
-          {typeNames}
-        </Text>
-        <Text style={styles.title} numberOfLines={2}>
-          {place.title}
-        </Text>
-        <View style={styles.rateLine}>
-          <RatingSummary place={place} reviewCount={reviewCount} textStyle={styles.rateText} />
-          {place.priceRange ? (
-            <Text style={styles.price} testID="suggestion-price">
-              {place.priceRange}
-            </Text>
-          ) : null}
+    <View style={styles.card}>
+      <NamedControl
+        testID={`suggestion-cell-${place.id}`}
+        role="button"
+        name={name}
+        onPress={onPress && (() => onPress(place))}
+        style={styles.open}
+        contentStyle={styles.fill}
+        dataSet={{ focusRing: 'inset' }}
+      >
+        {picture(place.featuredMediaUrl, colors, { borderRadius: 15, color: colors.outline })}
+        <PhotoShade style={styles.shade} />
+        <View style={styles.texts} pointerEvents="none">
+          <Text style={styles.types} numberOfLines={1} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+            {typeNames}
+          </Text>
+          <Text style={styles.title} numberOfLines={2} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+            {place.title}
+          </Text>
+          <View style={styles.rateLine}>
+            <RatingSummary
+              place={place}
+              reviewCount={reviewCount}
+              textStyle={styles.rateText}
+              maxFontSizeMultiplier={MAX_TEXT_SCALE}
+            />
+            {place.priceRange ? (
+              <Text
+                style={styles.price}
+                testID="suggestion-price"
+                maxFontSizeMultiplier={MAX_TEXT_SCALE}
+              >
+                {place.priceRange}
+              </Text>
+            ) : null}
+          </View>
         </View>
-      </View>
+      </NamedControl>
       <BookmarkButton
         place={place}
         color={colors.secondaryText}
         size={16}
         style={styles.bookmark}
       />
-    </Pressable>
+    </View>
   );
 }
 
@@ -59,13 +88,15 @@ function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
 export const SuggestionCell = memo(SuggestionCellView);
 
 const useStyles = themed((colors, type) => ({
-  card: { flex: 1, borderRadius: 15, overflow: 'hidden', backgroundColor: colors.outline },
+  card: { flex: 1 },
+  open: { flex: 1, borderRadius: 15, overflow: 'hidden', backgroundColor: colors.outline },
+  fill: { flex: 1 },
   shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 15 },
   texts: { position: 'absolute', left: 12, right: 12, bottom: 12 },
   types: { ...type.caption, color: colors.onPhoto, fontSize: 12 },
   title: { ...type.cardTitle, color: colors.onPhoto, marginTop: 2 },
   rateLine: {
-    height: 20,
+    minHeight: 20,
     marginTop: 4,
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,6 +11,7 @@ import {
 import { pushOnce, useAppNavigation } from '../../../blocs/navigation/routes';
 import type { Place } from '../../../entity/Place';
 import type { PlaceCategory } from '../../../entity/PlaceCategory';
+import { Heading } from '../../controls/Heading';
 import { Icon } from '../../controls/icons';
 import { gridColumns } from '../../layout';
 import { themed, usePalette } from '../../theme';
@@ -94,12 +95,12 @@ export function SuggestionGrid({
   return (
     <View style={styles.section} testID={`suggestion-grid-${categoryId}`}>
       <View style={styles.titleRow}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Heading level={2} style={styles.title}>
           {category.name}
-        </Text>
+        </Heading>
         <Pressable
           testID="filter-button"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={filterLabel}
           onPress={navigateToFilterView}
           style={[styles.filterButton, choices > 0 && styles.filterActive]}
@@ -137,11 +138,12 @@ export function SuggestionGrid({
 const useStyles = themed((colors, type) => ({
   section: { marginTop: 20 },
   titleRow: {
-    height: 60,
+    minHeight: 60,
     paddingHorizontal: SIDE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 12,
   },
   title: { ...type.sectionTitle, flex: 1 },
   filterButton: {
@@ -149,7 +151,7 @@ const useStyles = themed((colors, type) => ({
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 12,
-    height: 36,
+    minHeight: 36,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: colors.outline,

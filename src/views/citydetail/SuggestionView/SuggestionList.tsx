@@ -9,6 +9,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useCardRow } from '../../controls/cardRow';
+import { Heading } from '../../controls/Heading';
+import { RowPager } from '../../controls/RowPager';
+
 import { useTrans } from '../../../../localization/Localized';
 import type { Place } from '../../../entity/Place';
 import type { PlaceCategory } from '../../../entity/PlaceCategory';
@@ -65,24 +69,33 @@ function SuggestionListView({
   // no card is measured, since every card has the same size.
   const [scrolledFor, setScrolledFor] = useState(0);
   const drawn = Math.max(scrolledFor, cardsInView(useWindowDimensions().width));
+  const [attachRow, row] = useCardRow<ScrollView>((list, x, animated) =>
+    list.scrollTo({ x, animated }),
+  );
+  const followRow = row.onScroll;
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    const needed = cardsToDraw(contentOffset.x, layoutMeasurement.width);
-    setScrolledFor((current) => Math.max(current, needed));
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      const needed = cardsToDraw(contentOffset.x, layoutMeasurement.width);
+      setScrolledFor((current) => Math.max(current, needed));
+      followRow(event);
+    },
+    [followRow],
+  );
 
   if (places.length === 0) return null;
 
   return (
     <View style={styles.section} testID={`suggestion-list-${category.id}`}>
       <View style={styles.titleRow}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Heading level={2} style={styles.title}>
           {category.name}
-        </Text>
+        </Heading>
+        <RowPager row={row} title={category.name} />
         <Pressable
           testID={`view-all-${category.id}`}
-          accessibilityRole="button"
+          role="button"
           onPress={() => handleViewAll(category.id)}
         >
           <Text style={styles.viewAll}>
@@ -91,9 +104,12 @@ function SuggestionListView({
         </Pressable>
       </View>
       <ScrollView
+        ref={attachRow}
         horizontal
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onLayout={row.onLayout}
+        onContentSizeChange={row.onContentSizeChange}
         scrollEventThrottle={16}
         style={styles.row}
         testID={`suggestion-row-${category.id}`}
@@ -115,13 +131,14 @@ function SuggestionListView({
 export const SuggestionList = memo(SuggestionListView);
 
 const useStyles = themed((_colors, type) => ({
-  section: { height: 310, marginTop: 20 },
+  section: { marginTop: 20 },
   titleRow: {
-    height: 60,
+    minHeight: 60,
     paddingHorizontal: ROW_START,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 12,
   },
   title: { ...type.sectionTitle, flex: 1 },
   viewAll: { ...type.action, fontSize: 14 },

@@ -81,14 +81,6 @@ export function GoogleMapViewCity({
 
   return (
     <View style={styles.fill} testID={_testIdOf(isFullScreen, beside)}>
-      <LazyAppMap
-        testID="city-map"
-        initialCamera={{ center, zoom: 15 }}
-        readyCamera={{ center, zoom }}
-        styleJson={MyMapStyle.of(colors)}
-        markers={markers}
-        gesturesEnabled={isFullScreen}
-      />
       {isFullScreen && !beside ? (
         <MapBackButton
           label={trans('Back to list')}
@@ -101,6 +93,14 @@ export function GoogleMapViewCity({
           testID="city-map-back"
         />
       ) : null}
+      <LazyAppMap
+        testID="city-map"
+        initialCamera={{ center, zoom: 15 }}
+        readyCamera={{ center, zoom }}
+        styleJson={MyMapStyle.of(colors)}
+        markers={markers}
+        gesturesEnabled={isFullScreen}
+      />
       {selectedPlace && isPopOverVisible ? (
         <PlacePopOverCard
           place={selectedPlace}

@@ -32,6 +32,7 @@ export function GoogleMapViewPlace({ place, isFullScreen, zoom }: GoogleMapViewP
 
   return (
     <View style={styles.fill} testID={isFullScreen ? 'place-map-page' : 'place-map'}>
+      {isFullScreen ? <BackBar /> : null}
       <LazyAppMap
         initialCamera={{ center, zoom: 14 }}
         readyCamera={{ center, zoom }}
@@ -39,7 +40,6 @@ export function GoogleMapViewPlace({ place, isFullScreen, zoom }: GoogleMapViewP
         markers={markers}
         gesturesEnabled={isFullScreen}
       />
-      {isFullScreen ? <BackBar /> : null}
     </View>
   );
 }

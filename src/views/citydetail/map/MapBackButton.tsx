@@ -13,7 +13,10 @@ export interface MapBackButtonProps {
   testID: string;
 }
 
-/** The pill, in the page's colour, over a full-screen map that leads back to the page below. */
+/**
+ * The pill, in the page's colour, over a full-screen map that leads back to the page below; first
+ * in the page, so that it is the first control reached.
+ */
 export function MapBackButton({ label, width, chevronColor, onPress, testID }: MapBackButtonProps) {
   const insets = useSafeAreaInsets();
   const styles = useStyles();
@@ -24,13 +27,15 @@ export function MapBackButton({ label, width, chevronColor, onPress, testID }: M
     >
       <Pressable
         testID={testID}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={label}
-        style={[styles.button, { width }]}
+        style={[styles.button, { minWidth: width }]}
         onPress={onPress}
       >
         <Icon name="chevron-back" size={20} color={chevronColor} />
-        <Text style={styles.text}>{label}</Text>
+        <Text style={styles.text} maxFontSizeMultiplier={1.5}>
+          {label}
+        </Text>
       </Pressable>
     </View>
   );
@@ -44,9 +49,13 @@ const useStyles = themed((colors, type) => ({
     right: 0,
     justifyContent: 'center',
     paddingHorizontal: 15,
+    // Drawn over the map that follows it.
+    zIndex: 1,
   },
   button: {
-    height: 40,
+    alignSelf: 'flex-start',
+    minHeight: 40,
+    paddingHorizontal: 12,
     borderRadius: 20,
     backgroundColor: colors.page,
     flexDirection: 'row',

@@ -6,9 +6,14 @@ import type { Place } from '../../../entity/Place';
 import { themed, usePalette } from '../../theme';
 import { BookmarkButton } from '../../controls/BookmarkButton';
 import { Icon } from '../../controls/icons';
-import { RatingSummary } from '../../controls/RatingSummary';
+import { RatingSummary, useRatingText } from '../../controls/RatingSummary';
+import { priceWords, ratingWords, spokenName } from '../../controls/spokenName';
 import { useCategoryName } from '../../controls/usePlaceNames';
+import { NamedControl } from '../../controls/NamedControl';
 import { picture } from '../../controls/picture';
+
+// The card is a fixed box over the map: its texts grow with the system's text size up to this.
+const MAX_TEXT_SCALE = 1.3;
 
 export interface PlacePopOverCardProps {
   place: Place;
@@ -24,32 +29,54 @@ export function PlacePopOverCard({ place, onOpen, onClose }: PlacePopOverCardPro
   const colors = usePalette();
   const reviewCount = place.reviewCount ?? 0;
   const categoryName = useCategoryName(place);
+  const rating = useRatingText(place);
+  const name = spokenName(trans, [
+    place.title,
+    categoryName,
+    ratingWords(trans, rating, reviewCount),
+    priceWords(trans, place),
+  ]);
   return (
     <View style={[styles.card, { bottom: 20 + insets.bottom }]} testID="city-map-card">
-      <Pressable
+      <NamedControl
         testID="city-map-card-body"
-        accessibilityRole="button"
+        role="button"
+        name={name}
         style={styles.body}
+        contentStyle={styles.content}
         onPress={onOpen}
+        dataSet={{ focusRing: 'inset' }}
       >
         <View style={styles.image}>{picture(place.featuredMediaUrl, colors)}</View>
         <View style={styles.texts}>
-          <Text style={styles.category} numberOfLines={1}>
+          <Text style={styles.category} numberOfLines={1} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
             {categoryName}
           </Text>
-          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          <Text
+            style={styles.title}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            maxFontSizeMultiplier={MAX_TEXT_SCALE}
+          >
             {place.title}
           </Text>
           <View style={styles.rateRow}>
-            <RatingSummary place={place} reviewCount={reviewCount} textStyle={styles.rateText} />
-            <Text style={styles.price}>{place.priceRange}</Text>
+            <RatingSummary
+              place={place}
+              reviewCount={reviewCount}
+              textStyle={styles.rateText}
+              maxFontSizeMultiplier={MAX_TEXT_SCALE}
+            />
+            <Text style={styles.price} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+              {place.priceRange}
+            </Text>
           </View>
         </View>
-      </Pressable>
+      </NamedControl>
       <Pressable
         testID="city-map-card-close"
         accessibilityLabel={trans('Close')}
-        accessibilityRole="button"
+        role="button"
         style={styles.close}
         onPress={onClose}
       >
@@ -70,14 +97,17 @@ const useStyles = themed((colors, type) => ({
     overflow: 'hidden',
     backgroundColor: colors.page,
   },
-  body: { flex: 1, flexDirection: 'row' },
-  image: { width: 150, height: '100%' },
-  texts: { flex: 1, alignItems: 'flex-start', paddingTop: 14, paddingLeft: 12 },
+  body: { flex: 1 },
+  content: { flex: 1, flexDirection: 'row' },
+  // A narrow window keeps room for the texts beside the photo.
+  image: { width: '40%', maxWidth: 150, height: '100%' },
+  texts: { flex: 1, alignItems: 'flex-start', paddingTop: 14, paddingLeft: 12, paddingRight: 12 },
   category: type.caption,
-  title: { ...type.cardTitle, width: 120, marginTop: 6 },
+  title: { ...type.cardTitle, maxWidth: 120, marginTop: 6 },
   rateRow: {
-    width: 160,
-    height: 20,
+    alignSelf: 'stretch',
+    maxWidth: 160,
+    minHeight: 20,
     marginTop: 8,
     flexDirection: 'row',
     alignItems: 'center',

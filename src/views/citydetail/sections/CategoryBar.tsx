@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View, type LayoutChangeEvent } from 'react
 
 import { useTrans } from '../../../../localization/Localized';
 import type { PlaceCategory } from '../../../entity/PlaceCategory';
+import { spaceToPress } from '../../controls/spaceToPress';
 import { themed } from '../../theme';
 
 export interface CategoryBarProps {
@@ -24,15 +25,18 @@ function CategoryBarView({ categories, selectedId, onSelect }: CategoryBarProps)
   const buildCell = (category: PlaceCategory | undefined) => {
     const selected = category?.id === selectedId;
     const label = category ? category.name : trans('Home');
+    const select = () => onSelect(category?.id);
     return (
       <Pressable
         key={category?.id ?? 'home'}
         testID={`category-${category?.id ?? 'home'}`}
-        accessibilityRole="button"
+        role="tab"
         aria-selected={selected}
         style={styles.cell}
         onLayout={selected && category ? revealSelected : undefined}
-        onPress={() => onSelect(category?.id)}
+        onPress={select}
+        {...spaceToPress(select)}
+        dataSet={{ focusRing: 'inset' }}
       >
         <Text style={[styles.label, selected && styles.selected]}>{label.toUpperCase()}</Text>
       </Pressable>
@@ -47,6 +51,7 @@ function CategoryBarView({ categories, selectedId, onSelect }: CategoryBarProps)
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
         testID="category-bar"
+        role="tablist"
       >
         {buildCell(undefined)}
         {categories.map(buildCell)}
@@ -62,15 +67,16 @@ const sameBar = (a: CategoryBarProps, b: CategoryBarProps) =>
   a.categories.every((category, index) => category === b.categories[index]);
 
 /**
- * The row of labels that chooses between all of the city's places and one category. Each page
- * of places lists the categories afresh; the bar is drawn again only when they differ.
+ * The row of labels that chooses between all of the city's places and one category: a list of
+ * tabs, the chosen one selected. Each page of places lists the categories afresh; the bar is
+ * drawn again only when they differ.
  */
 export const CategoryBar = memo(CategoryBarView, sameBar);
 
 const useStyles = themed((colors, type) => ({
-  bar: { height: 60 },
-  row: { alignItems: 'center', paddingHorizontal: 15 },
-  cell: { paddingHorizontal: 10, height: 60, justifyContent: 'center' },
+  bar: { minHeight: 60 },
+  row: { alignItems: 'stretch', paddingHorizontal: 15 },
+  cell: { paddingHorizontal: 10, minHeight: 60, justifyContent: 'center' },
   label: { ...type.label, fontSize: 14 },
   selected: { color: colors.accentText },
 }));

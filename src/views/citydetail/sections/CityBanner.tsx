@@ -1,28 +1,34 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { City } from '../../../entity/City';
+import { Heading } from '../../controls/Heading';
+import { picture } from '../../controls/picture';
 import { Fonts, themed, usePalette, withAlpha } from '../../theme';
 import { PhotoShade } from '../PhotoShade';
-import { picture } from '../../controls/picture';
 
 function CityBannerView({ city }: { city: City }) {
   const styles = useStyles();
   const colors = usePalette();
   return (
     <View style={styles.banner} testID="city-banner">
-      {picture(city.featuredImamge, colors)}
+      <View style={StyleSheet.absoluteFill}>{picture(city.featuredImamge, colors)}</View>
       <PhotoShade />
       <View style={styles.texts} pointerEvents="none">
         <Text style={styles.country}>{city.country ?? ''}</Text>
-        <Text style={styles.name}>{city.name ?? ''}</Text>
+        <Heading level={1} style={styles.name}>
+          {city.name ?? ''}
+        </Heading>
         <Text style={styles.intro}>{city.bannerIntro ?? ''}</Text>
       </View>
     </View>
   );
 }
 
-/** The city's photo under its country, name and intro; a new page of places leaves it alone. */
+/**
+ * The city's photo under its country, name (the page's heading) and intro; taller when larger
+ * text needs it. A new page of places leaves it alone.
+ */
 export const CityBanner = memo(CityBannerView);
 
 const useStyles = themed((colors, type) => {
@@ -33,16 +39,17 @@ const useStyles = themed((colors, type) => {
     textShadowRadius: 4,
   };
   return {
-    banner: { height: 300 },
-    texts: { position: 'absolute', top: 80, left: 20, right: 20, alignItems: 'center' },
+    banner: { minHeight: 300 },
+    texts: { paddingTop: 80, paddingBottom: 40, paddingHorizontal: 20, alignItems: 'center' },
     // A soft shadow keeps white text readable on a pale part of any photo.
-    country: { ...type.body, ...onPhoto, fontSize: 16 },
+    country: { ...type.body, ...onPhoto, fontSize: 16, textAlign: 'center' },
     name: {
       ...type.pageTitle,
       ...onPhoto,
       fontFamily: Fonts.semibold,
       fontSize: 40,
       marginTop: 4,
+      textAlign: 'center',
     },
     intro: {
       ...type.body,

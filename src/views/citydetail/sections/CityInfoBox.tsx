@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useTrans } from '../../../../localization/Localized';
 import type { City } from '../../../entity/City';
+import { Heading } from '../../controls/Heading';
 import { readableColumn } from '../../layout';
 import { themed } from '../../theme';
 
@@ -17,11 +18,18 @@ function CityInfoBoxView({ city, onReadMore }: CityInfoBoxProps) {
   return (
     <View style={styles.box} testID="city-info">
       <View style={readableColumn}>
-        <Text style={styles.title}>{trans('City Infomations')}</Text>
+        <Heading level={2} style={styles.title}>
+          {trans('City Infomations')}
+        </Heading>
         <Text style={styles.text} numberOfLines={3} ellipsizeMode="tail">
           {city.description ?? ''}
         </Text>
-        <Pressable testID="city-read-more" accessibilityRole="button" onPress={onReadMore}>
+        <Pressable
+          testID="city-read-more"
+          role="button"
+          onPress={onReadMore}
+          style={styles.readMoreButton}
+        >
           <Text style={styles.readMore}>{trans('Read more')}</Text>
         </Pressable>
       </View>
@@ -36,5 +44,6 @@ const useStyles = themed((colors, type) => ({
   box: { backgroundColor: colors.surface, marginTop: 20, padding: 25 },
   title: type.sectionTitle,
   text: { ...type.body, lineHeight: 22, marginTop: 10 },
-  readMore: { ...type.action, fontSize: 15, marginTop: 10 },
+  readMoreButton: { alignSelf: 'flex-start', marginTop: 10 },
+  readMore: { ...type.action, fontSize: 15 },
 }));

@@ -28,9 +28,10 @@ export function CityMapPreview({ city, places, loading, onOpen }: CityMapPreview
       <Pressable
         testID="city-map-open"
         accessibilityLabel={trans('Open map')}
-        accessibilityRole="button"
+        role="button"
         style={StyleSheet.absoluteFill}
         onPress={onOpen}
+        dataSet={{ focusRing: 'inset' }}
       />
     </View>
   );

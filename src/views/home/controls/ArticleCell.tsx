@@ -5,7 +5,10 @@ import { useTrans } from '../../../../localization/Localized';
 import { themed, usePalette } from '../../theme';
 import { picture } from '../../controls/picture';
 
-/** An article card: photo, the fixed "TIP & TRICK" label and the title. */
+// The card is a fixed box: its texts grow with the system's text size up to this.
+const MAX_TEXT_SCALE = 1.5;
+
+/** An article card: photo, the fixed "TIP & TRICK" label and the title; its link names it. */
 export function ArticleCell({ post }: { post: Post }) {
   const trans = useTrans();
   const styles = useStyles();
@@ -16,9 +19,16 @@ export function ArticleCell({ post }: { post: Post }) {
         {picture(post.featuredMediaUrl, colors, { borderRadius: 8, color: colors.outline })}
       </View>
       <View style={styles.label}>
-        <Text style={styles.labelText}>{trans('TIP & TRICK')}</Text>
+        <Text style={styles.labelText} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+          {trans('TIP & TRICK')}
+        </Text>
       </View>
-      <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
+      <Text
+        style={styles.title}
+        numberOfLines={3}
+        ellipsizeMode="tail"
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
+      >
         {post.title ?? ''}
       </Text>
     </View>

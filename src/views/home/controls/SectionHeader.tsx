@@ -1,23 +1,28 @@
+import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { Heading } from '../../controls/Heading';
 import { themed } from '../../theme';
 
 interface SectionHeaderProps {
   title: string;
   action: string;
   onAction: () => void;
+  /** Controls between the heading and the text button: the strip's previous and next. */
+  children?: ReactNode;
   testID: string;
 }
 
 /** The heading of one of Home's strips, with its text button at the other end. */
-export function SectionHeader({ title, action, onAction, testID }: SectionHeaderProps) {
+export function SectionHeader({ title, action, onAction, children, testID }: SectionHeaderProps) {
   const styles = useStyles();
   return (
     <View style={styles.header}>
-      <Text style={styles.title} numberOfLines={1}>
+      <Heading level={2} style={styles.title}>
         {title}
-      </Text>
-      <Pressable onPress={onAction} testID={testID} accessibilityRole="button" hitSlop={8}>
+      </Heading>
+      {children}
+      <Pressable onPress={onAction} testID={testID} role="button" hitSlop={8}>
         <Text style={styles.action}>{action}</Text>
       </Pressable>
     </View>
@@ -26,11 +31,12 @@ export function SectionHeader({ title, action, onAction, testID }: SectionHeader
 
 const useStyles = themed((_colors, type) => ({
   header: {
-    height: 60,
+    minHeight: 60,
     paddingHorizontal: 20,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 12,
   },
   title: { ...type.sectionTitle, flexShrink: 1 },
   action: type.action,

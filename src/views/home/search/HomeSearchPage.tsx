@@ -1,5 +1,5 @@
 import { useCardAnimation } from '@react-navigation/stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Keyboard,
@@ -19,10 +19,13 @@ import { usePageTitle } from '../../../blocs/navigation/usePageTitle';
 import { useSearch } from '../../../blocs/search/useSearch';
 import type { City } from '../../../entity/City';
 import type { Place } from '../../../entity/Place';
+import { Heading } from '../../controls/Heading';
+import { Icon } from '../../controls/icons';
+import { usePageKeys } from '../../controls/pageKeys';
+import { visuallyHidden } from '../../controls/visuallyHidden';
 import { READABLE_WIDTH } from '../../layout';
 import { themed, usePalette } from '../../theme';
 import { SearchResults } from './SearchResults';
-import { Icon } from '../../controls/icons';
 
 const TOP_BAR_HEIGHT = 60;
 const SEARCH_BAR_HEIGHT = 50;
@@ -70,7 +73,9 @@ export function HomeSearchPage({
     return { transform: [{ translateY }] };
   }, [current.progress, insets.top, searchBarY]);
 
-  const dismiss = () => navigation.goBack();
+  const dismiss = useCallback(() => navigation.goBack(), [navigation]);
+  const page = useRef<View>(null);
+  usePageKeys(page, dismiss);
 
   const handlePressedPlace = (place: Place) => new HomeNav(navigation).openPlace(place);
 
@@ -89,13 +94,18 @@ export function HomeSearchPage({
       returnKeyType="done"
       onChangeText={searchFor}
       onSubmitEditing={() => Keyboard.dismiss()}
+      role="searchbox"
+      accessibilityLabel={trans('Search')}
       testID="search-input"
     />
   );
 
   return (
-    <View style={styles.page} testID="home-search-page">
+    <View style={styles.page} testID="home-search-page" ref={page} tabIndex={-1} role="main">
       <Animated.View style={[StyleSheet.absoluteFill, styles.background, fade]} />
+      <Heading level={1} style={visuallyHidden}>
+        {trans('Search')}
+      </Heading>
       {/* The results and their "Try again" end above the keyboard, not under it. */}
       <KeyboardAvoidingView behavior="padding" style={styles.column} testID="search-column">
         <View
@@ -110,12 +120,17 @@ export function HomeSearchPage({
           ]}
         >
           <View style={styles.topBar}>
-            <Animated.View style={[styles.searchBar, barMove]} testID="search-bar">
+            <Animated.View
+              style={[styles.searchBar, barMove]}
+              testID="search-bar"
+              // The field draws no ring of its own: the bar around it shows the focus.
+              dataSet={{ focusRing: 'within' }}
+            >
               <Icon name="search" size={20} color={colors.secondaryText} />
               {buildSearchField()}
               {state.text !== '' ? (
                 <Pressable
-                  accessibilityRole="button"
+                  role="button"
                   accessibilityLabel={trans('Clear')}
                   hitSlop={8}
                   onPress={() => searchFor('')}
@@ -126,7 +141,7 @@ export function HomeSearchPage({
               ) : null}
             </Animated.View>
             <Animated.View style={fade}>
-              <Pressable accessibilityRole="button" onPress={dismiss} testID="search-cancel">
+              <Pressable role="button" onPress={dismiss} testID="search-cancel">
                 <Text style={styles.cancel}>{trans('Cancel')}</Text>
               </Pressable>
             </Animated.View>
@@ -178,7 +193,7 @@ const useStyles = themed((colors, type) => ({
     marginLeft: 10,
     padding: 0,
     borderWidth: 0,
-    // No focus ring in browsers either: the bar's outline is the frame.
+    // No focus ring of its own in browsers: the bar around it draws the keyboard's focus.
     outlineStyle: 'solid',
     outlineWidth: 0,
     backgroundColor: 'transparent',

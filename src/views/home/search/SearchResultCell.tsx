@@ -1,7 +1,9 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { useTrans } from '../../../../localization/Localized';
 import type { City } from '../../../entity/City';
 import type { Place } from '../../../entity/Place';
+import { spokenName } from '../../controls/spokenName';
 import { themed } from '../../theme';
 
 type PlaceProps = {
@@ -10,71 +12,84 @@ type PlaceProps = {
   place: Place;
 };
 
-/** One found place: the whole row opens it; its city's name at the right opens the city. */
+/**
+ * One found place: its title opens it, and its city's name at the right, a button of its own
+ * beside it rather than inside it, opens the city.
+ */
 export function SearchResultCell({ onPressedCity, onPressedPlace, place }: PlaceProps) {
   const styles = useStyles();
   return (
-    <Pressable
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={place.title}
-      onPress={() => onPressedPlace(place)}
-      testID="search-result"
-    >
-      <Text style={styles.title} numberOfLines={1} testID="search-result-title">
-        {place.title}
-      </Text>
+    <View style={styles.row} testID="search-result">
+      <Pressable
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+        role="button"
+        onPress={() => onPressedPlace(place)}
+        dataSet={{ focusRing: 'inset' }}
+      >
+        <Text style={styles.title} testID="search-result-title">
+          {place.title}
+        </Text>
+      </Pressable>
       {place.cityName ? (
         <Pressable
-          accessibilityRole="button"
+          role="button"
           hitSlop={8}
           onPress={() => onPressedCity(place.placeCity.at(0))}
+          style={({ pressed }) => [styles.city, pressed && styles.pressed]}
           testID="search-result-city"
         >
-          <Text style={styles.city} numberOfLines={1}>
-            {place.cityName}
-          </Text>
+          <Text style={styles.cityName}>{place.cityName}</Text>
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 /** One found city: the row opens its page. */
 export function SearchCityCell({ city, onPress }: { city: City; onPress: (city: City) => void }) {
+  const trans = useTrans();
   const styles = useStyles();
   return (
     <Pressable
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={city.name}
+      style={({ pressed }) => [styles.row, styles.cityRow, pressed && styles.pressed]}
+      role="button"
+      accessibilityLabel={spokenName(trans, [city.name, city.country])}
       onPress={() => onPress(city)}
       testID="search-city"
+      dataSet={{ focusRing: 'inset' }}
     >
-      <Text style={styles.cityRowName} numberOfLines={1}>
-        {city.name ?? ''}
-      </Text>
-      <Text style={styles.country} numberOfLines={1}>
-        {city.country ?? ''}
-      </Text>
+      <Text style={styles.cityRowName}>{city.name ?? ''}</Text>
+      <Text style={styles.country}>{city.country ?? ''}</Text>
     </Pressable>
   );
 }
 
 const useStyles = themed((colors, type) => ({
   row: {
-    height: 50,
-    paddingHorizontal: 20,
+    minHeight: 50,
     flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    alignItems: 'stretch',
     borderBottomWidth: 1,
     borderBottomColor: colors.outline,
   },
+  open: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingLeft: 20,
+    paddingRight: 12,
+    paddingVertical: 8,
+  },
   pressed: { backgroundColor: colors.surface },
-  // A long title gives way to the city name and ends in an ellipsis.
-  title: { ...type.body, fontSize: 16, flexShrink: 1, marginRight: 12 },
-  city: type.cardTitle,
+  // A long title wraps beside the city name.
+  title: { ...type.body, fontSize: 16 },
+  city: { justifyContent: 'center', paddingRight: 20, paddingVertical: 8, maxWidth: '45%' },
+  cityName: type.cardTitle,
+  cityRow: {
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   cityRowName: { ...type.cardTitle, flexShrink: 1, marginRight: 12 },
-  country: { ...type.body, fontSize: 14 },
+  country: { ...type.body, fontSize: 14, flexShrink: 1, textAlign: 'right' },
 }));

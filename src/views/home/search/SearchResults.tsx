@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { FlatList, Text } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { useTrans, type TransKey } from '../../../../localization/Localized';
 
 import type { SearchState } from '../../../blocs/search/PlaceSearch';
 import type { City } from '../../../entity/City';
 import type { Place } from '../../../entity/Place';
+import { Heading } from '../../controls/Heading';
 import { LoadingIndicator, LoadNotice } from '../../controls/LoadNotice';
 import { themed } from '../../theme';
 import { SearchCityCell, SearchResultCell } from './SearchResultCell';
@@ -74,7 +75,13 @@ export function SearchResults(props: SearchResultsProps) {
           : `${row.kind}-${(row.kind === 'city' ? row.city : row.place).id}-${index}`
       }
       renderItem={({ item }) => {
-        if (item.kind === 'label') return <Text style={styles.label}>{trans(item.text)}</Text>;
+        if (item.kind === 'label') {
+          return (
+            <Heading level={2} style={styles.label}>
+              {trans(item.text)}
+            </Heading>
+          );
+        }
         if (item.kind === 'city')
           return <SearchCityCell city={item.city} onPress={props.onOpenCity} />;
         return (

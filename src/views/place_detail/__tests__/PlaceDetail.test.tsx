@@ -129,8 +129,11 @@ describe('PlaceDetail', () => {
       fireEvent.scroll(screen.getByTestId('place-detail-list'), {
         nativeEvent: { contentOffset: { x: 0, y } },
       });
+    // The bar's name repeats the page's heading: screen readers pass over it.
     const nameColor = () =>
-      StyleSheet.flatten(screen.getAllByText('Louvre').at(-1)?.props.style).color;
+      StyleSheet.flatten(
+        screen.getAllByText('Louvre', { includeHiddenElements: true }).at(0)?.props.style,
+      ).color;
 
     expect(barColor().backgroundColor).toBe(withAlpha(colors.accent, 0));
     scrollTo(100.7);
@@ -190,12 +193,16 @@ describe('PlaceDetail', () => {
 
   it('saves the place with its bookmark, and takes it off again, staying on the page', async () => {
     await openPage();
-    fireEvent.press(screen.getByLabelText('Save'));
+    // A toggle, named Save whether on or off, that says which it is.
+    const save = () => screen.getByRole('togglebutton', { name: 'Save' });
+    const on = () => save().props.accessibilityState?.checked;
+    expect(on()).toBe(false);
+    fireEvent.press(save());
     expect(SavedPlaces.isSaved(PLACE)).toBe(true);
-    expect(screen.getByLabelText('Saved')).toBeSelected();
-    fireEvent.press(screen.getByLabelText('Saved'));
+    expect(on()).toBe(true);
+    fireEvent.press(save());
     expect(SavedPlaces.isSaved(PLACE)).toBe(false);
-    expect(screen.getByLabelText('Save')).not.toBeSelected();
+    expect(on()).toBe(false);
     expect(stackRouteNames()).toEqual(['Dashboard', 'PlaceDetail']);
   });
 

@@ -47,8 +47,12 @@ describe('PlaceDetailReview', () => {
     expect(screen.getAllByText(/^Reader \d+$/).map((node) => node.props.children)).toEqual(
       comments.map((c) => c.authorName),
     );
-    expect(screen.getAllByTestId('rate-star-view')).toHaveLength(12);
+    // The same stars and photo for everyone: decoration that screen readers pass over.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getAllByTestId('rate-star-view', hidden)).toHaveLength(12);
+    expect(screen.queryAllByTestId('rate-star-view')).toHaveLength(0);
     const photos = screen.getAllByTestId('reviewer-photo');
+    expect(photos[0].props).toMatchObject({ accessible: false, accessibilityLabel: '' });
     expect(photos.map((photo) => photo.props.source)).toEqual(Array(12).fill(reviewerPhoto));
   });
 
@@ -64,17 +68,21 @@ describe('PlaceDetailReview', () => {
 });
 
 describe('FacilitiesView', () => {
-  it('shows each amenity icon as an image with its name on one line', () => {
+  // Each icon is decoration beside its name: screen readers hear the name alone.
+  const hidden = { includeHiddenElements: true };
+
+  it('shows each amenity icon as an image above its whole name', () => {
     const amenities = [
       makeAmenity({ name: 'Wifi', place_amenities_icon: { url: 'https://x.test/wifi.svg' } }),
       makeAmenity({ name: 'A very long amenity name that does not fit' }),
     ];
     render(<FacilitiesView amenities={amenities} />);
     expect(screen.getAllByTestId('facility')).toHaveLength(2);
-    expect(screen.getByText('A very long amenity name that does not fit').props.numberOfLines).toBe(
-      1,
-    );
-    expect(screen.getAllByTestId('facility-icon')[0].props).toMatchObject({
+    expect(
+      screen.getByText('A very long amenity name that does not fit').props.numberOfLines,
+    ).toBeUndefined();
+    expect(screen.queryAllByTestId('facility-icon')).toHaveLength(0);
+    expect(screen.getAllByTestId('facility-icon', hidden)[0].props).toMatchObject({
       source: { uri: 'https://x.test/wifi.svg' },
       contentFit: 'contain',
     });
@@ -84,12 +92,12 @@ describe('FacilitiesView', () => {
     render(
       <FacilitiesView amenities={[makeAmenity({ name: 'Wifi' }), makeAmenity({ name: 'Bar' })]} />,
     );
-    expect(screen.getAllByTestId('facility-loading')).toHaveLength(2);
-    const [first, second] = screen.getAllByTestId('facility-icon');
+    expect(screen.getAllByTestId('facility-loading', hidden)).toHaveLength(2);
+    const [first, second] = screen.getAllByTestId('facility-icon', hidden);
     fireEvent(first, 'load');
     fireEvent(second, 'error');
-    expect(screen.queryAllByTestId('facility-loading')).toHaveLength(0);
-    expect(screen.getAllByTestId('facility-icon-failed')).toHaveLength(1);
+    expect(screen.queryAllByTestId('facility-loading', hidden)).toHaveLength(0);
+    expect(screen.getAllByTestId('facility-icon-failed', hidden)).toHaveLength(1);
     expect(screen.getByText('Bar')).toBeTruthy();
   });
 
@@ -101,7 +109,7 @@ describe('FacilitiesView', () => {
         ]}
       />,
     );
-    expect(screen.getByTestId('facility-icon-failed')).toBeTruthy();
-    expect(screen.queryByTestId('facility-loading')).toBeNull();
+    expect(screen.getByTestId('facility-icon-failed', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('facility-loading', hidden)).toBeNull();
   });
 });

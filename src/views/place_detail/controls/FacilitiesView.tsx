@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import type { PlaceAmenity } from '../../../entity/PlaceAmenity';
 import { themed, usePalette } from '../../theme';
+import { decorative } from '../../../../modules/controls/images/decorative';
 import { Icon } from '../../controls/icons';
 
 /** A sideways strip of the place's amenities, each an icon above its name. */
@@ -26,30 +27,30 @@ function Facility({ amenity }: { amenity: PlaceAmenity }) {
     <View style={styles.item} testID="facility">
       <AmenityIcon url={amenity.iconUrl} />
       <View style={styles.nameBox}>
-        <Text style={styles.name} numberOfLines={1}>
-          {amenity.name ?? ''}
-        </Text>
+        <Text style={styles.name}>{amenity.name ?? ''}</Text>
       </View>
     </View>
   );
 }
 
 // The server's SVG icons are drawn as images (an <img> on the web), so nothing in them can run.
+// The name below says what an icon shows: screen readers pass over the icon and its spinner.
 function AmenityIcon({ url }: { url: string | undefined }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
   const styles = useStyles();
   const colors = usePalette();
   if (state === 'failed') {
     return (
-      <View style={styles.icon} testID="facility-icon-failed">
+      <View style={styles.icon} testID="facility-icon-failed" aria-hidden>
         <Icon name="ellipse-outline" size={22} color={colors.outline} />
       </View>
     );
   }
   return (
-    <View style={styles.icon}>
+    <View style={styles.icon} aria-hidden>
       <Image
         source={{ uri: url }}
+        {...decorative}
         style={styles.icon}
         contentFit="contain"
         // The site draws its icons for a light page; on a dark one they take the page's grey.
@@ -66,8 +67,9 @@ function AmenityIcon({ url }: { url: string | undefined }) {
 }
 
 const useStyles = themed((_colors, type) => ({
-  item: { width: 90, justifyContent: 'space-evenly', alignItems: 'center' },
+  item: { width: 90, alignItems: 'center', paddingTop: 16, paddingBottom: 10, gap: 6 },
   icon: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
-  nameBox: { height: 40, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 4 },
+  // A long name wraps onto more lines rather than ending in dots.
+  nameBox: { minHeight: 40, alignSelf: 'stretch', paddingHorizontal: 4 },
   name: { ...type.caption, textAlign: 'center' },
 }));

@@ -23,6 +23,7 @@ function isVisible(text: string | undefined): text is string {
   return text !== undefined && text !== '';
 }
 
+// The least height of a row: a long value wraps onto more lines and makes its row taller.
 function calculateHeight(text: string | undefined): number {
   return isVisible(text) ? 40 : 0;
 }
@@ -121,19 +122,19 @@ interface ContactRowProps {
 function ContactRow({ id, icon, value, selectable, link, action }: ContactRowProps) {
   const styles = useStyles();
   const colors = usePalette();
-  if (!isVisible(value)) return <View style={{ height: calculateHeight(value) }} />;
+  if (!isVisible(value)) return <View style={{ minHeight: calculateHeight(value) }} />;
   const content = (
     <>
-      <View style={styles.icon}>
+      <View style={styles.icon} aria-hidden>
         <ContactIcon name={icon} size={18} color={colors.secondaryText} />
       </View>
-      <Text style={styles.text} numberOfLines={1} selectable={selectable}>
+      <Text style={styles.text} selectable={selectable}>
         {value}
       </Text>
     </>
   );
   return (
-    <View style={[styles.row, { height: calculateHeight(value) }]}>
+    <View style={[styles.row, { minHeight: calculateHeight(value) }]}>
       {link ? (
         <OutsideLink {...link} style={styles.value} testID={`contact-${id}`}>
           {content}
@@ -151,7 +152,13 @@ function ContactRow({ id, icon, value, selectable, link, action }: ContactRowPro
 const useStyles = themed((_colors, type) => ({
   column: { marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  value: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  value: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
   icon: { width: 20, alignItems: 'center' },
   text: { ...type.body, flex: 1, marginLeft: 20 },
   action: { marginLeft: 12, paddingVertical: 8 },

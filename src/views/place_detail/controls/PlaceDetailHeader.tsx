@@ -1,6 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTrans } from '../../../../localization/Localized';
 import type { Place } from '../../../entity/Place';
+import { Heading } from '../../controls/Heading';
+import { priceWords } from '../../controls/spokenName';
 import { useCategoryName, usePlaceTypeNames } from '../../controls/usePlaceNames';
 import { VerticalGradient } from '../../controls/VerticalGradient';
 import { useReadableInset } from '../../layout';
@@ -11,8 +14,12 @@ import { picture } from '../../controls/picture';
 const shadeOf = (colors: Palette) =>
   [withAlpha(colors.scrim, 0), withAlpha(colors.scrim, 0), withAlpha(colors.scrim, 180)] as const;
 
-/** The place's photo, darkened at the bottom, with its category, name, rating and price on it. */
+/**
+ * The place's photo, darkened at the bottom, with its category, name (the page's heading), rating
+ * and price on it; taller when larger text needs it.
+ */
 export function PlaceDetailHeader({ place, reviewCount }: { place: Place; reviewCount: number }) {
+  const trans = useTrans();
   const types = usePlaceTypeNames(place.placeType);
   const categoryName = useCategoryName(place);
   const styles = useStyles();
@@ -21,15 +28,19 @@ export function PlaceDetailHeader({ place, reviewCount }: { place: Place; review
   const side = 25 + useReadableInset();
   return (
     <View style={styles.fill} testID="place-header">
-      {picture(place.featuredMediaUrl, colors, { color: colors.outline })}
+      <View style={StyleSheet.absoluteFill}>
+        {picture(place.featuredMediaUrl, colors, { color: colors.outline })}
+      </View>
       <VerticalGradient
         style={StyleSheet.absoluteFill}
         colors={shadeOf(colors)}
         locations={[0, 0.4, 1]}
       />
-      <View style={[styles.texts, { left: side, right: side }]}>
+      <View style={[styles.texts, { paddingHorizontal: side }]}>
         <Text style={styles.category}>{categoryName}</Text>
-        <Text style={styles.title}>{place.title}</Text>
+        <Heading level={1} style={styles.title}>
+          {place.title}
+        </Heading>
         <View style={styles.row} testID="header-rating-line">
           <RatingSummary
             place={place}
@@ -38,7 +49,13 @@ export function PlaceDetailHeader({ place, reviewCount }: { place: Place; review
             starSize={14}
           />
           {place.priceRange ? <Dot /> : null}
-          <Text style={styles.white}>{place.priceRange}</Text>
+          <Text
+            style={styles.white}
+            role={place.priceRange ? 'img' : undefined}
+            accessibilityLabel={priceWords(trans, place)}
+          >
+            {place.priceRange}
+          </Text>
           {types ? (
             <>
               <Dot />
@@ -57,8 +74,9 @@ function Dot() {
 }
 
 const useStyles = themed((colors, type) => ({
-  fill: { flex: 1 },
-  texts: { position: 'absolute', bottom: 25 },
+  fill: { flex: 1, minHeight: 250, justifyContent: 'flex-end' },
+  // Below the top bar, however tall the name makes them.
+  texts: { paddingTop: 90, paddingBottom: 25 },
   category: { ...type.caption, color: colors.onPhoto, fontSize: 12 },
   title: { ...type.heading, color: colors.onPhoto, fontSize: 24 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

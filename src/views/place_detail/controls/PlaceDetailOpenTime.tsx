@@ -26,7 +26,7 @@ export function PlaceDetailOpenTime({ place, isExpanded }: PlaceDetailOpenTimePr
 
 const useStyles = themed((_colors, type) => ({
   column: { marginTop: 10 },
-  row: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 40, flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   day: { ...type.label, width: 100 },
-  hours: type.body,
+  hours: { ...type.body, flex: 1 },
 }));

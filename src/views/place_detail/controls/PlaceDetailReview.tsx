@@ -5,10 +5,13 @@ import { Text, View } from 'react-native';
 import { useLocalized, useTrans } from '../../../../localization/Localized';
 import type { Comment } from '../../../entity/Comment';
 import type { Place } from '../../../entity/Place';
+import { decorative } from '../../../../modules/controls/images/decorative';
+import { Heading } from '../../controls/Heading';
 import { RateStarView } from '../../controls/RateStarView';
 import { themed, usePalette } from '../../theme';
 import { Icon } from '../../controls/icons';
 import { useRatingText } from '../../controls/RatingSummary';
+import { ratingWords } from '../../controls/spokenName';
 import { reviewDate } from './reviewSummary';
 
 const reviewerPhoto = require('../../../../assets/photos/paris.jpg');
@@ -27,12 +30,19 @@ export function PlaceDetailReview({ place, reviewCount }: { place: Place; review
   return (
     <View testID="place-reviews">
       <View style={styles.heading}>
-        <Text style={styles.headingText}>{trans('Review ({count})', { count: reviewCount })}</Text>
+        <Heading level={2} style={styles.headingText}>
+          {trans('Review ({count})', { count: reviewCount })}
+        </Heading>
         {rating ? (
-          <>
+          <View
+            style={styles.ratingLine}
+            accessible
+            role="img"
+            accessibilityLabel={ratingWords(trans, rating, 0)}
+          >
             <Text style={styles.rating}>{rating}</Text>
             <Icon name="star" size={14} color={colors.accent} />
-          </>
+          </View>
         ) : null}
       </View>
       {comments.map((comment, index) => (
@@ -48,9 +58,11 @@ function ReviewBlock({ comment }: { comment: Comment }) {
   return (
     <View style={styles.block} testID="review">
       <View style={styles.authorRow}>
-        {/* Not React Native's Image: on the web it measures its layout, once per review. */}
+        {/* Not React Native's Image: on the web it measures its layout, once per review. The
+            same picture for every reviewer says nothing: screen readers pass over it. */}
         <Image
           source={reviewerPhoto}
+          {...decorative}
           style={styles.photo}
           contentFit="fill"
           testID="reviewer-photo"
@@ -69,15 +81,17 @@ function ReviewBlock({ comment }: { comment: Comment }) {
 }
 
 const useStyles = themed((colors, type) => ({
-  heading: { flexDirection: 'row', alignItems: 'center' },
+  heading: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   headingText: { ...type.heading, marginRight: 10 },
+  ratingLine: { flexDirection: 'row', alignItems: 'center' },
   rating: { ...type.action, marginRight: 2 },
   block: { marginTop: 20 },
-  authorRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  authorRow: { minHeight: 50, flexDirection: 'row', alignItems: 'center' },
   photo: { width: 50, height: 50, borderRadius: 25 },
-  authorLines: { marginLeft: 10, justifyContent: 'center' },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  author: type.label,
+  // A long name wraps beside the photo, its stars after it.
+  authorLines: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 10 },
+  author: { ...type.label, flexShrink: 1 },
   date: { ...type.caption, textAlign: 'left' },
   content: { ...type.body, marginTop: 15, color: colors.text },
 }));

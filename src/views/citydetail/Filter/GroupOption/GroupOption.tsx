@@ -2,10 +2,13 @@ import { useReducer, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { useTrans } from '../../../../../localization/Localized';
+import { Heading } from '../../../controls/Heading';
+import { Icon } from '../../../controls/icons';
+import { spaceToPress } from '../../../controls/spaceToPress';
+import { spokenName } from '../../../controls/spokenName';
 import { themed, usePalette } from '../../../theme';
 import { ExpanableContainer } from './ExpanableContainer';
 import type { Option } from './Option';
-import { Icon } from '../../../controls/icons';
 
 export interface GroupOptionProps {
   options: Option[];
@@ -27,31 +30,48 @@ export function GroupOption({ options, title, testID }: GroupOptionProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const buildOptions = () =>
-    options.map((option) => (
-      <Pressable
-        key={option.key}
-        testID={`${testID}-${option.key}`}
-        accessibilityRole="checkbox"
-        aria-checked={option.isSelected}
-        onPress={() => {
-          option.isSelected = !option.isSelected;
-          redraw();
-        }}
-        style={styles.option}
-      >
-        <Image source={option.isSelected ? checked : unchecked} style={styles.checkbox} />
-        <Text style={styles.optionTitle}>{option.title ?? ''}</Text>
-        {option.count !== undefined ? <Text style={styles.count}>{option.count}</Text> : null}
-      </Pressable>
-    ));
+    options.map((option) => {
+      const toggle = () => {
+        option.isSelected = !option.isSelected;
+        redraw();
+      };
+      const name = option.title ?? '';
+      return (
+        <Pressable
+          key={option.key}
+          testID={`${testID}-${option.key}`}
+          role="checkbox"
+          aria-checked={option.isSelected}
+          accessibilityLabel={spokenName(trans, [
+            name,
+            option.count !== undefined ? trans('{count} places', { count: option.count }) : '',
+          ])}
+          onPress={toggle}
+          {...spaceToPress(toggle)}
+          style={styles.option}
+        >
+          {/* The box's state is the option's own: the picture says nothing more. */}
+          <Image
+            source={option.isSelected ? checked : unchecked}
+            style={styles.checkbox}
+            aria-hidden
+          />
+          <Text style={styles.optionTitle}>{name}</Text>
+          {option.count !== undefined ? <Text style={styles.count}>{option.count}</Text> : null}
+        </Pressable>
+      );
+    });
 
   return (
     <View style={styles.group} testID={testID}>
       <View style={styles.titleRow}>
-        <Text style={styles.title}>{title}</Text>
+        <Heading level={2} style={styles.title}>
+          {title}
+        </Heading>
         <Pressable
           accessibilityLabel={trans(expanded ? 'Collapse {title}' : 'Expand {title}', { title })}
-          accessibilityRole="button"
+          role="button"
+          aria-expanded={expanded}
           onPress={() => setExpanded((open) => !open)}
           hitSlop={8}
         >
@@ -61,7 +81,6 @@ export function GroupOption({ options, title, testID }: GroupOptionProps) {
       <ExpanableContainer
         expanded={expanded}
         collapsedHeight={0}
-        expandedHeight={OPTION_HEIGHT * options.length}
         child={<View>{buildOptions()}</View>}
       />
       <View style={styles.divider} />
@@ -72,13 +91,14 @@ export function GroupOption({ options, title, testID }: GroupOptionProps) {
 const useStyles = themed((colors, type) => ({
   group: { marginTop: 25 },
   titleRow: {
-    height: 30,
+    minHeight: 30,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 12,
   },
-  title: type.heading,
-  option: { height: OPTION_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  title: { ...type.heading, flexShrink: 1 },
+  option: { minHeight: OPTION_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   // Drawn untinted: the art carries its own colours, and a tint would fill both states alike.
   checkbox: { width: 24, height: 24 },
   optionTitle: { ...type.body, marginLeft: 10, flex: 1 },

@@ -1,0 +1,42 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+/** What had the focus: a control of the page below, or nothing in particular. */
+function focusedControl(): HTMLElement | undefined {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : undefined;
+}
+
+/**
+ * A page opened over another, for the keyboard: it takes the focus from the control that opened
+ * it, so that the next Tab reaches its own first control (its Back); Escape closes it when
+ * `close` is given; and once it has gone, the control that opened it has the focus again.
+ */
+export function usePageKeys(page: RefObject<View | null>, close?: () => void): void {
+  const focused = useIsFocused();
+  const [opener] = useState(focusedControl);
+
+  useEffect(() => {
+    // A page opened by a tap or an address leaves the focus where it is.
+    const root = page.current as unknown as HTMLElement | null;
+    if (opener && root && !root.contains(opener)) root.focus({ preventScroll: true });
+    return () => {
+      // Back on the page below: its control, visible again by the next frame.
+      requestAnimationFrame(() => {
+        if (opener?.isConnected && !focusedControl()) opener.focus();
+      });
+    };
+  }, [opener, page]);
+
+  useEffect(() => {
+    if (!focused || !close) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [focused, close]);
+}
