@@ -46,7 +46,7 @@ describe('Cities', () => {
     expect(within(cards[2]).getByText('Ecuador')).toBeTruthy();
 
     // Half-width tiles with the card's gaps on their right and bottom.
-    const tile = StyleSheet.flatten(screen.getByRole('button', { name: 'Quito' }).props.style);
+    const tile = StyleSheet.flatten(screen.getByTestId('city-tile-3').props.style);
     expect(tile).toMatchObject({
       width: '50%',
       aspectRatio: 0.715,
@@ -61,8 +61,8 @@ describe('Cities', () => {
     [1280, '16.666'],
   ])('takes more columns in a window %p wide, each tile %p%% of it', async (width, share) => {
     Dimensions.set({ window: { ...Dimensions.get('window'), width } });
-    await showCities([makeCity({ name: 'Quito' })]);
-    const tile = StyleSheet.flatten(screen.getByRole('button', { name: 'Quito' }).props.style);
+    await showCities([makeCity({ id: 9, name: 'Quito' })]);
+    const tile = StyleSheet.flatten(screen.getByTestId('city-tile-9').props.style);
     expect(String(tile.width)).toMatch(new RegExp(`^${share}`));
   });
 

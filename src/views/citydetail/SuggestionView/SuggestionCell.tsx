@@ -79,6 +79,7 @@ function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
         color={colors.secondaryText}
         size={16}
         style={styles.bookmark}
+        testID={`save-${place.id}`}
       />
     </View>
   );

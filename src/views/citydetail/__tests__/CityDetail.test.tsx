@@ -42,7 +42,7 @@ afterEach(() => {
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 const labels = () =>
   within(screen.getByTestId('category-bar'))
-    .getAllByRole('button')
+    .getAllByRole('tab')
     .map((button) => within(button).getByText(/.+/).props.children);
 const markerIds = () =>
   screen
@@ -153,7 +153,12 @@ describe('CityDetail', () => {
 
     const top = screen.getByTestId('city-header');
     expect(StyleSheet.flatten(top.props.style).backgroundColor).toBe(header);
-    expect(StyleSheet.flatten(within(top).getByText('Lisbon').props.style).color).toBe(title);
+    // The bar's title repeats the page's heading: screen readers pass over it.
+    expect(
+      StyleSheet.flatten(
+        within(top).getByText('Lisbon', { includeHiddenElements: true }).props.style,
+      ).color,
+    ).toBe(title);
     expect(within(top).getByLabelText('Back')).toBeTruthy();
     // Scrolling redraws the bar only.
     expect(contentBuilds()).toBe(builds);

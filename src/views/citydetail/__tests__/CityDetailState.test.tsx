@@ -40,11 +40,10 @@ describe('a city page and the stores it reads', () => {
     const saved = places[1].id as number;
     mockCommits.clear();
 
-    fireEvent.press(within(screen.getByTestId(`suggestion-cell-${saved}`)).getByLabelText('Save'));
+    const save = () => screen.getByTestId(`save-${saved}`);
+    fireEvent.press(save());
     await settle();
-    expect(
-      within(screen.getByTestId(`suggestion-cell-${saved}`)).getByLabelText('Saved'),
-    ).toBeTruthy();
+    expect(save().props.accessibilityState?.checked).toBe(true);
     expect([...mockCommits.keys()]).toEqual([saved]);
   });
 
@@ -64,6 +63,10 @@ describe('a city page and the stores it reads', () => {
     });
     expect(screen.getByText('Seven hills, one river')).toBeTruthy();
     expect(screen.queryByText('City of seven hills')).toBeNull();
-    expect(within(screen.getByTestId('city-header')).getByText('Lisboa')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('city-header')).getByText('Lisboa', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
   });
 });

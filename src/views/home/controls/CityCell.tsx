@@ -25,7 +25,7 @@ export function CityCell({ city, onPress, style }: CityCellProps) {
   const colors = usePalette();
   const places = trans('{count} places', { count: city.count ?? 0 });
   return (
-    <View style={style}>
+    <View style={style} testID={`city-tile-${city.id ?? ''}`}>
       <NamedControl
         style={styles.card}
         contentStyle={styles.fill}

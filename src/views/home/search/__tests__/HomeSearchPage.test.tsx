@@ -146,7 +146,7 @@ describe('HomeSearchPage', () => {
     type('o');
     await answer(0, [colosseum, acropolis]);
 
-    fireEvent.press(screen.getAllByTestId('search-result')[0]);
+    fireEvent.press(screen.getAllByTestId('search-result-title')[0]);
     expect(openPlace).toHaveBeenCalledTimes(1);
     expect(openPlace.mock.calls[0][0]).toMatchObject({ id: 5, title: 'Colosseum' });
 
