@@ -110,7 +110,7 @@ function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }:
             <Heading level={2} style={styles.title}>
               {trans('Overview')}
             </Heading>
-            <Text style={styles.body} numberOfLines={3}>
+            <Text style={styles.body} numberOfLines={3} testID="overview-excerpt">
               {place.excerpt}
             </Text>
             <TextButton

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useTrans } from '../../../localization/Localized';
 import { SavedPlaces, type SavedPlace } from '../../../modules/state/SavedPlaces';
 import { Icon } from '../controls/icons';
+import { NamedControl } from '../controls/NamedControl';
 import { spokenName } from '../controls/spokenName';
 import { useCategoryName } from '../controls/usePlaceNames';
 import { themed, usePalette } from '../theme';
@@ -22,24 +23,23 @@ export function SavedPlaceRow({ entry, onOpen }: SavedPlaceRowProps) {
   const categoryName = useCategoryName(place);
   return (
     <View style={styles.row}>
-      <Pressable
+      <NamedControl
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+        contentStyle={styles.content}
         onPress={onOpen}
         role="button"
-        accessibilityLabel={spokenName(trans, [place.title, categoryName])}
+        name={spokenName(trans, [place.title, categoryName])}
         testID={`saved-place-${place.id}`}
         dataSet={{ focusRing: 'inset' }}
       >
-        <View style={styles.content}>
-          <View style={styles.photo}>
-            {picture(place.featuredMediaUrl, colors, { borderRadius: 10 })}
-          </View>
-          <View style={styles.texts}>
-            <Text style={styles.title}>{place.title}</Text>
-            <Text style={styles.category}>{categoryName}</Text>
-          </View>
+        <View style={styles.photo}>
+          {picture(place.featuredMediaUrl, colors, { borderRadius: 10 })}
         </View>
-      </Pressable>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{place.title}</Text>
+          <Text style={styles.category}>{categoryName}</Text>
+        </View>
+      </NamedControl>
       {/* Beside the row's own button, not in it: one control inside another reaches nobody. */}
       <Pressable
         onPress={() => SavedPlaces.remove(place.id)}

@@ -160,7 +160,9 @@ const useStyles = themed((_colors, type) => ({
     paddingVertical: 8,
   },
   icon: { width: 20, alignItems: 'center' },
-  text: { ...type.body, flex: 1, marginLeft: 20 },
+  // Narrower than its longest word if need be: an e-mail or web address breaks rather than
+  // running past the window.
+  text: { ...type.body, flex: 1, minWidth: 0, marginLeft: 20 },
   action: { marginLeft: 12, paddingVertical: 8 },
   actionText: { ...type.action, fontSize: 15 },
   // Over the foot of the rows, in the middle.
