@@ -7,6 +7,7 @@ import { axeViolations, describeViolations } from './axe.mjs';
 import {
   browserSuite,
   control,
+  demo,
   eventually,
   fetchAll,
   front,
@@ -18,6 +19,7 @@ import {
   waitForText,
   waitInPlace,
   waitUntilGone,
+  watchArrival,
 } from './helpers.mjs';
 import { cityCard, gridCards, openHome, placeCards } from './screens.mjs';
 
@@ -282,4 +284,44 @@ describe('accessibility', () => {
         ),
     );
   }
+
+  it(
+    'holds still when the system asks for less motion: the splash and the pages',
+    { timeout: JOURNEY_MS },
+    () =>
+      journey(
+        suite.browser,
+        'reduced-motion',
+        async ({ page, errors, shot }) => {
+          // A slow site keeps the splash up long enough to watch it.
+          await demo.setFault('*', { latencyMs: 2000 });
+          await page.goto(siteUrl);
+          const dots = front(page, 'two-dots-loading');
+          await dots.waitFor();
+          const turn = () =>
+            dots.evaluate((element) => getComputedStyle(element.firstElementChild).transform);
+          const before = await turn();
+          await page.waitForTimeout(500);
+          assert.equal(await turn(), before, 'the splash dots stand still');
+          await shot('splash', { now: true });
+          await demo.clearFaults();
+          await openHome(page);
+
+          // A page that fades in, and one that slides in, each in place at its first frame.
+          const search = await watchArrival(page, 'home-search-page');
+          await tap(control(page, 'Search'));
+          assert.equal((await search()).opacity, 1, 'the search page shows at once');
+          await page.goto(urlOf(`city/${KRAKOW}`));
+          const overview = await watchArrival(page, 'overview-page');
+          await tap(front(page, 'city-read-more'));
+          assert.deepEqual(
+            await overview(),
+            { x: 0, y: 0, opacity: 1 },
+            'the city description shows at once',
+          );
+          noErrors(errors);
+        },
+        { reducedMotion: 'reduce' },
+      ),
+  );
 });

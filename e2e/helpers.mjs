@@ -61,7 +61,8 @@ export async function launchBrowser({ onlyLoopback = false } = {}) {
  * A fresh phone-sized page (own cache and storage) that may only reach the test site and the
  * addresses in `reach`, unless `interceptOthers` is off for a browser launched `onlyLoopback`.
  * `window` gives another size: a window other than the phone's is a desktop browser's, with a
- * mouse. `locale` and `colorScheme` are the browser's language and theme.
+ * mouse. `locale` and `colorScheme` are the browser's language and theme; `reducedMotion`
+ * 'reduce' is a system asking for less motion.
  * `errors` collects uncaught page errors; `log` the console and failed requests for failure reports.
  */
 export async function openPhone(
@@ -73,6 +74,7 @@ export async function openPhone(
     window = PHONE,
     locale = 'en-US',
     colorScheme = 'light',
+    reducedMotion = 'no-preference',
   } = {},
 ) {
   const phone = window === PHONE;
@@ -85,6 +87,7 @@ export async function openPhone(
     hasTouch: phone,
     locale,
     colorScheme,
+    reducedMotion,
   });
   const origins = new Set([siteUrl, ...reach].map((url) => new URL(url).origin));
   if (interceptOthers) {

@@ -68,6 +68,42 @@ describe('CityDetail', () => {
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
   });
 
+  it('reads to screen readers as its name, a tab per category and cards named in order', async () => {
+    const [rated, unrated] = placesOf(2, [18]);
+    Object.assign(rated, {
+      title: { rendered: 'Casa dos Pastéis' },
+      'pirn-place_rating': '4.8',
+      'pirn-review_count': 12,
+      'pirn-place_price_range': '1',
+    });
+    Object.assign(unrated, {
+      'pirn-place_rating': '',
+      'pirn-review_count': 0,
+      'pirn-place_price_range': '',
+    });
+    const city = await openCity([[rated, unrated]]);
+    await city.release(1);
+
+    const headings = (level: number) =>
+      screen
+        .getAllByRole('heading')
+        .filter((heading) => heading.props['aria-level'] === level)
+        .map((heading) => heading.props.children);
+    expect(headings(1)).toEqual(['Lisbon']);
+    expect(headings(2)).toEqual(expect.arrayContaining(['City information']));
+
+    expect(screen.getByRole('tab', { name: 'HOME', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'SEE', selected: false })).toBeTruthy();
+
+    // One control per card, its parts in reading order, and Save a toggle beside it.
+    const card = screen.getByRole('button', {
+      name: 'Casa dos Pastéis, Type 1, rated 4.8 from 12 reviews, price level 1 of 4',
+    });
+    expect(within(card).queryByRole('togglebutton')).toBeNull();
+    expect(screen.getByRole('button', { name: `Place ${unrated.id}, Type 1, No reviews yet` }));
+    expect(screen.getAllByRole('togglebutton', { name: 'Save' })).toHaveLength(2);
+  });
+
   it('adds labels, rows and markers as the pages arrive', async () => {
     const page1 = [...placesOf(6, [18]), ...placesOf(4, [999])];
     const page2 = placesOf(3, [19, 18]);
