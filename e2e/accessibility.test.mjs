@@ -1,5 +1,6 @@
-// The app as a screen reader, a keyboard or large text finds it: axe over every page, a journey
-// with the keyboard alone, and the place page's contact rows whole at twice the text size.
+// The app as a screen reader, a keyboard, a mouse wheel, large text or reduced motion finds it:
+// axe over every page, a journey with the keyboard alone, rows moved by the wheel and their
+// buttons, the place page's contact rows whole at twice the text size, and nothing moving.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -172,6 +173,15 @@ describe('accessibility', () => {
         const press = (key) => page.keyboard.press(key);
         await openHome(page);
 
+        // Escape closes the search and gives the focus back to its bar.
+        const searchBar = control(page, 'Search');
+        await tabTo(page, searchBar);
+        await press('Enter');
+        await expectFocusIn(page, 'home-search-page');
+        await press('Escape');
+        await waitUntilGone(page, 'home-search-page');
+        await expectFocused(searchBar, 'the focus back on the search bar');
+
         const lisbon = cityCard(page, 'Lisbon');
         await tabTo(page, lisbon);
         assert.deepEqual(await focusLooks(page), { ring: '2px solid', inWindow: true });
@@ -322,6 +332,40 @@ describe('accessibility', () => {
           noErrors(errors);
         },
         { reducedMotion: 'reduce' },
+      ),
+  );
+
+  it(
+    'moves a row of cards with a plain mouse wheel, and with its buttons on a wide window',
+    { timeout: JOURNEY_MS },
+    () =>
+      journey(
+        suite.browser,
+        'rows',
+        async ({ page, errors, shot }) => {
+          await openHome(page);
+          const strip = front(page, 'home-city-strip');
+          await strip.waitFor();
+          const offset = () => strip.evaluate((element) => element.scrollLeft);
+          const previous = control(page, 'Popular cities: previous');
+          assert.equal(await previous.getAttribute('aria-disabled'), 'true', 'at the start');
+
+          const box = await strip.boundingBox();
+          await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+          await page.mouse.wheel(0, 200);
+          const wheeled = await eventually(offset, (x) => x > 0, { message: 'the row scrolled' });
+
+          await control(page, 'Popular cities: next').click();
+          await eventually(offset, (x) => x > wheeled, { message: 'the row paged on' });
+          await eventually(
+            () => previous.getAttribute('aria-disabled'),
+            (disabled) => disabled !== 'true',
+            { message: 'Previous offered' },
+          );
+          await shot('paged');
+          noErrors(errors);
+        },
+        { window: { width: 1280, height: 800 } },
       ),
   );
 });
