@@ -1,17 +1,26 @@
 // Waits in tests give a loaded machine room: the first render of a file also compiles what it loads.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
+import path from 'node:path';
 import { format } from 'node:util';
 
 import { SavedPlaces } from '../modules/state/SavedPlaces';
 import { clearPlaceFilters } from '../src/blocs/city_detail/placeFilters';
+import { unlimitStorage } from './deviceStorage';
 
 configure({ asyncUtilTimeout: 10_000 });
+
+// The documents folder of expo-file-system's own in-memory stand-in, which its mock module keeps.
+const files = jest.requireActual<{ __resetMockFileSystem: () => void }>(
+  path.join(path.dirname(require.resolve('expo-file-system/package.json')), 'mocks', 'FileSystem'),
+);
 
 // Nothing kept on the device, saved or chosen carries over from one test to the next.
 beforeEach(() => {
   SavedPlaces.reset();
   clearPlaceFilters();
+  unlimitStorage();
+  files.__resetMockFileSystem();
   return AsyncStorage.clear();
 });
 

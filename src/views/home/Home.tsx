@@ -19,6 +19,7 @@ import { ArticleCell } from './controls/ArticleCell';
 import { CityCell } from './controls/CityCell';
 import { SavedDataNotice } from './controls/SavedDataNotice';
 import { SectionHeader } from './controls/SectionHeader';
+import { CollectionNotice } from '../controls/CollectionNotice';
 import { Icon } from '../controls/icons';
 import { OutsideLink } from '../controls/OutsideLink';
 
@@ -147,6 +148,7 @@ export function Home({ onOpenAllCities }: HomeProps) {
           keyExtractor={(_item, index) => String(index)}
           renderItem={buildArticleCell}
         />
+        <CollectionNotice collection="posts" message="Could not load the articles." />
         <View style={styles.end} />
       </ScrollView>
     </View>

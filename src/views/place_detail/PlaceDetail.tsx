@@ -10,6 +10,7 @@ import { usePlaceReviews } from '../../blocs/place_detail/usePlaceReviews';
 import type { Place } from '../../entity/Place';
 import { GoogleMapViewPlace } from '../citydetail/map/GoogleMapViewPlace';
 import { BookmarkButton } from '../controls/BookmarkButton';
+import { CollectionNotice } from '../controls/CollectionNotice';
 import { FadingTopBar } from '../controls/FadingTopBar';
 import { LoadingIndicator, LoadNotice } from '../controls/LoadNotice';
 import { ShareButton } from '../controls/ShareButton';
@@ -78,6 +79,9 @@ function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }:
           {amenities.length > 0 ? <FacilitiesView amenities={amenities} /> : null}
           <View style={styles.divider} />
         </View>
+        {place.placeAmenities.length > 0 ? (
+          <CollectionNotice collection="amenities" message="Could not load the amenities." />
+        ) : null}
         <View style={styles.section}>
           <Text style={styles.title}>{trans('Overview')}</Text>
           <Text style={styles.body} numberOfLines={3}>

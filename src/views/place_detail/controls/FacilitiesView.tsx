@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { webAddressOf } from '../../../../modules/controls/helpers/MyUrlHelper';
 import type { PlaceAmenity } from '../../../entity/PlaceAmenity';
 import { Colors, Type } from '../../theme';
 import { Icon } from '../../controls/icons';
@@ -23,7 +24,7 @@ export function FacilitiesView({ amenities }: { amenities: PlaceAmenity[] }) {
 function Facility({ amenity }: { amenity: PlaceAmenity }) {
   return (
     <View style={styles.item} testID="facility">
-      <AmenityIcon url={amenity.iconUrl} />
+      <AmenityIcon url={webAddressOf(amenity.iconUrl)} />
       <View style={styles.nameBox}>
         <Text style={styles.name} numberOfLines={1}>
           {amenity.name ?? ''}
