@@ -210,6 +210,35 @@ describe('Place', () => {
       ],
     ],
     [
+      'every day of the week',
+      Object.fromEntries(
+        ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].flatMap(
+          (day, index) => [
+            [`pirn-opening_${day}`, day.slice(0, 3)],
+            [`pirn-opening_${day}_time`, `${index + 8}-18`],
+          ],
+        ),
+      ),
+      [
+        ['mon', '8-18'],
+        ['tue', '9-18'],
+        ['wed', '10-18'],
+        ['thu', '11-18'],
+        ['fri', '12-18'],
+        ['sat', '13-18'],
+        ['sun', '14-18'],
+      ],
+      [
+        ['monday', 'mon', '8-18'],
+        ['tuesday', 'tue', '9-18'],
+        ['wednesday', 'wed', '10-18'],
+        ['thursday', 'thu', '11-18'],
+        ['friday', 'fri', '12-18'],
+        ['saturday', 'sat', '13-18'],
+        ['sunday', 'sun', '14-18'],
+      ],
+    ],
+    [
       'a day without hours, with empty hours or an empty label',
       {
         'pirn-opening_monday': 'Mon',
