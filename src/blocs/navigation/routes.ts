@@ -27,8 +27,11 @@ export type RootStackParamList = {
   CityDetail: { cityId: number };
   /** One category of the city as a grid, narrowed by the filter the address names. */
   CityCategory: { cityId: number; categoryId: number } & FilterParams;
-  /** `reviewsFailed`: the reviews could not be loaded, so the page says so. */
-  PlaceDetail: { placeId: number; reviewsFailed?: boolean };
+  /**
+   * `reviewsFailed`: the reviews could not be loaded, so the page says so; `reviewsKept`: the
+   * reviews shown are the ones kept on the device, which the page refreshes.
+   */
+  PlaceDetail: { placeId: number; reviewsFailed?: boolean; reviewsKept?: boolean };
   /**
    * `searchBarY`: where Home's search bar stood in the window, for the bar's move; `q`: the text
    * searched for.
@@ -84,16 +87,28 @@ export type RootRoute = {
     : [name: Name, params: RootStackParamList[Name]];
 }[keyof RootStackParamList];
 
+// Longer than the gap between the two taps of a double tap, shorter than a traveller takes to
+// look at a new page and tap on it.
+const arrivalMs = 350;
+let _lastPush: { key?: string; at: number } = { at: -Infinity };
+
 /**
  * Pushes a page unless it is the page on top already: a second tap while the first push is
- * under way must not stack the same page twice.
+ * under way must not stack the same page twice. Nor may it push from the page just pushed: a
+ * second tap of the same gesture lands on whatever the new page has there.
  */
 export function pushOnce(
   navigation: Pick<AppNavigation, 'dispatch'>,
   ...[name, params]: RootRoute
 ): void {
-  const state = navigationRef.getRootState();
-  const top = state?.routes[state.index];
+  const top = topRoute();
   if (top?.name === name && JSON.stringify(top.params) === JSON.stringify(params)) return;
+  if (top?.key === _lastPush.key && Date.now() - _lastPush.at < arrivalMs) return;
   navigation.dispatch(StackActions.push(name, params));
+  _lastPush = { key: topRoute()?.key, at: Date.now() };
+}
+
+function topRoute() {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index];
 }
