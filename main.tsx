@@ -16,6 +16,7 @@ import { iconFonts } from './src/views/controls/icons';
 import { registerServiceWorker } from './src/views/main/registerServiceWorker';
 import { RootStack } from './src/views/main/RootStack';
 import { RootView } from './src/views/main/RootView';
+import { UpdateNotice } from './src/views/main/UpdateNotice';
 
 // The catalogue is asked for while the fonts load, not after.
 beginStartUp();
@@ -39,6 +40,7 @@ export function CupertinoStoreApp() {
           <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
             <RootStack />
           </NavigationContainer>
+          <UpdateNotice />
         </LocalizedProvider>
       </SafeAreaProvider>
     </RootView>
