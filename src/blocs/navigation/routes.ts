@@ -10,6 +10,7 @@ import {
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import type { FilterParams } from '../city_detail/placeFilters';
+import { lastTouch, type Touch } from './lastTouch';
 
 /** The pages of the tab frame. */
 export type DashboardTabParamList = {
@@ -88,14 +89,26 @@ export type RootRoute = {
 }[keyof RootStackParamList];
 
 // Longer than the gap between the two taps of a double tap, shorter than a traveller takes to
-// look at a new page and tap on it.
-const arrivalMs = 350;
-let _lastPush: { key?: string; at: number } = { at: -Infinity };
+// look at a new page and tap on it; and how far apart its two taps may land.
+const doubleTapMs = 350;
+const doubleTapDistance = 40;
+let _lastPush: { key?: string; at: number; touch?: Touch } = { at: -Infinity };
+
+/**
+ * The second tap of the double tap whose first tap pushed the page on top: soon after it, where it
+ * was (or, with no touch to tell, soon after it).
+ */
+function isSecondTap(top: { key: string } | undefined): boolean {
+  if (top?.key !== _lastPush.key || Date.now() - _lastPush.at >= doubleTapMs) return false;
+  const [first, second] = [_lastPush.touch, lastTouch()];
+  if (!first || !second) return true;
+  return second !== first && Math.hypot(second.x - first.x, second.y - first.y) < doubleTapDistance;
+}
 
 /**
  * Pushes a page unless it is the page on top already: a second tap while the first push is
- * under way must not stack the same page twice. Nor may it push from the page just pushed: a
- * second tap of the same gesture lands on whatever the new page has there.
+ * under way must not stack the same page twice. Nor may the second tap of a double tap push from
+ * the page the first one pushed: it lands on whatever the new page has there.
  */
 export function pushOnce(
   navigation: Pick<AppNavigation, 'dispatch'>,
@@ -103,9 +116,9 @@ export function pushOnce(
 ): void {
   const top = topRoute();
   if (top?.name === name && JSON.stringify(top.params) === JSON.stringify(params)) return;
-  if (top?.key === _lastPush.key && Date.now() - _lastPush.at < arrivalMs) return;
+  if (isSecondTap(top)) return;
   navigation.dispatch(StackActions.push(name, params));
-  _lastPush = { key: topRoute()?.key, at: Date.now() };
+  _lastPush = { key: topRoute()?.key, at: Date.now(), touch: lastTouch() };
 }
 
 function topRoute() {

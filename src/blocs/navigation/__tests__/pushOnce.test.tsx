@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { makeCategory } from '../../../../test/builders';
 import { seedAppState, settle, stackRouteNames } from '../../../../test/test-utils';
+import { noteTouch, type Touch } from '../lastTouch';
 import {
   closeCity,
   lisbon,
@@ -54,13 +55,18 @@ describe('a double tap', () => {
     seedAppState({ cities: [lisbon], categories: [makeCategory({ id: 18, name: 'See' })] });
   });
 
-  /** Opens the grid of the city's category, then taps its map preview `gap` ms later. */
-  async function tapTwice(gap: number) {
+  /**
+   * Opens the grid of the city's category, then taps its map preview `gap` ms later; where each
+   * tap lands, when given.
+   */
+  async function tapTwice(gap: number, at: [Touch, Touch] | [] = []) {
     const city = await openCity([placesOf(2, [18])]);
     await city.release(1);
+    if (at[0]) noteTouch(at[0].x, at[0].y);
     fireEvent.press(screen.getByText('View All (2)'));
     await settle();
     now += gap;
+    if (at[1]) noteTouch(at[1].x, at[1].y);
     // Where the second tap lands on the grid page: its own map preview.
     fireEvent.press(screen.getAllByTestId('city-map-open').at(-1)!);
     await settle();
@@ -74,8 +80,26 @@ describe('a double tap', () => {
     },
   );
 
-  it('leaves the next tap on the new page alone', async () => {
-    await tapTwice(1000);
+  it('with its second tap where the first one landed pushes nothing more', async () => {
+    await tapTwice(200, [
+      { x: 200, y: 420 },
+      { x: 204, y: 415 },
+    ]);
+    expect(stackRouteNames()).toEqual(['CityDetail', 'CityCategory']);
+  });
+
+  it.each<[string, number, [Touch, Touch] | []]>([
+    ['a later tap', 1000, []],
+    [
+      'a quick tap elsewhere',
+      200,
+      [
+        { x: 200, y: 420 },
+        { x: 200, y: 650 },
+      ],
+    ],
+  ])('leaves %s on the new page alone', async (_, gap, at) => {
+    await tapTwice(gap, at);
     expect(stackRouteNames()).toEqual(['CityDetail', 'CityCategory', 'CityMap']);
   });
 });
