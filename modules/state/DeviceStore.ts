@@ -9,7 +9,7 @@ interface Head {
   version: number;
   savedAt: number;
   usedAt: number;
-  /** Characters of the whole text. */
+  /** Bytes of the whole text in UTF-8, as Android's store counts them. */
   size: number;
   parts: number;
   /** Names this write's parts, so a new write never mixes with an older one's. */
@@ -34,8 +34,8 @@ const formatVersion = 2;
 const prefix = 'pirn:';
 // Android reads no AsyncStorage row past about 2 MB: a part stays far below, in any encoding.
 const partSize = 256 * 1024;
-// All copies together, in characters: well under the 6 MB Android gives the whole store and the
-// 5 million characters a browser gives an origin, leaving room for the traveller's own data.
+// All copies together, in UTF-8 bytes: well under the 6 MB Android gives the whole store, and
+// under the 5 million characters a browser gives an origin (a character is one byte or more).
 const budget = 3 * 1024 * 1024;
 // The list the traveller saved, kept here before it had a file of its own: never a cache.
 const legacySaved = `${prefix}saved-places`;
@@ -57,6 +57,17 @@ function headOf(text: string | null): Head | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** Bytes of `text` in UTF-8. */
+function utf8Size(text: string): number {
+  let size = text.length;
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    // Two bytes more below U+0800 and one above; a surrogate pair's four are two for each half.
+    if (unit >= 0x80) size += unit < 0x800 || (unit >= 0xd800 && unit <= 0xdfff) ? 1 : 2;
+  }
+  return size;
 }
 
 function partsOf(text: string): string[] {
@@ -144,12 +155,12 @@ async function writeNow(key: string, data: unknown, savedAt: Date): Promise<void
     version: formatVersion,
     savedAt: savedAt.getTime(),
     usedAt: timeOfUse(),
-    size: text.length,
+    size: utf8Size(text),
     parts: parts.length,
     stamp,
   };
   const before = await readHead(key);
-  await makeRoom(text.length, key);
+  await makeRoom(head.size, key);
   const pairs: [string, string][] = parts.map((part, index) => [partKey(key, stamp, index), part]);
   for (;;) {
     try {

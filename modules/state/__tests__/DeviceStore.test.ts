@@ -69,6 +69,15 @@ describe('DeviceStore', () => {
     expect(storedSize()).toBeLessThan(3.2 * 1024 * 1024);
   });
 
+  it('counts the budget in the bytes Android keeps, not in characters', async () => {
+    // 1.2 MB each in UTF-8, though only 600,000 characters.
+    const accented = 'é'.repeat(600_000);
+    for (const key of ['a', 'b', 'c']) await DeviceStore.write(key, accented);
+    expect(await kept('a')).toBeUndefined();
+    expect((await kept('b'))?.value).toBe(accented);
+    expect((await kept('c'))?.value).toBe(accented);
+  });
+
   it('makes room on a full device by evicting the oldest copies, and says when nothing fits', async () => {
     limitStorage(1_000_000);
     for (const key of ['a', 'b', 'c']) {
