@@ -121,11 +121,11 @@ export function boundNesting(html: string, deepest = deepestNesting): string {
 
 // Laying out a word costs about its length squared in some browsers' text engines (a web font's
 // kerning): a run longer than this, with nowhere to break, gets a line break at each such length.
-const longestRun = 200;
+const longestRun = 100;
 // Runs of anything but white space and the scripts that break between any two characters.
-const longRun = /[^\s\u1100-\u11ff\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]{201,}/g;
+const longRun = /[^\s\u1100-\u11ff\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]{101,}/g;
 
-/** `text` with a line break in every run of more than 200 characters that has none. */
+/** `text` with a line break in every run of more than 100 characters that has none. */
 export function breakLongRuns(text: string): string {
   if (text.length <= longestRun) return text;
   return text.replace(longRun, (run) => {

@@ -81,8 +81,8 @@ export function describeHtmlToText(parser: string, implementation: typeof HtmlTo
     });
 
     it('breaks a run too long to lay out cheaply, in every kind of text', () => {
-      const run = 'x'.repeat(450);
-      const broken = `${'x'.repeat(200)}\n${'x'.repeat(200)}\n${'x'.repeat(50)}`;
+      const run = 'x'.repeat(250);
+      const broken = `${'x'.repeat(100)}\n${'x'.repeat(100)}\n${'x'.repeat(50)}`;
       expect(implementation.htmlToText(run)).toBe(broken);
       expect(implementation.htmlToText(`<p>${run}</p>`)).toBe(broken);
       expect(implementation.htmlToParagraphs(run)).toBe(broken);

@@ -61,18 +61,18 @@ describe('breaking long runs', () => {
   it.each([
     ['short text', 'A fine place.'],
     ['long text of words', 'word '.repeat(1000)],
-    ['a run of just 200', 'x'.repeat(200)],
+    ['a run of just 100', 'x'.repeat(100)],
     ['Japanese, which breaks anywhere', '東京の街'.repeat(100)],
   ])('leaves %s as it is', (_, text) => {
     expect(breakLongRuns(text)).toBe(text);
   });
 
-  it('breaks a run every 200 characters, never inside a character', () => {
+  it('breaks a run every 100 characters, never inside a character', () => {
     expect(
-      breakLongRuns(`a ${'y'.repeat(401)} b`)
+      breakLongRuns(`a ${'y'.repeat(201)} b`)
         .split('\n')
         .map((line) => line.length),
-    ).toEqual([202, 200, 3]);
+    ).toEqual([102, 100, 3]);
     const emoji = 'x' + '😀'.repeat(150);
     const lines = breakLongRuns(emoji).split('\n');
     expect(lines.join('')).toBe(emoji);

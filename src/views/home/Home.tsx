@@ -138,6 +138,7 @@ export function Home({ onOpenAllCities }: HomeProps) {
           onAction={() => void actionViewMoreArticles()}
           testID="home-view-more"
         />
+        <CollectionNotice collection="posts" message="Could not load the articles." />
         <FlatList
           testID="home-article-strip"
           style={styles.articleStrip}
@@ -148,7 +149,6 @@ export function Home({ onOpenAllCities }: HomeProps) {
           keyExtractor={(_item, index) => String(index)}
           renderItem={buildArticleCell}
         />
-        <CollectionNotice collection="posts" message="Could not load the articles." />
         <View style={styles.end} />
       </ScrollView>
     </View>
