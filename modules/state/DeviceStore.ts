@@ -64,7 +64,7 @@ function utf8Size(text: string): number {
   let size = text.length;
   for (let i = 0; i < text.length; i += 1) {
     const unit = text.charCodeAt(i);
-    // Two bytes more below U+0800 and one above; a surrogate pair's four are two for each half.
+    // One byte more below U+0800 and two above; a surrogate pair's four are two for each half.
     if (unit >= 0x80) size += unit < 0x800 || (unit >= 0xd800 && unit <= 0xdfff) ? 1 : 2;
   }
   return size;
