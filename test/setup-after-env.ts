@@ -2,8 +2,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 import path from 'node:path';
+import { Dimensions } from 'react-native';
 import { format } from 'node:util';
 
+import { AppPreferences } from '../modules/state/Preferences';
 import { SavedPlaces } from '../modules/state/SavedPlaces';
 import { clearPlaceFilters } from '../src/blocs/city_detail/placeFilters';
 import { unlimitStorage } from './deviceStorage';
@@ -15,9 +17,15 @@ const files = jest.requireActual<{ __resetMockFileSystem: () => void }>(
   path.join(path.dirname(require.resolve('expo-file-system/package.json')), 'mocks', 'FileSystem'),
 );
 
+// Every test runs in a phone's window, 390 by 844, as the app is laid out for it; a test of a
+// wider window sets its own.
+const window = Dimensions.get('window');
+beforeEach(() => Dimensions.set({ window: { ...window, width: 390, height: 844 } }));
+
 // Nothing kept on the device, saved or chosen carries over from one test to the next.
 beforeEach(() => {
   SavedPlaces.reset();
+  AppPreferences.reset();
   clearPlaceFilters();
   unlimitStorage();
   files.__resetMockFileSystem();

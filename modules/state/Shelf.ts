@@ -25,6 +25,11 @@ export class Shelf<T> {
     return (await this._entries()).map((entry) => Number(entry.key.slice(this._name.length + 1)));
   }
 
+  /** Forgets every kept copy of this kind. */
+  async clear(): Promise<void> {
+    for (const entry of await this._entries()) await DeviceStore.remove(entry.key);
+  }
+
   private async _entries() {
     const start = `${this._name}:`;
     return (await DeviceStore.entries(start)).filter((entry) =>

@@ -1,10 +1,10 @@
 import { StackActions, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { useTrans } from '../../../localization/Localized';
 import { navigationRef, type AppNavigation } from '../../blocs/navigation/routes';
-import { Colors, withAlpha } from '../theme';
+import { themed, usePalette, withAlpha } from '../theme';
 
 /** A modal loading indicator over the whole app, one at a time. */
 export class LoadingHub {
@@ -58,19 +58,21 @@ export function LoadingDialog() {
   const trans = useTrans();
   const { key } = useRoute();
   useEffect(() => () => LoadingHub._left(key), [key]);
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <View style={styles.dialog} testID="loading-dialog">
-      <ActivityIndicator size="large" color={Colors.accent} accessibilityLabel={trans('Loading')} />
+      <ActivityIndicator size="large" color={colors.accent} accessibilityLabel={trans('Loading')} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   // The barrier is painted here, so that it fades in and out with the dialog.
   dialog: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withAlpha(Colors.black, 138),
+    backgroundColor: withAlpha(colors.scrim, 138),
   },
-});
+}));

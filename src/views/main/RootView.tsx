@@ -1,14 +1,14 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { noteTouch } from '../../blocs/navigation/lastTouch';
+import { PageStatusBar } from '../controls/PageStatusBar';
 
 /**
  * The view under every screen: it lets the navigation stack's swipe gestures through, and notes
- * where each touch lands, which tells a double tap from two taps. Its status bar is dark for the
- * light pages that set none, even when the phone's theme is dark.
+ * where each touch lands, which tells a double tap from two taps. Its status bar suits the theme
+ * in use for the pages that set none, whatever the phone's own theme.
  */
 export function RootView({ children }: { children: ReactNode }) {
   return (
@@ -16,7 +16,7 @@ export function RootView({ children }: { children: ReactNode }) {
       style={styles.fill}
       onTouchStart={({ nativeEvent }) => noteTouch(nativeEvent.pageX, nativeEvent.pageY)}
     >
-      <StatusBar style="dark" />
+      <PageStatusBar />
       {children}
     </GestureHandlerRootView>
   );

@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../../localization/Localized';
-import { themed, Type } from '../theme';
+import { themed } from '../theme';
 import { useWaitingUpdate } from './registerServiceWorker.web';
 
 /** A bar over the foot of the app while a new version waits: "Reload" brings it in. */
@@ -27,7 +27,7 @@ export function UpdateNotice() {
   );
 }
 
-const useStyles = themed((colors) => ({
+const useStyles = themed((colors, type) => ({
   // Above the tab bar, within the page's sides.
   bar: {
     position: 'absolute',
@@ -40,8 +40,8 @@ const useStyles = themed((colors) => ({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 12,
-    backgroundColor: colors.darkText,
+    backgroundColor: colors.text,
   },
-  text: { ...Type.caption, color: colors.white, flexShrink: 1 },
-  reload: { ...Type.action, color: colors.accent },
+  text: { ...type.caption, color: colors.page, flexShrink: 1 },
+  reload: { ...type.action, color: colors.accentText },
 }));
