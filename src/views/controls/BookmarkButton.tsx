@@ -52,5 +52,5 @@ export function BookmarkButton({ place, color, size = 22, style, testID }: Bookm
 const styles = StyleSheet.create({
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   // Below the button, within the card or bar around it.
-  note: { top: 46, right: 4, maxWidth: 170 },
+  note: { top: 46, right: 4, width: 220 },
 });
