@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { memo, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { webAddressOf } from '../helpers/MyUrlHelper';
 import { decorative } from './decorative';
 
 export interface MyImageOptions {
@@ -111,8 +112,10 @@ function MyImageView({ url, borderRadius, color, emptyColor, failed }: MyImageVi
 
 export const MyImage = {
   from(url: string | undefined, options: MyImageOptions = {}): ReactElement {
+    // Only a web address, as for links: a "javascript:" or file address is no picture.
+    const address = webAddressOf(url);
     // A new address is a new view, starting again from the spinner.
-    return <MyImageView key={url ?? ''} url={url} {...options} />;
+    return <MyImageView key={address ?? ''} url={address} {...options} />;
   },
 };
 

@@ -20,6 +20,7 @@ import { CityCell } from './controls/CityCell';
 import { SavedDataNotice } from './controls/SavedDataNotice';
 import { SectionHeader } from './controls/SectionHeader';
 import { useCardRow } from '../controls/cardRow';
+import { CollectionNotice } from '../controls/CollectionNotice';
 import { Heading } from '../controls/Heading';
 import { Icon } from '../controls/icons';
 import { NamedControl } from '../controls/NamedControl';
@@ -160,6 +161,7 @@ export function Home({ onOpenAllCities }: HomeProps) {
         >
           <RowPager row={articleRow} title={trans('Travel Inspiration')} />
         </SectionHeader>
+        <CollectionNotice collection="posts" message="Could not load the articles." />
         <FlatList
           ref={attachArticleRow}
           onScroll={articleRow.onScroll}

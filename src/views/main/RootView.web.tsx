@@ -1,13 +1,20 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { noteTouch } from '../../blocs/navigation/lastTouch';
 import { followKeyboardFocus } from '../controls/keyboardFocus.web';
 
 /**
  * The view under every screen; the stack has no swipe gestures on the web, so no handler root.
- * What the keyboard focuses anywhere in the app is brought fully into view.
+ * It notes where each touch or click lands, which tells a double tap from two taps, and brings
+ * what the keyboard focuses anywhere in the app fully into view.
  */
 export function RootView({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    const note = (event: PointerEvent) => noteTouch(event.clientX, event.clientY);
+    window.addEventListener('pointerdown', note, true);
+    return () => window.removeEventListener('pointerdown', note, true);
+  }, []);
   useEffect(followKeyboardFocus, []);
   return <View style={styles.fill}>{children}</View>;
 }

@@ -9,6 +9,7 @@ import { usePlaceReviews } from '../../blocs/place_detail/usePlaceReviews';
 import type { Place } from '../../entity/Place';
 import { GoogleMapViewPlace } from '../citydetail/map/GoogleMapViewPlace';
 import { BookmarkButton } from '../controls/BookmarkButton';
+import { CollectionNotice } from '../controls/CollectionNotice';
 import { FadingTopBar } from '../controls/FadingTopBar';
 import { Heading } from '../controls/Heading';
 import { LoadingIndicator, LoadNotice } from '../controls/LoadNotice';
@@ -30,13 +31,14 @@ import { selectAmenities } from './selectAmenities';
 
 /** The page of one place: one the app has shown, or one loaded for an address. */
 export function PlaceDetail({ route, navigation }: RootStackScreenProps<'PlaceDetail'>) {
-  const { placeId, reviewsFailed } = route.params;
+  const { placeId, reviewsFailed, reviewsKept } = route.params;
   return (
     <WithPlace placeId={placeId}>
       {(place, loadedWithoutReviews) => (
         <PlacePage
           place={place}
           reviewsFailed={reviewsFailed || loadedWithoutReviews}
+          reviewsKept={reviewsKept}
           onClose={() => navigation.pop()}
           onOpenMap={() => pushOnce(navigation, 'PlaceMap', { placeId })}
           onOpenOverview={() => pushOnce(navigation, 'PlaceOverview', { placeId })}
@@ -50,13 +52,22 @@ interface PlacePageProps {
   place: Place;
   /** The reviews could not be loaded: the page says so instead of listing none. */
   reviewsFailed?: boolean;
+  /** The reviews are the ones kept on the device: the page asks for the site's own. */
+  reviewsKept?: boolean;
   onClose: () => void;
   onOpenMap: () => void;
   onOpenOverview: () => void;
 }
 
 /** The place's sections, built from the place and the loaded amenities alone. */
-function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }: PlacePageProps) {
+function PlacePage({
+  place,
+  reviewsFailed,
+  reviewsKept,
+  onClose,
+  onOpenMap,
+  onOpenOverview,
+}: PlacePageProps) {
   // The status bar suits the bar's photo or colour only while the page is in front.
   const focused = useIsFocused();
   const { colors, onScroll } = useFadingTopBar();
@@ -69,8 +80,8 @@ function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }:
   );
   const [isOpenTimeExpanded, setOpenTimeExpanded] = useState(false);
   const openDays = place.openingTime.size;
-  const reviews = usePlaceReviews(place, Boolean(reviewsFailed));
-  const reviewCount = reviewTotal(place, reviews.state === 'ready');
+  const reviews = usePlaceReviews(place, Boolean(reviewsFailed), reviewsKept);
+  const reviewCount = reviewTotal(place, !['failed', 'loading'].includes(reviews.state));
   const page = useRef<View>(null);
   usePageKeys(page);
 
@@ -105,6 +116,9 @@ function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }:
               <FacilitiesView amenities={amenities} />
               <View style={styles.divider} />
             </View>
+          ) : null}
+          {place.placeAmenities.length > 0 ? (
+            <CollectionNotice collection="amenities" message="Could not load the amenities." />
           ) : null}
           <View style={styles.section}>
             <Heading level={2} style={styles.title}>
@@ -170,7 +184,17 @@ function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }:
                 testID="reviews-failed"
               />
             ) : null}
-            {reviews.state === 'loading' ? <LoadingIndicator testID="reviews-loading" /> : null}
+            {reviews.state === 'stale' ? (
+              <LoadNotice
+                message="Showing saved reviews; they may be out of date."
+                onRetry={reviews.retry}
+                style={styles.notice}
+                testID="reviews-stale"
+              />
+            ) : null}
+            {reviews.state === 'loading' || reviews.state === 'refreshing' ? (
+              <LoadingIndicator testID="reviews-loading" />
+            ) : null}
           </View>
         </View>
         <View style={styles.spacer} />

@@ -66,6 +66,9 @@ export async function openCity(pages: (Json[] | AnsweredPage)[], metrics?: Metri
   const view = await renderRoot({ route: 'CityDetail', params: { cityId: CITY } }, { metrics });
   const release = async (page: number) => {
     gates[page - 1].resolve();
+    // The page is read first, so that its drawing is due before the wait below ends, however
+    // slow the machine.
+    await settle(0);
     // Pages after the first are drawn together once the window for them has passed.
     await settle(publishWindowMs + 10);
   };
