@@ -18,9 +18,11 @@ export function usePageKeys(page: RefObject<View | null>, close?: () => void): v
   const [opener] = useState(focusedControl);
 
   useEffect(() => {
-    // A page opened by a tap or an address leaves the focus where it is.
+    // A page opened by an address leaves the focus where it is, and so does one whose own
+    // field has taken it (the search's).
     const root = page.current as unknown as HTMLElement | null;
-    if (opener && root && !root.contains(opener)) root.focus({ preventScroll: true });
+    if (opener && root && !root.contains(document.activeElement))
+      root.focus({ preventScroll: true });
     return () => {
       // Back on the page below: its control, visible again by the next frame.
       requestAnimationFrame(() => {
