@@ -144,7 +144,9 @@ describe('accessibility', () => {
       await check('place');
       await tap(front(page, 'place-bookmark'));
 
-      await page.goto(urlOf('search?q=castle'));
+      // Cities and places found.
+      await page.goto(urlOf('search?q=lisbon'));
+      await front(page, 'search-city').first().waitFor();
       await front(page, 'search-result').first().waitFor();
       await check('search');
       await page.goto(urlOf('search?q=qqqqzz'));

@@ -26,6 +26,7 @@ import {
   waitUntilGone,
 } from './helpers.mjs';
 import {
+  cityCard,
   countsByCategory,
   expectFullRows,
   expectHome,
@@ -44,7 +45,7 @@ const REVIEWED_PLACE = 210;
 const LONG_REVIEW = 3922;
 
 const openLisbon = async (page) => {
-  await tap(control(page, 'Lisbon').first());
+  await tap(cityCard(page, 'Lisbon'));
   await front(page, 'city-detail').waitFor();
 };
 
@@ -106,7 +107,7 @@ describe('bad answers', () => {
         await expectHome(page);
         await (await waitForText(page, 'Could not load the articles.')).scrollIntoViewIfNeeded();
         assert.equal(await shown(page, 'TIP & TRICK').count(), 0, 'no articles');
-        await control(page, 'Lisbon').first().waitFor();
+        await cityCard(page, 'Lisbon').waitFor();
         await shot('articles-failed');
         await demo.clearFaults();
         await tap(control(page, 'Try again'));
@@ -121,8 +122,8 @@ describe('bad answers', () => {
     journey(suite.browser, 'charsetless', async ({ page, errors, shot }) => {
       await demo.setFault('*', { charsetless: true });
       await openHome(page);
-      await control(page, 'Kraków').first().waitFor();
-      await control(page, 'Zürich').first().waitFor();
+      await cityCard(page, 'Kraków').waitFor();
+      await cityCard(page, 'Zürich').waitFor();
       assert.equal(await page.getByText(/KrakÃ|ZÃ¼rich/).count(), 0, 'no mojibake');
       await shot('home');
       noErrors(errors);

@@ -27,17 +27,14 @@ async function openPlace(page, placeId) {
   await page.getByTestId('place-detail').waitFor();
 }
 
-/** The place page's bookmark, named by what it shows. */
+/** The place page's bookmark: a toggle, pressed while the place is saved. */
 const bookmark = (page) => page.getByTestId('place-bookmark').filter({ visible: true });
+const isSaved = async (page) => (await bookmark(page).getAttribute('aria-pressed')) === 'true';
 
 async function save(page, placeId) {
   await openPlace(page, placeId);
   await tap(control(page, 'Save'));
-  await eventually(
-    () => bookmark(page).getAttribute('aria-label'),
-    (label) => label === 'Saved',
-    { message: `place ${placeId} saved` },
-  );
+  await eventually(() => isSaved(page), Boolean, { message: `place ${placeId} saved` });
 }
 
 /** The place ids the device keeps as saved, newest first. */
@@ -55,7 +52,9 @@ const savedTitles = (page) =>
   page
     .getByTestId(/^saved-place-\d+$/)
     .filter({ visible: true })
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+    .evaluateAll((rows) =>
+      rows.map((row) => row.querySelector('[data-testid="saved-place-title"]')?.textContent),
+    );
 
 async function openSavedTab(page) {
   await page.goto(new URL('saved', siteUrl).href);
@@ -196,11 +195,11 @@ describe('saved places', () => {
         });
         await tap(control(page, 'Save'));
         await waitForText(page, 'Could not save this place');
-        assert.equal(await bookmark(page).getAttribute('aria-label'), 'Save', 'still unsaved');
+        assert.equal(await isSaved(page), false, 'still unsaved');
         await shot('could-not-save');
         await page.reload();
         await page.getByTestId('place-detail').waitFor();
-        assert.equal(await bookmark(page).getAttribute('aria-label'), 'Save', 'not saved');
+        assert.equal(await isSaved(page), false, 'not saved');
         assert.deepEqual(await keptIds(page), []);
 
         // The app's own copies fill it instead: the oldest go to make room for the place.
@@ -219,11 +218,9 @@ describe('saved places', () => {
           }
         });
         await tap(control(page, 'Save'));
-        await eventually(
-          () => bookmark(page).getAttribute('aria-label'),
-          (label) => label === 'Saved',
-          { message: 'saved once the caches made room' },
-        );
+        await eventually(() => isSaved(page), Boolean, {
+          message: 'saved once the caches made room',
+        });
         assert.deepEqual(await keptIds(page), [second.id]);
         assert.equal(await shown(page, 'Could not save this place').count(), 0);
         await shot('saved-after-room');

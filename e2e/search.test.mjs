@@ -39,10 +39,13 @@ async function allResults(page, text, cities) {
 }
 
 /** The city rows of the search page, by name. */
-const cityRows = (page) =>
-  front(page, 'search-city').evaluateAll((rows) =>
-    rows.map((row) => row.getAttribute('aria-label')),
+/** The city rows listed, each by the name a screen reader hears: "Melbourne, Australia". */
+const cityRows = async (page) => {
+  const snapshots = await Promise.all(
+    (await front(page, 'search-city').all()).map((row) => row.ariaSnapshot()),
   );
+  return snapshots.map((snapshot) => snapshot.match(/^- button "(.*)"/)?.[1]);
+};
 
 /** How a reader writes a review's date: WordPress's GMT time in the app's en-US words. */
 const readerDate = new Intl.DateTimeFormat('en-US', {
@@ -139,7 +142,8 @@ describe('search and texts', () => {
         const melbourne = cities.find((city) => city.id === MELBOURNE);
         await input.fill('Melbourne');
         const melbournePlaces = await expectedResults(page, 'Melbourne', cities);
-        await eventually(() => cityRows(page), sameAs([melbourne.name]), {
+        const spoken = `${melbourne.name}, ${melbourne.place_city_country}`;
+        await eventually(() => cityRows(page), sameAs([spoken]), {
           message: 'Melbourne listed as a city',
         });
         assert.deepEqual(await searchResults(page), melbournePlaces);

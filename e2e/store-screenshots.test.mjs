@@ -13,7 +13,7 @@ import {
   screenshotDir,
   tap,
 } from './helpers.mjs';
-import { openHome, placeCard } from './screens.mjs';
+import { cityCard, openHome, placeCard } from './screens.mjs';
 
 // CSS pixels and pixel ratio that give the sizes the stores ask for: App Store 6.9" iPhone
 // (1290 × 2796) and 13" iPad (2064 × 2752); Google Play takes the same phone shots.
@@ -50,7 +50,7 @@ describe('store screenshots', () => {
       try {
         await openHome(page);
         await shot('home');
-        await tap(control(page, 'Lisbon'));
+        await tap(cityCard(page, 'Lisbon'));
         await front(page, 'city-detail').waitFor();
         await shot('city');
         await tap(control(page, 'SIGHTSEEING'));
@@ -63,7 +63,7 @@ describe('store screenshots', () => {
         await shot('place');
         await openHome(page);
         await tap(control(page, 'Search'));
-        await page.getByRole('textbox').fill('museum');
+        await page.getByRole('searchbox').fill('museum');
         await front(page, 'search-result').first().waitFor();
         await shot('search');
         noErrors(errors);

@@ -34,11 +34,12 @@ export function usePageKeys(page: RefObject<View | null>, close?: () => void): v
   useEffect(() => {
     if (!focused || !close) return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (event.key !== 'Escape') return;
       event.preventDefault();
       close();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    // Caught on the way down: a text field keeps its keys from the page on their way back up.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [focused, close]);
 }

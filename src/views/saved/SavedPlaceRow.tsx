@@ -36,7 +36,9 @@ export function SavedPlaceRow({ entry, onOpen }: SavedPlaceRowProps) {
           {picture(place.featuredMediaUrl, colors, { borderRadius: 10 })}
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title}>{place.title}</Text>
+          <Text style={styles.title} testID="saved-place-title">
+            {place.title}
+          </Text>
           <Text style={styles.category}>{categoryName}</Text>
         </View>
       </NamedControl>

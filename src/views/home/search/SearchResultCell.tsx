@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useTrans } from '../../../../localization/Localized';
 import type { City } from '../../../entity/City';
 import type { Place } from '../../../entity/Place';
+import { NamedControl } from '../../controls/NamedControl';
 import { spokenName } from '../../controls/spokenName';
 import { themed } from '../../theme';
 
@@ -50,17 +51,18 @@ export function SearchCityCell({ city, onPress }: { city: City; onPress: (city: 
   const trans = useTrans();
   const styles = useStyles();
   return (
-    <Pressable
-      style={({ pressed }) => [styles.row, styles.cityRow, pressed && styles.pressed]}
+    <NamedControl
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      contentStyle={styles.cityRow}
       role="button"
-      accessibilityLabel={spokenName(trans, [city.name, city.country])}
+      name={spokenName(trans, [city.name, city.country])}
       onPress={() => onPress(city)}
       testID="search-city"
       dataSet={{ focusRing: 'inset' }}
     >
       <Text style={styles.cityRowName}>{city.name ?? ''}</Text>
       <Text style={styles.country}>{city.country ?? ''}</Text>
-    </Pressable>
+    </NamedControl>
   );
 }
 
@@ -85,6 +87,8 @@ const useStyles = themed((colors, type) => ({
   city: { justifyContent: 'center', paddingRight: 20, paddingVertical: 8, maxWidth: '45%' },
   cityName: type.cardTitle,
   cityRow: {
+    flex: 1,
+    flexDirection: 'row',
     paddingHorizontal: 20,
     paddingVertical: 8,
     alignItems: 'center',
