@@ -15,6 +15,7 @@ import {
   forgetKeptData,
   front,
   htmlToText,
+  IN_FRONT,
   journey,
   launchBrowser,
   noErrors,
@@ -49,11 +50,14 @@ const openLisbon = async (page) => {
   await front(page, 'city-detail').waitFor();
 };
 
-/** The pictures on the screen in front that have failed, and those that have loaded. */
+/**
+ * The pictures on the screen in front that have failed, and those that have loaded; a card's
+ * pictures count, though screen readers hear the card's name in their place.
+ */
 const pictureStates = (page) =>
-  page.evaluate(() => {
+  page.evaluate((inFront) => {
     const visible = (element) =>
-      !element.closest('[aria-hidden="true"]') && element.getBoundingClientRect().width > 0;
+      element.matches(inFront) && element.getBoundingClientRect().width > 0;
     const failed = [...document.querySelectorAll('[data-testid="my-image-failed"]')].filter(
       visible,
     ).length;
@@ -61,7 +65,7 @@ const pictureStates = (page) =>
       (img) => visible(img) && img.complete && img.naturalWidth > 0,
     ).length;
     return { failed, loaded };
-  });
+  }, IN_FRONT);
 
 describe('bad answers', () => {
   let catalogue;

@@ -155,7 +155,7 @@ export async function journey(browser, name, body, phoneOptions) {
  * aria-hidden. The pictures and texts of a card, which its name stands for, are aria-hidden too,
  * inside their control.
  */
-const IN_FRONT = ':not([aria-hidden="true"]:not(button *, a *) *)';
+export const IN_FRONT = ':not([aria-hidden="true"]:not(button *, a *) *)';
 
 /** Elements showing exactly `text` (or, with `exact: false`, containing it) on the screen in front. */
 export function shown(page, text, { exact = true } = {}) {

@@ -55,7 +55,7 @@ async function cityPlaces(cityId) {
 /** A check box of the filter by its option's name, whatever count it shows beside it. */
 const filterOption = (page, name) =>
   page.getByRole('checkbox', {
-    name: new RegExp(`^${name.replace(/[$]/g, '\\$&')}( \\d+)?$`),
+    name: new RegExp(`^${name.replace(/[$]/g, '\\$&')}(, \\d+ places?)?$`),
   });
 
 /** The filter's check boxes draw their state with a ticked or an empty box picture. */
