@@ -112,7 +112,7 @@ describe('against WordPress', () => {
       await shot('city-grid');
 
       await tap(control(page, 'Filter'));
-      await tap(page.getByRole('checkbox', { name: /^Low: \$( \d+)?$/ }));
+      await tap(page.getByRole('checkbox', { name: /^Low: \$(, \d+ places?)?$/ }));
       await tap(control(page, 'Apply filter'));
       const cheap = inCategory.filter((place) => place['pirn-place_price_range'] === '1');
       assert.ok(cheap.length > 0 && cheap.length < inCategory.length, 'the filter keeps a few');
