@@ -1,23 +1,33 @@
 import { ApiCity } from '../../src/providers/request_services/ApiCity';
 import { ApiPost } from '../../src/providers/request_services/ApiPost';
+import { ApiSite } from '../../src/providers/request_services/ApiSite';
 import { PlaceProvider } from '../../src/providers/request_services/PlaceProvider';
 import type { ResponseListData } from '../../src/providers/request_services/response/ResponseListData';
+import { ArticleCategory } from '../../src/entity/ArticleCategory';
 import { City } from '../../src/entity/City';
 import { FormatError } from '../../src/entity/FormatError';
 import { PlaceAmenity } from '../../src/entity/PlaceAmenity';
 import { PlaceCategory } from '../../src/entity/PlaceCategory';
 import { PlaceType } from '../../src/entity/PlaceType';
 import { Post } from '../../src/entity/Post';
+import { SiteDirectory } from '../../src/entity/SiteDirectory';
+import { Diagnostics } from '../services/diagnostics';
 import { AppState } from './AppState';
 import { DeviceStore } from './DeviceStore';
 
 /** The five collections as the server sent them, which is how they are kept on the device. */
-export interface CatalogueJson {
+export interface CatalogueJson extends DirectoryJson {
   cities: readonly unknown[];
   posts: readonly unknown[];
   categories: readonly unknown[];
   amenities: readonly unknown[];
   placeTypes: readonly unknown[];
+}
+
+/** The site's directory settings (`pirn_directory` of the REST index) and its article categories. */
+interface DirectoryJson {
+  directory?: unknown;
+  articleCategories?: readonly unknown[];
 }
 
 const catalogueKey = 'catalogue';
@@ -67,26 +77,72 @@ export function fetchPlaceTypes() {
   });
 }
 
+// What was last read of the directory, kept again when a refresh cannot read it.
+let _directoryJson: DirectoryJson = {};
+
+/** The records of the directory's JSON, and the JSON itself to keep. */
+function directoryOf(json: DirectoryJson) {
+  const articleCategories = Array.isArray(json.articleCategories) ? json.articleCategories : [];
+  return {
+    directory: new SiteDirectory({ pirn_directory: json.directory }),
+    articleCategories: recordsOf(articleCategories, ArticleCategory.fromJson),
+    directoryJson: { directory: json.directory, articleCategories },
+  };
+}
+
+function storeDirectory(json: DirectoryJson): void {
+  const { directoryJson, ...records } = directoryOf(json);
+  AppState.instance().store.set((current) => ({ ...current, ...records }));
+  _directoryJson = directoryJson;
+}
+
 /**
- * Loads the five start-up collections together. Resolves when all are stored (and kept on the
+ * The directory plugin's settings, and the articles' categories when the site names its tips
+ * category (only then are articles labelled by them). Never fails: without them the app keeps to
+ * its defaults, or to what it read before.
+ */
+export async function fetchDirectory(): Promise<DirectoryJson> {
+  try {
+    const directory = await ApiSite.fetchDirectoryJson();
+    const named = new SiteDirectory({ pirn_directory: directory }).tipsCategory !== undefined;
+    const articleCategories = named ? (await ApiPost.fetchArticleCategories()).list : [];
+    storeDirectory({ directory, articleCategories });
+  } catch (error) {
+    Diagnostics.warn('Could not read the site directory', error);
+  }
+  return _directoryJson;
+}
+
+/**
+ * Loads the five start-up collections together, and the site's directory settings beside them. Resolves when all are stored (and kept on the
  * device for the next start); otherwise rejects, after all have finished, with the first failure
  * in the order they were started. May be called again after a failure: every collection is
  * requested afresh and replaced as a whole.
  */
 export async function loadData(): Promise<void> {
-  const results = await Promise.allSettled([
+  const loads = Promise.allSettled([
     fetchCities(),
     fetchPosts(),
     fetchCategories(),
     fetchAmenities(),
     fetchPlaceTypes(),
   ]);
+  const directory = fetchDirectory();
+  const results = await loads;
   const failure = results.find((result) => result.status === 'rejected');
   if (failure) throw failure.reason;
   const [cities, posts, categories, amenities, placeTypes] = results.map((result) =>
     result.status === 'fulfilled' ? result.value : [],
   );
-  void DeviceStore.write(catalogueKey, { cities, posts, categories, amenities, placeTypes });
+  const kept: CatalogueJson = {
+    cities,
+    posts,
+    categories,
+    amenities,
+    placeTypes,
+    ...(await directory),
+  };
+  void DeviceStore.write(catalogueKey, kept);
 }
 
 function asList(data: object, key: keyof CatalogueJson): readonly unknown[] {
@@ -109,9 +165,12 @@ export async function loadSavedCatalogue(): Promise<Date | undefined> {
       categories: recordsOf(asList(data, 'categories'), PlaceCategory.fromJson),
       amenities: recordsOf(asList(data, 'amenities'), PlaceAmenity.fromJson),
       placeTypes: recordsOf(asList(data, 'placeTypes'), PlaceType.fromJson),
+      ...directoryOf(data as DirectoryJson),
     };
   });
   if (!kept) return undefined;
-  AppState.instance().store.set(kept.value);
+  const { directoryJson, ...collections } = kept.value;
+  AppState.instance().store.set((current) => ({ ...current, ...collections }));
+  _directoryJson = directoryJson;
   return kept.savedAt;
 }

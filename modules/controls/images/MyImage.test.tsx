@@ -58,6 +58,21 @@ describe('MyImage', () => {
     expect(screen.queryByTestId('my-image-picture')).toBeNull();
   });
 
+  it('shows its placeholder where there is no picture, never where one failed', () => {
+    const options = {
+      placeholder: <Text testID="stand-in" />,
+      failed: <Text testID="my-image-error" />,
+    };
+    const { rerender } = render(<View>{MyImage.from(undefined, options)}</View>);
+    expect(screen.getByTestId('stand-in')).toBeTruthy();
+    expect(screen.queryByTestId('my-image-error')).toBeNull();
+
+    act(() => rerender(<View>{MyImage.from('https://catalogue.test/gone.jpg', options)}</View>));
+    fireEvent(screen.getByTestId('my-image-picture'), 'error');
+    expect(screen.getByTestId('my-image-error')).toBeTruthy();
+    expect(screen.queryByTestId('stand-in')).toBeNull();
+  });
+
   it('starts over with a new address', () => {
     const { rerender } = renderImage('https://catalogue.test/a.jpg');
     fireEvent(screen.getByTestId('my-image-picture'), 'load');

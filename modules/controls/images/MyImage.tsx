@@ -11,6 +11,8 @@ export interface MyImageOptions {
   emptyColor?: string;
   /** What the box shows over that background when the picture failed to load. */
   failed?: ReactNode;
+  /** What the box shows instead when there is no picture at all. */
+  placeholder?: ReactNode;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -55,8 +57,18 @@ const Picture = memo(function Picture({ url, onLoad, onError }: PictureProps) {
   );
 });
 
-/** A network image that fills its parent: spinner while loading, error icon when it fails. */
-function MyImageView({ url, borderRadius, color, emptyColor, failed }: MyImageViewProps) {
+/**
+ * A network image that fills its parent: spinner while loading, error icon when it fails, the
+ * placeholder when there is no address.
+ */
+function MyImageView({
+  url,
+  borderRadius,
+  color,
+  emptyColor,
+  failed,
+  placeholder,
+}: MyImageViewProps) {
   // An empty address can never load; expo-image would not report it.
   const [state, setState] = useState<LoadState>(url ? 'loading' : 'failed');
   const [attempt, setAttempt] = useState(0);
@@ -93,7 +105,7 @@ function MyImageView({ url, borderRadius, color, emptyColor, failed }: MyImageVi
           pointerEvents="none"
           testID="my-image-failed"
         >
-          {url ? failed : null}
+          {url ? failed : placeholder}
         </View>
       ) : null}
     </View>

@@ -13,6 +13,7 @@ import {
 } from '../../../test/fakeFetch';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { SiteDirectory } from '../../../src/entity/SiteDirectory';
 import { AppState } from '../AppState';
 import { takeStartUp, useCatalogueStatus } from '../Catalogue';
 import { DeviceStore } from '../DeviceStore';
@@ -27,6 +28,9 @@ const urls = {
   amenities: firstPage('place-amenities'),
   placeTypes: firstPage('place-type'),
 };
+const indexUrl = 'https://catalogue.test/city-guide/wp-json/';
+const articleCategoriesUrl = firstPage('categories');
+const tips = { id: 23, name: 'Tips &amp; Tricks', link: 'https://catalogue.test/category/tips/' };
 type Name = keyof typeof urls;
 const names = Object.keys(urls) as Name[];
 
@@ -41,6 +45,13 @@ function server(
     [urls.categories]: { body: [categoryJson({ id: 18 })] },
     [urls.amenities]: { body: [amenityJson({ id: 4 })] },
     [urls.placeTypes]: { body: [placeTypeJson({ id: 5 })] },
+    [indexUrl]: { body: { name: 'Demo', pirn_directory: { tips_category: tips, app_url: null } } },
+    [articleCategoriesUrl]: {
+      body: [
+        { id: 23, name: 'Tips &amp; Tricks' },
+        { id: 24, name: 'Food' },
+      ],
+    },
   };
   for (const [key, route] of Object.entries(overrides)) {
     routes[key in urls ? urls[key as Name] : key] = route!;
@@ -97,7 +108,7 @@ describe('loadData', () => {
     const load = loadData().then(() => {
       settled = true;
     });
-    expect(fake.urls).toEqual(names.map((name) => urls[name]));
+    expect(fake.urls).toEqual([...names.map((name) => urls[name]), indexUrl]);
 
     for (const [index, name] of order.entries()) {
       gates[name].resolve();
@@ -184,10 +195,61 @@ describe('loadData', () => {
     await expect(loadData()).rejects.toThrow();
     const firstCities = AppState.instance().cities;
     await loadData();
-    expect(fake.urls).toHaveLength(10);
+    // Five collections, the REST index and the articles' categories, twice.
+    expect(fake.urls).toHaveLength(14);
     expect(AppState.instance().cities).not.toBe(firstCities);
     expect(stored()).toEqual({ ...full, cities: [7], posts: [30] });
     expect(firstCities.map((city) => city.id)).toEqual([1]);
+  });
+});
+
+describe("the site's directory settings", () => {
+  const directory = () => {
+    const state = AppState.instance();
+    return {
+      tips: state.directory.tipsCategory,
+      articleCategories: state.articleCategories.map((category) => category.name),
+    };
+  };
+  const named = {
+    tips: { ...tips, name: 'Tips & Tricks' },
+    articleCategories: ['Tips & Tricks', 'Food'],
+  };
+
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads the tips category and the articles categories, and keeps them', async () => {
+    fake = installFakeFetch(server());
+    await loadData();
+    expect(directory()).toEqual(named);
+    Object.assign(AppState.instance(), { directory: SiteDirectory.unknown, articleCategories: [] });
+    await loadSavedCatalogue();
+    expect(directory()).toEqual(named);
+  });
+
+  it.each([
+    ['no directory plugin', { name: 'Blog' }, undefined],
+    ['no tips category', { pirn_directory: { tips_category: null } }, null],
+  ])('reads a site with %s', async (_, index, expected) => {
+    fake = installFakeFetch(server({ [indexUrl]: { body: index } }));
+    await loadData();
+    expect(AppState.instance().directory.tipsCategory).toBe(expected);
+    // Only a site that names its tips category has its articles labelled by category.
+    expect(fake.urls.includes(articleCategoriesUrl)).toBe(expected !== undefined);
+  });
+
+  it('starts without them, and keeps what it read before, when the site cannot say', async () => {
+    fake = installFakeFetch(server());
+    await loadData();
+    fake.restore();
+    fake = installFakeFetch(server({ [indexUrl]: { status: 500 } }));
+    await loadData();
+    expect(stored()).toEqual(full);
+    expect(directory()).toEqual(named);
+    Object.assign(AppState.instance(), { directory: SiteDirectory.unknown, articleCategories: [] });
+    await loadSavedCatalogue();
+    expect(directory()).toEqual(named);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Api } from '../../../modules/services/http/Api';
 import { Base } from '../../entity/Base';
+import { fetchAllPages } from './fetchAllPages';
 import { jsonArrayOf, ResponseListData } from './response/ResponseListData';
 
 export class ApiPost {
@@ -7,6 +8,11 @@ export class ApiPost {
   static async fetchPosts(): Promise<ResponseListData> {
     const response = await Api.requestGetPaging(Api.endpoint('posts'));
     return ResponseListData.strict(response);
+  }
+
+  /** The categories of the articles, every page of them. */
+  static async fetchArticleCategories(): Promise<ResponseListData> {
+    return new ResponseListData(await fetchAllPages(Api.endpoint('categories')));
   }
 
   /** The site's own address of its tips category page; undefined when it has no such category. */

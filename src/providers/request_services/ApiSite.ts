@@ -9,4 +9,12 @@ export class ApiSite {
     if (response.json === undefined) throw new Error('The catalogue site answered with an error');
     return new SiteInfo(JSON.parse(response.json));
   }
+
+  /** The directory plugin's part of the REST index, as sent; undefined when there is none. */
+  static async fetchDirectoryJson(): Promise<unknown> {
+    const response = await Api.requestGet(Setting.restRoot());
+    if (response.json === undefined) throw new Error('The catalogue site answered with an error');
+    const index: unknown = JSON.parse(response.json);
+    return (index as { pirn_directory?: unknown } | null)?.pirn_directory;
+  }
 }

@@ -52,6 +52,7 @@ export function Home({ onOpenAllCities }: HomeProps) {
   const searchBar = useRef<View>(null);
   const cities = useCatalogue((catalogue) => catalogue.cities);
   const posts = useCatalogue((catalogue) => catalogue.posts);
+  const tipsCategory = useCatalogue((catalogue) => catalogue.directory.tipsCategory);
 
   const pushHomeSearch = () => {
     const open = (searchBarY?: number) => {
@@ -67,7 +68,8 @@ export function Home({ onOpenAllCities }: HomeProps) {
   const actionViewMoreArticles = async () => {
     try {
       // The site names the page's address; the usual one serves when it cannot be asked.
-      const link = await ApiPost.fetchTipsCategoryLink().catch(() => undefined);
+      const link =
+        tipsCategory?.link ?? (await ApiPost.fetchTipsCategoryLink().catch(() => undefined));
       await MyUrlHelper.open(link ?? Setting.tipsUrl());
     } catch {
       // Without a usable site setting there is no tips page to open.
@@ -136,7 +138,8 @@ export function Home({ onOpenAllCities }: HomeProps) {
         />
         <SectionHeader
           title={trans('Travel Inspiration')}
-          action={trans('View More')}
+          // A site that says it has no tips category has no page of them to open.
+          action={tipsCategory === null ? undefined : trans('View More')}
           onAction={() => void actionViewMoreArticles()}
           testID="home-view-more"
         />

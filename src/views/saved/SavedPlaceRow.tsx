@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useTrans } from '../../../localization/Localized';
 import { SavedPlaces, type SavedPlace } from '../../../modules/state/SavedPlaces';
 import { Icon } from '../controls/icons';
-import { useCategoryName } from '../controls/usePlaceNames';
+import { useCategoryName, usePlaceStandIn } from '../controls/usePlaceNames';
 import { themed, usePalette } from '../theme';
 import { picture } from '../controls/picture';
 
@@ -19,6 +19,7 @@ export function SavedPlaceRow({ entry, onOpen }: SavedPlaceRowProps) {
   const colors = usePalette();
   const { place } = entry;
   const categoryName = useCategoryName(place);
+  const standIn = usePlaceStandIn(place);
   return (
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -28,7 +29,7 @@ export function SavedPlaceRow({ entry, onOpen }: SavedPlaceRowProps) {
       testID={`saved-place-${place.id}`}
     >
       <View style={styles.photo}>
-        {picture(place.featuredMediaUrl, colors, { borderRadius: 10 })}
+        {picture(place.featuredMediaUrl, colors, { borderRadius: 10, standIn })}
       </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>

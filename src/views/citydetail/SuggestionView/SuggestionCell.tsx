@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { Place } from '../../../entity/Place';
 import { BookmarkButton } from '../../controls/BookmarkButton';
-import { usePlaceTypeNames } from '../../controls/usePlaceNames';
+import { usePlaceStandIn, usePlaceTypeNames } from '../../controls/usePlaceNames';
 import { themed, usePalette } from '../../theme';
 import { PhotoShade } from '../PhotoShade';
 import { RatingSummary } from '../../controls/RatingSummary';
@@ -18,6 +18,7 @@ export interface SuggestionCellProps {
 function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
   const reviewCount = place.reviewCount ?? 0;
   const typeNames = usePlaceTypeNames(place.placeType);
+  const standIn = usePlaceStandIn(place);
   const styles = useStyles();
   const colors = usePalette();
   return (
@@ -27,7 +28,11 @@ function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
       onPress={onPress && (() => onPress(place))}
       style={styles.card}
     >
-      {picture(place.featuredMediaUrl, colors, { borderRadius: 15, color: colors.outline })}
+      {picture(place.featuredMediaUrl, colors, {
+        borderRadius: 15,
+        color: colors.outline,
+        standIn,
+      })}
       <PhotoShade style={styles.shade} />
       <View style={styles.texts} pointerEvents="none">
         <Text style={styles.types} numberOfLines={1}>

@@ -7,7 +7,7 @@ import { themed, usePalette } from '../../theme';
 import { BookmarkButton } from '../../controls/BookmarkButton';
 import { Icon } from '../../controls/icons';
 import { RatingSummary } from '../../controls/RatingSummary';
-import { useCategoryName } from '../../controls/usePlaceNames';
+import { useCategoryName, usePlaceStandIn } from '../../controls/usePlaceNames';
 import { picture } from '../../controls/picture';
 
 export interface PlacePopOverCardProps {
@@ -24,6 +24,7 @@ export function PlacePopOverCard({ place, onOpen, onClose }: PlacePopOverCardPro
   const colors = usePalette();
   const reviewCount = place.reviewCount ?? 0;
   const categoryName = useCategoryName(place);
+  const standIn = usePlaceStandIn(place);
   return (
     <View style={[styles.card, { bottom: 20 + insets.bottom }]} testID="city-map-card">
       <Pressable
@@ -32,7 +33,7 @@ export function PlacePopOverCard({ place, onOpen, onClose }: PlacePopOverCardPro
         style={styles.body}
         onPress={onOpen}
       >
-        <View style={styles.image}>{picture(place.featuredMediaUrl, colors)}</View>
+        <View style={styles.image}>{picture(place.featuredMediaUrl, colors, { standIn })}</View>
         <View style={styles.texts}>
           <Text style={styles.category} numberOfLines={1}>
             {categoryName}

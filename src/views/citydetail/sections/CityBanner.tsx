@@ -11,7 +11,7 @@ function CityBannerView({ city }: { city: City }) {
   const colors = usePalette();
   return (
     <View style={styles.banner} testID="city-banner">
-      {picture(city.featuredImamge, colors)}
+      {picture(city.featuredImamge, colors, { standIn: { name: city.name } })}
       <PhotoShade />
       <View style={styles.texts} pointerEvents="none">
         <Text style={styles.country}>{city.country ?? ''}</Text>

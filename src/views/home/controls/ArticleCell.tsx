@@ -1,23 +1,42 @@
 import { Text, View } from 'react-native';
 
+import { useCatalogue } from '../../../../modules/state/useCatalogue';
+import { articleCategoryLabel } from '../../../blocs/home/articleLabel';
 import type { Post } from '../../../entity/Post';
 import { useTrans } from '../../../../localization/Localized';
 import { themed, usePalette } from '../../theme';
 import { picture } from '../../controls/picture';
 
-/** An article card: photo, the fixed "TIP & TRICK" label and the title. */
-export function ArticleCell({ post }: { post: Post }) {
+/** The article's label as read now: the tips label, its category's name, or none. */
+function useArticleLabel(post: Post): string {
   const trans = useTrans();
+  const name = useCatalogue(({ directory, articleCategories }) =>
+    articleCategoryLabel(post, directory, articleCategories),
+  );
+  return name ?? trans('TIP & TRICK');
+}
+
+/** An article card: photo, its label ("TIP & TRICK" or its category) and the title. */
+export function ArticleCell({ post }: { post: Post }) {
+  const label = useArticleLabel(post);
   const styles = useStyles();
   const colors = usePalette();
   return (
     <View style={styles.card} testID={`article-cell-${post.id ?? ''}`}>
       <View style={styles.picture}>
-        {picture(post.featuredMediaUrl, colors, { borderRadius: 8, color: colors.outline })}
+        {picture(post.featuredMediaUrl, colors, {
+          borderRadius: 8,
+          color: colors.outline,
+          standIn: { name: post.title },
+        })}
       </View>
-      <View style={styles.label}>
-        <Text style={styles.labelText}>{trans('TIP & TRICK')}</Text>
-      </View>
+      {label ? (
+        <View style={styles.label}>
+          <Text style={styles.labelText} numberOfLines={1} testID="article-label">
+            {label}
+          </Text>
+        </View>
+      ) : null}
       <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
         {post.title ?? ''}
       </Text>
@@ -35,6 +54,7 @@ const useStyles = themed((colors, type) => ({
     borderBottomWidth: 1,
     borderBottomColor: colors.accent,
   },
-  labelText: { ...type.caption, fontSize: 12, letterSpacing: 1 },
+  // Category names are shown in capitals, like the tips label.
+  labelText: { ...type.caption, fontSize: 12, letterSpacing: 1, textTransform: 'uppercase' },
   title: { ...type.heading, lineHeight: 24, marginTop: 8 },
 }));

@@ -27,7 +27,7 @@ export function CityCell({ city, onPress, style }: CityCellProps) {
     >
       <View style={styles.card} testID={`city-cell-${city.id ?? ''}`}>
         <View style={StyleSheet.absoluteFill}>
-          {picture(city.featuredImamge, colors, { borderRadius: 15 })}
+          {picture(city.featuredImamge, colors, { borderRadius: 15, standIn: { name: city.name } })}
         </View>
         <VerticalGradient
           colors={['transparent', withAlpha(colors.scrim, 200)]}

@@ -4,7 +4,8 @@ import { themed } from '../../theme';
 
 interface SectionHeaderProps {
   title: string;
-  action: string;
+  /** The text button; without one the header stands alone. */
+  action?: string;
   onAction: () => void;
   testID: string;
 }
@@ -17,9 +18,11 @@ export function SectionHeader({ title, action, onAction, testID }: SectionHeader
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-      <Pressable onPress={onAction} testID={testID} accessibilityRole="button" hitSlop={8}>
-        <Text style={styles.action}>{action}</Text>
-      </Pressable>
+      {action ? (
+        <Pressable onPress={onAction} testID={testID} accessibilityRole="button" hitSlop={8}>
+          <Text style={styles.action}>{action}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Place } from '../../../entity/Place';
-import { useCategoryName, usePlaceTypeNames } from '../../controls/usePlaceNames';
+import { useCategoryName, usePlaceStandIn, usePlaceTypeNames } from '../../controls/usePlaceNames';
 import { VerticalGradient } from '../../controls/VerticalGradient';
 import { useReadableInset } from '../../layout';
 import { themed, usePalette, withAlpha, type Palette } from '../../theme';
@@ -15,13 +15,14 @@ const shadeOf = (colors: Palette) =>
 export function PlaceDetailHeader({ place, reviewCount }: { place: Place; reviewCount: number }) {
   const types = usePlaceTypeNames(place.placeType);
   const categoryName = useCategoryName(place);
+  const standIn = usePlaceStandIn(place);
   const styles = useStyles();
   const colors = usePalette();
   // On a wide window the texts line up with the readable column below.
   const side = 25 + useReadableInset();
   return (
     <View style={styles.fill} testID="place-header">
-      {picture(place.featuredMediaUrl, colors, { color: colors.outline })}
+      {picture(place.featuredMediaUrl, colors, { color: colors.outline, standIn })}
       <VerticalGradient
         style={StyleSheet.absoluteFill}
         colors={shadeOf(colors)}
