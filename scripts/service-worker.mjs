@@ -17,7 +17,7 @@ export async function writeServiceWorker(outDir) {
     maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
     // Every app address opens the shell; the catalogue's own paths are not the app's.
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/city-guide\//, /^\/__demo\//],
+    navigateFallbackDenylist: [/^\/city-guide\//, /^\/__demo\//, /^\/\.well-known\//],
     // A new build waits for the next start instead of swapping code under an open page.
     skipWaiting: false,
     clientsClaim: false,

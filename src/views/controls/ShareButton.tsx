@@ -1,13 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../../localization/Localized';
+import { sharedAddressOf } from '../../../modules/controls/helpers/sharedAddress';
 import { sharePage } from '../../../modules/controls/helpers/sharePage';
+import { useCatalogue } from '../../../modules/state/useCatalogue';
 import { usePalette } from '../theme';
 import { Icon } from './icons';
 import { ShortNote, useShortNote } from './ShortNote';
 
 export interface ShareButtonProps {
-  /** The item's page on the site; without one there is nothing to share and no button. */
+  /** The app's address of the page (`/place/227`), shared where the web app's address is known. */
+  path: string | undefined;
+  /** The item's page on the site, shared otherwise; without either there is no button. */
   link: string | undefined;
   name: string;
   /** The icon's colour; white, for a photo beneath, unless given. */
@@ -15,12 +19,14 @@ export interface ShareButtonProps {
   testID?: string;
 }
 
-/** Shares an item's page on the site; where that means copying its address, it says so. */
-export function ShareButton({ link, name, color, testID }: ShareButtonProps) {
+/** Shares an item's page in the web app or on the site; where that means copying it, it says so. */
+export function ShareButton({ path, link: siteLink, name, color, testID }: ShareButtonProps) {
   const trans = useTrans();
   const colors = usePalette();
   const [note, showNote] = useShortNote();
+  const siteAppUrl = useCatalogue((catalogue) => catalogue.directory.appUrl);
 
+  const link = path === undefined ? siteLink : sharedAddressOf(path, siteLink, siteAppUrl);
   if (!link) return null;
   const share = () =>
     void sharePage({ link, name }).then((outcome) => {
