@@ -1,5 +1,7 @@
 import { Setting } from '../../../modules/setting/Setting';
+import { AppState } from '../../../modules/state/AppState';
 import { keptCityPlaces } from '../../../modules/state/KeptPlaces';
+import { keepIcons } from '../../../modules/services/pictures/keepIcons';
 import { isAbort } from '../../../modules/services/http/RequestErrors';
 import { Place } from '../../entity/Place';
 import { PlaceProvider } from '../../providers/request_services/PlaceProvider';
@@ -112,6 +114,7 @@ export class CityDetailBloc extends Bloc {
       this._cancelPublish();
       this._publish({ ...this._fresh, load: { state: 'ready' } });
       void keptCityPlaces.put(cityId, this._freshJson);
+      void keepIcons(this._fresh.places, AppState.instance().store.get());
     } catch (error) {
       if (isAbort(error) || this.placesController.isClosed) return;
       if (this._cancelPublish()) this._publish({ ...this._fresh, load: { state: 'loading' } });
