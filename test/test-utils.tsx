@@ -8,6 +8,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { LocalizedProvider } from '../localization/Localized';
 import { AppState } from '../modules/state/AppState';
 import { KnownPlaces } from '../modules/state/KnownPlaces';
+import { siteSettings } from '../modules/state/SiteSettings';
 import { navigationRef, type RootStackParamList } from '../src/blocs/navigation/routes';
 import type { ArticleCategory } from '../src/entity/ArticleCategory';
 import type { City } from '../src/entity/City';
@@ -135,8 +136,10 @@ export function seedAppState(seed: AppStateSeed = {}): AppState {
   state.amenities = seed.amenities ?? [];
   state.posts = seed.posts ?? [];
   state.placeTypes = seed.placeTypes ?? [];
-  state.directory = seed.directory ?? SiteDirectory.unknown;
-  state.articleCategories = seed.articleCategories ?? [];
+  siteSettings.set({
+    directory: seed.directory ?? SiteDirectory.unknown,
+    articleCategories: seed.articleCategories ?? [],
+  });
   KnownPlaces.clear();
   for (const place of seed.places ?? []) KnownPlaces.remember(place);
   return state;

@@ -1,10 +1,8 @@
-import type { ArticleCategory } from '../../src/entity/ArticleCategory';
 import type { City } from '../../src/entity/City';
 import type { PlaceAmenity } from '../../src/entity/PlaceAmenity';
 import type { PlaceCategory } from '../../src/entity/PlaceCategory';
 import type { PlaceType } from '../../src/entity/PlaceType';
 import type { Post } from '../../src/entity/Post';
-import { SiteDirectory } from '../../src/entity/SiteDirectory';
 import { createStore, type Store } from './store';
 
 /** The collections loaded at start, as one value: a refresh replaces a collection, never edits it. */
@@ -14,9 +12,6 @@ export interface Collections {
   readonly amenities: readonly PlaceAmenity[];
   readonly posts: readonly Post[];
   readonly placeTypes: readonly PlaceType[];
-  /** The categories of the articles, read only from a site that names its tips category. */
-  readonly articleCategories: readonly ArticleCategory[];
-  readonly directory: SiteDirectory;
 }
 
 const noCollections: Collections = {
@@ -25,8 +20,6 @@ const noCollections: Collections = {
   amenities: [],
   posts: [],
   placeTypes: [],
-  articleCategories: [],
-  directory: SiteDirectory.unknown,
 };
 
 /**
@@ -77,20 +70,6 @@ export class AppState {
   }
   set placeTypes(placeTypes: readonly PlaceType[]) {
     this._replace({ placeTypes });
-  }
-
-  get articleCategories(): readonly ArticleCategory[] {
-    return this.store.get().articleCategories;
-  }
-  set articleCategories(articleCategories: readonly ArticleCategory[]) {
-    this._replace({ articleCategories });
-  }
-
-  get directory(): SiteDirectory {
-    return this.store.get().directory;
-  }
-  set directory(directory: SiteDirectory) {
-    this._replace({ directory });
   }
 
   /** The first loaded city with that id; none for an absent id. */

@@ -1,3 +1,4 @@
+import { loadSavedSiteSettings } from './SiteSettings';
 import { loadData, loadSavedCatalogue } from './StartupLoad';
 import { createStore, useStore } from './store';
 import { Diagnostics } from '../services/diagnostics';
@@ -18,20 +19,24 @@ const _status = createStore<CatalogueStatus>({ state: 'fresh' });
 
 const _setStatus = (status: CatalogueStatus) => _status.set(status);
 
-function _refresh(savedAt: Date): void {
+function _refresh(savedAt: Date, fresh = false): void {
   _setStatus({ state: 'refreshing', savedAt });
-  loadData().then(
+  loadData({ fresh }).then(
     () => _setStatus({ state: 'fresh' }),
     (error: unknown) => {
       Diagnostics.warn('Could not refresh the catalogue', error);
-      _setStatus({ state: 'stale', savedAt, retry: () => _refresh(savedAt) });
+      _setStatus({ state: 'stale', savedAt, retry: () => _refresh(savedAt, true) });
     },
   );
 }
 
 async function _startUp(): Promise<StartedFrom> {
   // The kept answers' validators are read first, so the refresh can ask what has changed.
-  const [savedAt] = await Promise.all([loadSavedCatalogue(), KeptAnswers.load()]);
+  const [savedAt] = await Promise.all([
+    loadSavedCatalogue(),
+    loadSavedSiteSettings(),
+    KeptAnswers.load(),
+  ]);
   if (!savedAt) {
     await loadData();
     return 'server';

@@ -13,11 +13,17 @@ import {
 } from '../../../test/fakeFetch';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { SiteDirectory } from '../../../src/entity/SiteDirectory';
 import { AppState } from '../AppState';
 import { takeStartUp, useCatalogueStatus } from '../Catalogue';
+import { SiteDirectory } from '../../../src/entity/SiteDirectory';
 import { DeviceStore } from '../DeviceStore';
-import { loadData, loadSavedCatalogue } from '../StartupLoad';
+import { loadSavedSiteSettings, siteSettings } from '../SiteSettings';
+import {
+  loadData,
+  loadSavedCatalogue,
+  useCollectionRetry,
+  type SideCollection,
+} from '../StartupLoad';
 
 const B = 'https://catalogue.test/city-guide/wp-json/wp/v2/';
 const firstPage = (path: string) => `${B}${path}?per_page=100&page=1`;
@@ -33,6 +39,7 @@ const articleCategoriesUrl = firstPage('categories');
 const tips = { id: 23, name: 'Tips &amp; Tricks', link: 'https://catalogue.test/category/tips/' };
 type Name = keyof typeof urls;
 const names = Object.keys(urls) as Name[];
+const sides: SideCollection[] = ['posts', 'categories', 'amenities', 'placeTypes'];
 
 function server(
   overrides: Partial<Record<Name | string, FakeRoute>> = {},
@@ -108,6 +115,7 @@ describe('loadData', () => {
     const load = loadData().then(() => {
       settled = true;
     });
+    // The site's settings are asked for beside them.
     expect(fake.urls).toEqual([...names.map((name) => urls[name]), indexUrl]);
 
     for (const [index, name] of order.entries()) {
@@ -120,37 +128,28 @@ describe('loadData', () => {
     expect(stored()).toEqual(full);
   });
 
-  it('stores the others and rejects when one fetch fails', async () => {
-    fake = installFakeFetch(server({ posts: { status: 500 } }));
-    await expect(loadData()).rejects.toThrow();
-    expect(stored()).toEqual({ ...full, posts: [] });
-  });
-
-  it('rejects with the first failure in start order, after all have finished', async () => {
+  it('stores the others and rejects, after all have finished, when the cities fail', async () => {
     const late = deferred();
-    const postsDown = new TypeError('posts down');
-    const typesDown = new TypeError('types down');
+    const citiesDown = new TypeError('cities down');
     fake = installFakeFetch(
       server({
-        posts: { fail: postsDown, after: late.promise },
-        placeTypes: { fail: typesDown },
-        cities: { body: [cityJson({ id: 1 }), cityJson({ id: 2 })], after: late.promise },
+        cities: { fail: citiesDown },
+        posts: { body: [postJson({ id: 3 })], after: late.promise },
       }),
     );
-    const load = loadData();
+    let settled = false;
+    const load = loadData().finally(() => {
+      settled = true;
+    });
     await flush();
-    expect(stored().cities).toEqual([]);
+    expect(settled).toBe(false);
     late.resolve();
-    await expect(load).rejects.toBe(postsDown);
-    expect(stored().cities).toEqual([1, 2]);
+    await expect(load).rejects.toMatchObject({ reason: citiesDown });
+    expect(stored()).toEqual({ ...full, cities: [] });
   });
 
-  it.each<[string, Partial<Record<string, FakeRoute>>, Name]>([
-    [
-      'a malformed city',
-      { cities: { body: [cityJson(), cityJson({ place_city_address: null })] } },
-      'cities',
-    ],
+  it.each<[string, Partial<Record<string, FakeRoute>>, SideCollection]>([
+    ['articles answering 500', { posts: { status: 500 } }, 'posts'],
     ['a body that is not a list', { amenities: { body: { id: 4 } } }, 'amenities'],
     ['place types answering 404', { placeTypes: { status: 404 } }, 'placeTypes'],
     [
@@ -161,10 +160,42 @@ describe('loadData', () => {
       },
       'categories',
     ],
-  ])('keeps a collection unstored on %s', async (_, overrides, name) => {
-    fake = installFakeFetch(server(overrides));
-    await expect(loadData()).rejects.toThrow();
-    expect(stored()).toEqual({ ...full, [name]: [] });
+  ])(
+    'opens without a side collection on %s, which offers its own retry',
+    async (_, overrides, name) => {
+      fake = installFakeFetch(server(overrides));
+      await loadData();
+      expect(stored()).toEqual({ ...full, [name]: [] });
+      const retry = renderHook(() => useCollectionRetry(name)).result;
+      expect(retry.current).toEqual(expect.any(Function));
+      const others = sides.filter((other) => other !== name);
+      const retries = others.map((other) => renderHook(() => useCollectionRetry(other)).result);
+      expect(retries.map((other) => other.current)).toEqual(others.map(() => undefined));
+
+      fake.restore();
+      fake = installFakeFetch(server());
+      await act(async () => {
+        retry.current?.();
+        await flush();
+      });
+      expect(stored()).toEqual(full);
+      expect(retry.current).toBeUndefined();
+      // The retry asks the network itself, past anything still pending in the browser.
+      expect(fake.inits.map((init) => init?.cache)).toEqual(fake.urls.map(() => 'reload'));
+    },
+  );
+
+  it('leaves out the elements that do not read, and keeps the rest of their list', async () => {
+    fake = installFakeFetch(
+      server({
+        cities: {
+          body: [cityJson({ id: 1 }), cityJson.raw({ id: 9, name: 5 }), cityJson({ id: 2 })],
+        },
+        posts: { body: [postJson({ id: 3 }), postJson.raw({ categories: 'none' })] },
+      }),
+    );
+    await loadData();
+    expect(stored()).toEqual(full);
   });
 
   it('stores collections of several pages whole, in server order', async () => {
@@ -185,47 +216,49 @@ describe('loadData', () => {
     expect(stored()).toEqual({ ...full, cities: [] });
   });
 
-  it('asks again and replaces the lists whole when called a second time', async () => {
+  it('asks again, past the cache, and replaces the lists whole when called a second time', async () => {
     fake = installFakeFetch(
       server({
-        posts: [{ status: 500 }, { body: [postJson({ id: 30 })] }],
-        cities: [{ body: [cityJson({ id: 1 })] }, { body: [cityJson({ id: 7 })] }],
+        posts: [{ body: [postJson({ id: 3 })] }, { body: [postJson({ id: 30 })] }],
+        cities: [{ status: 500 }, { body: [cityJson({ id: 7 })] }],
       }),
     );
     await expect(loadData()).rejects.toThrow();
-    const firstCities = AppState.instance().cities;
-    await loadData();
+    const firstPosts = AppState.instance().posts;
+    await loadData({ fresh: true });
     // Five collections, the REST index and the articles' categories, twice.
     expect(fake.urls).toHaveLength(14);
-    expect(AppState.instance().cities).not.toBe(firstCities);
+    expect(fake.inits.slice(7).map((init) => init?.cache)).toEqual(Array(7).fill('reload'));
+    expect(AppState.instance().posts).not.toBe(firstPosts);
     expect(stored()).toEqual({ ...full, cities: [7], posts: [30] });
-    expect(firstCities.map((city) => city.id)).toEqual([1]);
+    expect(firstPosts.map((post) => post.id)).toEqual([3]);
   });
 });
 
-describe("the site's directory settings", () => {
-  const directory = () => {
-    const state = AppState.instance();
+describe("the site's settings", () => {
+  const settings = () => {
+    const { directory, articleCategories } = siteSettings.get();
     return {
-      tips: state.directory.tipsCategory,
-      articleCategories: state.articleCategories.map((category) => category.name),
+      tips: directory.tipsCategory,
+      articleCategories: articleCategories.map((category) => category.name),
     };
   };
   const named = {
     tips: { ...tips, name: 'Tips & Tricks' },
     articleCategories: ['Tips & Tricks', 'Food'],
   };
+  const forget = () =>
+    siteSettings.set({ directory: SiteDirectory.unknown, articleCategories: [] });
 
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
+  beforeEach(forget);
 
-  it('reads the tips category and the articles categories, and keeps them', async () => {
+  it("reads the tips category and the articles' categories, and keeps them", async () => {
     fake = installFakeFetch(server());
     await loadData();
-    expect(directory()).toEqual(named);
-    Object.assign(AppState.instance(), { directory: SiteDirectory.unknown, articleCategories: [] });
-    await loadSavedCatalogue();
-    expect(directory()).toEqual(named);
+    expect(settings()).toEqual(named);
+    forget();
+    await loadSavedSiteSettings();
+    expect(settings()).toEqual(named);
   });
 
   it.each([
@@ -234,7 +267,7 @@ describe("the site's directory settings", () => {
   ])('reads a site with %s', async (_, index, expected) => {
     fake = installFakeFetch(server({ [indexUrl]: { body: index } }));
     await loadData();
-    expect(AppState.instance().directory.tipsCategory).toBe(expected);
+    expect(siteSettings.get().directory.tipsCategory).toBe(expected);
     // Only a site that names its tips category has its articles labelled by category.
     expect(fake.urls.includes(articleCategoriesUrl)).toBe(expected !== undefined);
   });
@@ -246,10 +279,10 @@ describe("the site's directory settings", () => {
     fake = installFakeFetch(server({ [indexUrl]: { status: 500 } }));
     await loadData();
     expect(stored()).toEqual(full);
-    expect(directory()).toEqual(named);
-    Object.assign(AppState.instance(), { directory: SiteDirectory.unknown, articleCategories: [] });
-    await loadSavedCatalogue();
-    expect(directory()).toEqual(named);
+    expect(settings()).toEqual(named);
+    forget();
+    await loadSavedSiteSettings();
+    expect(settings()).toEqual(named);
   });
 });
 
@@ -313,7 +346,7 @@ describe('start-up from the kept catalogue', () => {
     fake = installFakeFetch(server());
     await loadData();
     fake.restore();
-    fake = installFakeFetch(server({ posts: { fail: new TypeError('offline') } }));
+    fake = installFakeFetch(server({ cities: { fail: new TypeError('offline') } }));
 
     await expect(takeStartUp()).resolves.toBe('saved');
     const shown = status();
@@ -329,6 +362,19 @@ describe('start-up from the kept catalogue', () => {
       await flush();
     });
     expect(shown.current.state).toBe('fresh');
+    expect(fake.inits.map((init) => init?.cache)).toEqual(Array(7).fill('reload'));
+  });
+
+  it('reads the kept copy element by element, leaving out one that no longer reads', async () => {
+    await DeviceStore.write('catalogue', {
+      cities: [cityJson({ id: 1 }), cityJson.raw({ name: 5 }), cityJson({ id: 2 })],
+      posts: [postJson({ id: 3 })],
+      categories: [categoryJson({ id: 18 })],
+      amenities: [amenityJson({ id: 4 })],
+      placeTypes: [placeTypeJson({ id: 5 })],
+    });
+    expect(await loadSavedCatalogue()).toBeInstanceOf(Date);
+    expect(stored()).toEqual(full);
   });
 
   it('goes to the server when the kept copy does not read back', async () => {

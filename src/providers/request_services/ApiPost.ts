@@ -1,18 +1,18 @@
-import { Api } from '../../../modules/services/http/Api';
+import { Api, type AskOptions } from '../../../modules/services/http/Api';
 import { Base } from '../../entity/Base';
 import { fetchAllPages } from './fetchAllPages';
 import { jsonArrayOf, ResponseListData } from './response/ResponseListData';
 
 export class ApiPost {
   /** The server's default first page: the newest articles. */
-  static async fetchPosts(): Promise<ResponseListData> {
-    const response = await Api.requestGetPaging(Api.endpoint('posts'));
+  static async fetchPosts(ask?: AskOptions): Promise<ResponseListData> {
+    const response = await Api.requestGetPaging(Api.endpoint('posts'), undefined, ask);
     return ResponseListData.strict(response);
   }
 
   /** The categories of the articles, every page of them. */
-  static async fetchArticleCategories(): Promise<ResponseListData> {
-    return new ResponseListData(await fetchAllPages(Api.endpoint('categories')));
+  static async fetchArticleCategories(ask?: AskOptions): Promise<ResponseListData> {
+    return new ResponseListData(await fetchAllPages(Api.endpoint('categories'), ask));
   }
 
   /** The site's own address of its tips category page; undefined when it has no such category. */

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../../localization/Localized';
+import { webAddressOf } from '../../../modules/controls/helpers/MyUrlHelper';
 import { sharedAddressOf } from '../../../modules/controls/helpers/sharedAddress';
 import { sharePage } from '../../../modules/controls/helpers/sharePage';
-import { useCatalogue } from '../../../modules/state/useCatalogue';
+import { useSiteSettings } from '../../../modules/state/SiteSettings';
 import { usePalette } from '../theme';
 import { Icon } from './icons';
 import { ShortNote, useShortNote } from './ShortNote';
@@ -24,12 +25,14 @@ export function ShareButton({ path, link: siteLink, name, color, testID }: Share
   const trans = useTrans();
   const colors = usePalette();
   const [note, showNote] = useShortNote();
-  const siteAppUrl = useCatalogue((catalogue) => catalogue.directory.appUrl);
+  const siteAppUrl = useSiteSettings((settings) => settings.directory.appUrl);
 
+  // Only a web address is handed on, as by every other hand-over.
   const link = path === undefined ? siteLink : sharedAddressOf(path, siteLink, siteAppUrl);
-  if (!link) return null;
+  const address = webAddressOf(link);
+  if (!address) return null;
   const share = () =>
-    void sharePage({ link, name }).then((outcome) => {
+    void sharePage({ link: address, name }).then((outcome) => {
       if (outcome === 'copied') showNote(trans('Link copied'));
     });
   return (

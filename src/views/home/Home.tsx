@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTrans } from '../../../localization/Localized';
 import { MyUrlHelper, webAddressOf } from '../../../modules/controls/helpers/MyUrlHelper';
 import { Setting } from '../../../modules/setting/Setting';
+import { useSiteSettings } from '../../../modules/state/SiteSettings';
 import { useCatalogue } from '../../../modules/state/useCatalogue';
 import { HomeNav } from '../../blocs/navigation/NavigationBloc';
 import { useAppNavigation } from '../../blocs/navigation/routes';
@@ -19,6 +20,7 @@ import { ArticleCell } from './controls/ArticleCell';
 import { CityCell } from './controls/CityCell';
 import { SavedDataNotice } from './controls/SavedDataNotice';
 import { SectionHeader } from './controls/SectionHeader';
+import { CollectionNotice } from '../controls/CollectionNotice';
 import { Icon } from '../controls/icons';
 import { OutsideLink } from '../controls/OutsideLink';
 import { PageStatusBar } from '../controls/PageStatusBar';
@@ -52,7 +54,7 @@ export function Home({ onOpenAllCities }: HomeProps) {
   const searchBar = useRef<View>(null);
   const cities = useCatalogue((catalogue) => catalogue.cities);
   const posts = useCatalogue((catalogue) => catalogue.posts);
-  const tipsCategory = useCatalogue((catalogue) => catalogue.directory.tipsCategory);
+  const tipsCategory = useSiteSettings((settings) => settings.directory.tipsCategory);
 
   const pushHomeSearch = () => {
     const open = (searchBarY?: number) => {
@@ -143,6 +145,7 @@ export function Home({ onOpenAllCities }: HomeProps) {
           onAction={() => void actionViewMoreArticles()}
           testID="home-view-more"
         />
+        <CollectionNotice collection="posts" message="Could not load the articles." />
         <FlatList
           testID="home-article-strip"
           style={styles.articleStrip}

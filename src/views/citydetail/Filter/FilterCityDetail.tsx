@@ -13,6 +13,7 @@ import {
 import { useCityPlaces } from '../../../blocs/city_detail/useCityPlaces';
 import type { RootStackScreenProps } from '../../../blocs/navigation/routes';
 import { BackButton } from '../../controls/BackButton';
+import { CollectionNotice } from '../../controls/CollectionNotice';
 import { PageStatusBar } from '../../controls/PageStatusBar';
 import { topBarHeight } from '../../controls/topBarHeight';
 import { readableColumn, useReadableInset } from '../../layout';
@@ -37,8 +38,9 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
   const { placesByCategory } = useCityPlaces(cityId);
   const placeTypes = useCatalogue((catalogue) => catalogue.placeTypes);
   const amenities = useCatalogue((catalogue) => catalogue.amenities);
-  // Made once per opening from the grid's places and choices; ticks live on the options.
-  const [options] = useState(() => {
+  // Made once per opening from the grid's places and choices, and again when types or amenities
+  // that had failed have loaded; ticks live on the options.
+  const makeOptions = () => {
     const places = placesByCategory.get(categoryId) ?? [];
     const filter = placeFilterOf(cityId, categoryId);
     const priceOptions = priceLevels.map(({ key, title }) => {
@@ -47,7 +49,13 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
       return option;
     });
     return { priceOptions, ...filterOptionsOf(places, placeTypes, amenities, filter) };
-  });
+  };
+  const [made, setMade] = useState(() => ({ placeTypes, amenities, options: makeOptions() }));
+  let { options } = made;
+  if (made.placeTypes !== placeTypes || made.amenities !== amenities) {
+    options = makeOptions();
+    setMade({ placeTypes, amenities, options });
+  }
 
   const applyFilter = (filter: PlaceFilter) => {
     setPlaceFilter(cityId, categoryId, filter);
@@ -98,7 +106,9 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
         >
           <View style={styles.divider} />
           <GroupOption options={options.priceOptions} title={trans('Price')} testID="group-price" />
+          <CollectionNotice collection="placeTypes" message="Could not load the place types." />
           <GroupOption options={options.typeOptions} title={trans('Types')} testID="group-types" />
+          <CollectionNotice collection="amenities" message="Could not load the amenities." />
           <GroupOption
             options={options.amenityOptions}
             title={trans('Amenities')}

@@ -42,10 +42,13 @@ describe('ShareButton', () => {
     },
   );
 
-  it('is not there for an item without a page on the site or in the app', async () => {
-    await renderButton(undefined, undefined);
-    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
-  });
+  it.each([undefined, 'javascript:alert("share")', 'file:///etc/passwd'])(
+    'is not there for a page address of %j, which no hand-over takes',
+    async (page) => {
+      await renderButton(page, undefined);
+      expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    },
+  );
 
   it("shares the web app's page where the site names the web app", async () => {
     share.mockResolvedValue('shared');

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useCatalogue } from '../../../../modules/state/useCatalogue';
+import { useSiteSettings } from '../../../../modules/state/SiteSettings';
 import { articleCategoryLabel } from '../../../blocs/home/articleLabel';
 import type { Post } from '../../../entity/Post';
 import { useTrans } from '../../../../localization/Localized';
@@ -10,7 +10,7 @@ import { picture } from '../../controls/picture';
 /** The article's label as read now: the tips label, its category's name, or none. */
 function useArticleLabel(post: Post): string {
   const trans = useTrans();
-  const name = useCatalogue(({ directory, articleCategories }) =>
+  const name = useSiteSettings(({ directory, articleCategories }) =>
     articleCategoryLabel(post, directory, articleCategories),
   );
   return name ?? trans('TIP & TRICK');
