@@ -46,7 +46,7 @@ describe('MyImage', () => {
     (url) => {
       renderImage(url);
       expect(screen.queryByTestId('my-image-picture')).toBeNull();
-      expect(screen.getByTestId('my-image-failed')).toBeTruthy();
+      expect(screen.getByTestId('my-image-empty')).toBeTruthy();
     },
   );
 
@@ -62,7 +62,8 @@ describe('MyImage', () => {
 
   it.each([[undefined], ['']])('shows an empty box, not a failure, for the address %j', (url) => {
     renderImage(url);
-    expect(screen.getByTestId('my-image-failed')).toBeTruthy();
+    expect(screen.getByTestId('my-image-empty')).toBeTruthy();
+    expect(screen.queryByTestId('my-image-failed')).toBeNull();
     expect(screen.queryByTestId('my-image-error')).toBeNull();
     expect(screen.queryByTestId('my-image-picture')).toBeNull();
   });

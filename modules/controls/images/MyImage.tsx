@@ -105,7 +105,7 @@ function MyImageView({
         <View
           style={[styles.center, { borderRadius, backgroundColor: emptyColor }]}
           pointerEvents="none"
-          testID="my-image-failed"
+          testID={url ? 'my-image-failed' : 'my-image-empty'}
         >
           {url ? failed : placeholder}
         </View>

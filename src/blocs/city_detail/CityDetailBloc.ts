@@ -173,6 +173,9 @@ export class CityDetailBloc extends Bloc {
       load: { state: 'loading' },
       savedAt: kept.savedAt,
     });
+    // Again from the kept places: on the web the first visit may have come before the service
+    // worker took the page, and only its later visits fill the worker's picture cache.
+    void keepIcons(this._snapshot.places, AppState.instance().store.get());
   }
 
   private _publish(snapshot: CityPlaces): void {

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 
 import { makeAmenity, makeCategory, placeJson, type Json } from '../../../../test/builders';
 import { seedAppState } from '../../../../test/test-utils';
+import { keptCityPlaces } from '../../../../modules/state/KeptPlaces';
 import {
   deferred,
   installFakeFetch,
@@ -96,6 +97,18 @@ describe('CityDetailBloc.fetchPlaces', () => {
       ['https://catalogue.test/icons/amenity-4.svg', 'https://catalogue.test/pins/category-18.png'],
       'disk',
     );
+  });
+
+  it('keeps the icons of the kept places it shows while the site cannot be reached', async () => {
+    seedAppState({ amenities: [makeAmenity({ id: 4 })] });
+    await keptCityPlaces.put(CITY, [placeJson({ 'place-amenities': [4] })]);
+    const prefetch = jest.mocked(Image.prefetch);
+    prefetch.mockClear();
+    const run = start(() => ({ fail: new TypeError('offline') }));
+    await run.bloc.fetchPlaces(CITY);
+    expect(run.bloc.snapshot.load.state).toBe('failed');
+    expect(prefetch).toHaveBeenCalledWith(['https://catalogue.test/icons/amenity-4.svg'], 'disk');
+    await keptCityPlaces.clear();
   });
 
   it('asks for the pages after the first together, and publishes them in page order', async () => {

@@ -41,7 +41,7 @@ describe('picture', () => {
 
   it('leaves a plain grey box where no stand-in is given', () => {
     renderPicture(undefined);
-    expect(screen.getByTestId('my-image-failed')).toBeTruthy();
+    expect(screen.getByTestId('my-image-empty')).toBeTruthy();
     expect(screen.queryByTestId('my-image-placeholder', hidden)).toBeNull();
     expect(screen.queryByTestId('my-image-error')).toBeNull();
   });
