@@ -92,7 +92,7 @@ describe('bad answers', () => {
           .filter({ visible: true });
         assert.equal(await articleCards.count(), posts.length, 'every article');
         // The city without a photo shows its stand-in, not the mark of a picture that failed.
-        const lisbonCard = page.getByTestId(`city-cell-${LISBON}`);
+        const lisbonCard = page.getByTestId('home-city-strip').getByTestId(`city-cell-${LISBON}`);
         await lisbonCard.getByTestId('my-image-placeholder').waitFor();
         assert.equal(await lisbonCard.getByTestId('my-image-error').count(), 0, 'no error mark');
         await waitForText(page, await htmlToText(page, posts[0].title.rendered));
