@@ -11,6 +11,38 @@ const mapsKey = (
   ''
 ).trim();
 
+// The web app's address (EXPO_PUBLIC_APP_URL): its pages' links, shared from the phones too, open
+// in the app where it is installed (universal links on iOS, verified app links on Android). Each
+// site needs the files the web build writes under /.well-known/ for the phones to trust it.
+const appUrl = (process.env.EXPO_PUBLIC_APP_URL || '').trim();
+const appAddress = appUrl ? new URL(appUrl) : undefined;
+// The pages a link may open: a city's and a place's, with everything below them.
+const linkedPages = ['city/', 'place/'];
+
+function appLinks(address) {
+  if (!address) return { ios: {}, android: {} };
+  const base = address.pathname.endsWith('/') ? address.pathname : `${address.pathname}/`;
+  return {
+    ios: { associatedDomains: [`applinks:${address.hostname}`] },
+    android: {
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: linkedPages.map((page) => ({
+            scheme: 'https',
+            host: address.hostname,
+            pathPrefix: base + page,
+          })),
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+  };
+}
+
+const links = appLinks(appAddress);
+
 // The addresses the app hands to other apps (modules/controls/helpers/MyUrlHelper.ts): web pages,
 // the dialler, mail and, on Android, the maps app by `geo:` (directions on iOS are https).
 const handedOverSchemes = { android: ['https', 'tel', 'mailto', 'geo'], ios: ['tel', 'mailto'] };
@@ -95,6 +127,7 @@ module.exports = {
         LSApplicationQueriesSchemes: handedOverSchemes.ios,
       },
       privacyManifests,
+      ...links.ios,
     },
     android: {
       package: 'com.pirn.cityguide',
@@ -104,6 +137,7 @@ module.exports = {
         monochromeImage: './assets/app/adaptive-icon-monochrome.png',
       },
       blockedPermissions: unusedAndroidPermissions,
+      ...links.android,
     },
     // What the app can ask of its native map: whether a Google key was built in (never the key);
     // and the licences of the packages it ships, for its About page.

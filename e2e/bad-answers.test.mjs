@@ -92,7 +92,14 @@ describe('bad answers', () => {
         });
         await demo.setFault('place', { patch: { [BAD_PLACE]: { 'place-categories': 'sights' } } });
         await openHome(page);
-        assert.equal(await shown(page, 'TIP & TRICK').count(), posts.length, 'every article');
+        const articleCards = page
+          .locator('[data-testid^="article-cell-"]')
+          .filter({ visible: true });
+        assert.equal(await articleCards.count(), posts.length, 'every article');
+        // The city without a photo shows its stand-in, not the mark of a picture that failed.
+        const lisbonCard = page.getByTestId('home-city-strip').getByTestId(`city-cell-${LISBON}`);
+        await lisbonCard.getByTestId('my-image-placeholder').waitFor();
+        assert.equal(await lisbonCard.getByTestId('my-image-error').count(), 0, 'no error mark');
         await waitForText(page, await htmlToText(page, posts[0].title.rendered));
         await shot('home');
 
@@ -110,7 +117,11 @@ describe('bad answers', () => {
         await page.goto(siteUrl);
         await expectHome(page);
         await (await waitForText(page, 'Could not load the articles.')).scrollIntoViewIfNeeded();
-        assert.equal(await shown(page, 'TIP & TRICK').count(), 0, 'no articles');
+        assert.equal(
+          await page.locator('[data-testid^="article-cell-"]').filter({ visible: true }).count(),
+          0,
+          'no articles',
+        );
         await cityCard(page, 'Lisbon').waitFor();
         await shot('articles-failed');
         await demo.clearFaults();

@@ -7,6 +7,7 @@ import {
   browserSuite,
   control,
   demo,
+  eventually,
   fetchJson,
   front,
   journey,
@@ -86,6 +87,25 @@ describe('offline', () => {
           await page.goto(siteUrl);
           await expectHome(page);
           await shot('browser-offline');
+
+          // A place of the kept city never opened before shows its amenities' icons: they were
+          // kept with the city.
+          const other = lisbonPlaces.find(
+            (place) => place.id !== kept.id && place['place-amenities']?.length > 0,
+          );
+          await tap(control(page, 'Lisbon').first());
+          await tap(await revealCard(page, placeCard(page, other.title.rendered)));
+          await page.getByTestId('place-detail').waitFor();
+          await page.getByTestId('facility-icon').first().waitFor();
+          await eventually(
+            async () => ({
+              loading: await page.getByTestId('facility-loading').count(),
+              failed: await page.getByTestId('facility-icon-failed').count(),
+            }),
+            ({ loading, failed }) => loading === 0 && failed === 0,
+            { message: 'every amenity icon drawn offline' },
+          );
+          await shot('kept-icons-offline');
           await context.setOffline(false);
         },
         { offlineShell: true },

@@ -7,10 +7,13 @@ import {
   browserSuite,
   control,
   demo,
+  eventually,
   fetchAll,
   fetchJson,
   htmlToText,
   journey,
+  launchBrowser,
+  noErrors,
   scrollOffset,
   shown,
   siteUrl,
@@ -24,11 +27,16 @@ const JOURNEY_MS = 120_000;
 describe('start-up', () => {
   let cities;
   let posts;
+  let tipsCount;
 
   const suite = browserSuite(async () => {
     // The app reads every city, page by page, and the site's default first page of articles.
     cities = await fetchAll('place-city');
     ({ items: posts } = await fetchJson('posts'));
+    // Articles of the tips category the site names carry the tips label; the others their own.
+    const index = await (await fetch(new URL('city-guide/wp-json/', siteUrl))).json();
+    const tipsId = index.pirn_directory.tips_category.id;
+    tipsCount = posts.filter((post) => post.categories.includes(tipsId)).length;
     assert.ok(cities.length >= 3 && posts.length >= 1, 'the demo catalogue has cities and posts');
   });
 
@@ -50,7 +58,9 @@ describe('start-up', () => {
         strip.every((box, i) => i === 0 || box.x > strip[i - 1].x),
         'the city strip runs in list order',
       );
-      assert.equal(await shown(page, 'TIP & TRICK').count(), posts.length, 'one card per article');
+      const cards = page.locator('[data-testid^="article-cell-"]').filter({ visible: true });
+      assert.equal(await cards.count(), posts.length, 'one card per article');
+      assert.equal(await shown(page, 'TIP & TRICK').count(), tipsCount, 'tips labelled as such');
       await waitForText(page, await htmlToText(page, posts[0].title.rendered));
       await shot('home');
       await shown(page, 'TIP & TRICK').last().scrollIntoViewIfNeeded();
@@ -85,5 +95,64 @@ describe('start-up', () => {
         'no uncaught errors',
       );
     }),
+  );
+
+  it(
+    'starts again from the kept catalogue and downloads none of its unchanged collections',
+    { timeout: JOURNEY_MS },
+    async () => {
+      // Playwright's request interception turns the browser's HTTP cache off; this browser
+      // reaches nothing but this machine without it.
+      const browser = await launchBrowser({ onlyLoopback: true });
+      try {
+        await journey(
+          browser,
+          'second-start',
+          async ({ context, page, errors, shot }) => {
+            await page.goto(siteUrl);
+            await expectHome(page);
+            for (const city of cities) await control(page, city.name).waitFor();
+
+            // What the network answered each catalogue request of the second start.
+            const cdp = await context.newCDPSession(page);
+            await cdp.send('Network.enable');
+            const urls = new Map();
+            const answers = new Map();
+            cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+              if (request.url.includes('/wp-json/')) urls.set(requestId, request.url);
+            });
+            cdp.on('Network.responseReceivedExtraInfo', ({ requestId, statusCode }) => {
+              if (urls.has(requestId)) answers.set(urls.get(requestId), statusCode);
+            });
+            // A new start, as from the address bar: a reload would bypass the browser's cache.
+            await page.goto('about:blank');
+            await page.goto(siteUrl);
+            await expectHome(page);
+            const collections = [
+              'place-city',
+              'posts',
+              'place-categories',
+              'place-amenities',
+              'place-type',
+            ];
+            const asked = () =>
+              collections.map((name) =>
+                [...answers.keys()].find((url) => new URL(url).pathname.endsWith(`/wp/v2/${name}`)),
+              );
+            await eventually(asked, (found) => found.every(Boolean), {
+              message: 'the start-up collections asked for again',
+            });
+            for (const url of asked()) {
+              assert.equal(answers.get(url), 304, `${url} revalidated, not downloaded again`);
+            }
+            await shot('home');
+            noErrors(errors);
+          },
+          { interceptOthers: false },
+        );
+      } finally {
+        await browser.close();
+      }
+    },
   );
 });

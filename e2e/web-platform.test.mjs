@@ -85,10 +85,14 @@ describe('the web app', () => {
         await expectTitle(page, `${lisbon.name} · Pirn`);
         await shot('city');
 
-        // The link is copied, and the page says so.
+        // The app's own address of the page is copied, and the page says so.
+        const origin = new URL(siteUrl).origin;
         await tap(control(page, 'Share'));
         await waitForText(page, 'Link copied');
-        assert.equal(await page.evaluate(() => navigator.clipboard.readText()), lisbon.link);
+        assert.equal(
+          await page.evaluate(() => navigator.clipboard.readText()),
+          `${origin}/city/${LISBON}`,
+        );
         await shot('city-link-copied', { now: true });
 
         const card = page.locator('[data-testid^="suggestion-cell-"]').filter({ visible: true });
@@ -101,6 +105,11 @@ describe('the web app', () => {
         const title = await htmlToText(page, place.title.rendered);
         await expectTitle(page, `${title} · Pirn`);
         await shot('place');
+        await tap(control(page, 'Share'));
+        await page.waitForFunction(
+          async (wanted) => (await navigator.clipboard.readText()) === wanted,
+          `${origin}${placeAddress}`,
+        );
 
         await page.goBack();
         await front(page, 'city-detail').waitFor();

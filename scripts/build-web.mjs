@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { writeAppLinkFiles } from './app-links.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 import {
   appCanUse,
@@ -111,6 +112,13 @@ function addStartupPreloads(outDir, restRoot) {
   writeFileSync(file, readFileSync(file, 'utf8').replace('</head>', `${links}</head>`));
 }
 
+// The app-link files depend on settings the bundle never sees, so they are written on every build.
+function writeAppLinks(out, log) {
+  const written = writeAppLinkFiles(out);
+  if (written.length > 0)
+    log(`App links for phones: .well-known/${written.join(', .well-known/')}`);
+}
+
 function run(command, args, options) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -178,6 +186,7 @@ export async function buildWeb({
     readFileSync(stampFile, 'utf8') === hash
   ) {
     log(`Web build in ${path.relative(projectRoot, out)}/ is up to date.`);
+    writeAppLinks(out, log);
     return false;
   }
 
@@ -211,6 +220,7 @@ export async function buildWeb({
   }
   addStartupPreloads(out, root);
   await writeServiceWorker(out, { sourceMaps });
+  writeAppLinks(out, log);
   writeFileSync(stampFile, hash);
   log(`Web build done in ${Math.round((Date.now() - started) / 1000)} s.`);
   return true;

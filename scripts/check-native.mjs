@@ -12,6 +12,7 @@ import {
   checkAndroidBuildGradle,
   checkAndroidManifest,
   checkAndroidResources,
+  checkEntitlements,
   checkGoogleMapsIos,
   checkInfoPlist,
   checkIosAssets,
@@ -19,8 +20,9 @@ import {
   isOpaquePng,
 } from './native-checks.mjs';
 
-// The key of the first run; it is only written into the throw-away projects.
+// The key and web app of the first run; they are only written into the throw-away projects.
 const STAND_IN_KEY = 'check-native-stand-in-key';
+const STAND_IN_APP_URL = 'https://app.pirn.test/';
 // Not copied: the packages (linked instead), native projects, builds and test output.
 const LEFT_OUT =
   /^(node_modules|ios|android|\.git|\.expo|dist|dist-.*|web-build|test-results|e2e-screenshots.*)$/;
@@ -38,7 +40,7 @@ function copyProject() {
   return copy;
 }
 
-function prebuild(copy, mapsKey) {
+function prebuild(copy, mapsKey, appUrl) {
   for (const platform of ['ios', 'android']) {
     rmSync(path.join(copy, platform), { recursive: true, force: true });
   }
@@ -54,6 +56,7 @@ function prebuild(copy, mapsKey) {
         CI: '1',
         GOOGLE_MAPS_API_KEY: mapsKey,
         EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: '',
+        EXPO_PUBLIC_APP_URL: appUrl,
       },
     },
   );
@@ -67,7 +70,8 @@ const filesUnder = (dir) =>
   readdirSync(dir, { recursive: true }).map((file) => file.split(path.sep).join('/'));
 
 /** Every problem of the projects in `copy`, as "file: problem". */
-async function problemsOf(copy, mapsKey) {
+async function problemsOf(copy, mapsKey, appUrl) {
+  const appHost = appUrl ? new URL(appUrl).hostname : '';
   const read = (...parts) => readFileSync(path.join(copy, ...parts), 'utf8');
   const android = path.join(copy, 'android', 'app');
   const res = path.join(android, 'src', 'main', 'res');
@@ -90,7 +94,7 @@ async function problemsOf(copy, mapsKey) {
   const found = {
     'AndroidManifest.xml': await checkAndroidManifest(
       read('android', 'app', 'src', 'main', 'AndroidManifest.xml'),
-      { mapsKey },
+      { mapsKey, appHost },
     ),
     'android/app/build.gradle': checkAndroidBuildGradle(read('android', 'app', 'build.gradle'), {
       version,
@@ -115,6 +119,12 @@ async function problemsOf(copy, mapsKey) {
       pbxproj: read('ios', `${iosApp}.xcodeproj`, 'project.pbxproj'),
     }),
     'PrivacyInfo.xcprivacy': checkPrivacyManifest(privacy),
+    [`${iosApp}.entitlements`]: checkEntitlements(
+      readdirSync(app).includes(`${iosApp}.entitlements`)
+        ? read('ios', iosApp, `${iosApp}.entitlements`)
+        : undefined,
+      { appHost },
+    ),
   };
   return Object.entries(found).flatMap(([file, problems]) =>
     problems.map((problem) => `${file}: ${problem}`),
@@ -129,12 +139,12 @@ process.once('SIGINT', () => {
 });
 let failed = false;
 try {
-  for (const [label, mapsKey] of [
-    ['with a Google Maps key', STAND_IN_KEY],
-    ['without a Google Maps key', ''],
+  for (const [label, mapsKey, appUrl] of [
+    ["with a Google Maps key and the web app's address", STAND_IN_KEY, STAND_IN_APP_URL],
+    ["without a Google Maps key or the web app's address", '', ''],
   ]) {
-    prebuild(copy, mapsKey);
-    const problems = await problemsOf(copy, mapsKey);
+    prebuild(copy, mapsKey, appUrl);
+    const problems = await problemsOf(copy, mapsKey, appUrl);
     if (problems.length === 0) {
       console.log(`Native projects ${label}: as a store build needs them.`);
     } else {

@@ -62,7 +62,9 @@ async function main() {
   const { startServer } = await import(
     pathToFileURL(path.join(projectRoot, 'demo-catalogue', 'server.mjs')).href
   );
-  const server = await startServer({ port: PORT, host: HOST, webRoot: WEB_DIR });
+  // REST answers that are stale at once: every later request of a journey revalidates, as it does
+  // on a real site once its max-age has passed, so a journey sees the site's 304s.
+  const server = await startServer({ port: PORT, host: HOST, webRoot: WEB_DIR, maxAge: 0 });
   const stop = () => Promise.resolve(server.close()).catch(() => {});
   process.once('SIGINT', () => stop().then(() => process.exit(130)));
   process.once('SIGTERM', () => stop().then(() => process.exit(143)));

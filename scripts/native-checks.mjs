@@ -44,8 +44,11 @@ const list = (value) => (Array.isArray(value) ? value : []);
 const attribute = (node, name) => node?.$?.[name];
 const missing = (wanted, present) => wanted.filter((item) => !present.includes(item));
 
-/** The problems of android/app/src/main/AndroidManifest.xml. */
-export async function checkAndroidManifest(xml, { mapsKey }) {
+/**
+ * The problems of android/app/src/main/AndroidManifest.xml. `appHost` is the host of the web
+ * app's address the projects were made with, or '' for none.
+ */
+export async function checkAndroidManifest(xml, { mapsKey, appHost = '' }) {
   const { manifest } = await XML.parseXMLAsync(xml);
   const problems = [];
 
@@ -104,7 +107,33 @@ export async function checkAndroidManifest(xml, { mapsKey }) {
     .flatMap((filter) => list(filter.data))
     .some((data) => attribute(data, 'android:scheme') === appScheme);
   if (!linked) problems.push(`the main activity does not open ${appScheme}: links`);
+
+  // Links to the web app open the app only from a filter Android verifies against the site.
+  const verifiedHosts = list(activity?.['intent-filter'])
+    .filter((filter) => attribute(filter, 'android:autoVerify') === 'true')
+    .flatMap((filter) => list(filter.data))
+    .filter((data) => attribute(data, 'android:scheme') === 'https')
+    .map((data) => attribute(data, 'android:host'));
+  if (appHost && !verifiedHosts.includes(appHost)) {
+    problems.push(`the main activity does not open https://${appHost}/ links (autoVerify)`);
+  }
+  if (!appHost && verifiedHosts.length > 0) {
+    problems.push(`the main activity claims links of ${verifiedHosts[0]} in a build without one`);
+  }
   return problems;
+}
+
+/** The problems of ios/<App>/<App>.entitlements around universal links to the web app. */
+export function checkEntitlements(text, { appHost = '' }) {
+  const entitlements = text === undefined ? {} : plist.parse(text);
+  const domains = list(entitlements['com.apple.developer.associated-domains']);
+  if (appHost && !domains.includes(`applinks:${appHost}`)) {
+    return [`the associated domains lack applinks:${appHost}, so its links open in Safari`];
+  }
+  if (!appHost && domains.length > 0) {
+    return [`associated domains (${domains.join(', ')}) are declared in a build without one`];
+  }
+  return [];
 }
 
 /** The problems of android/app/build.gradle: the store version comes from package.json. */

@@ -9,6 +9,7 @@ import {
   checkAndroidBuildGradle,
   checkAndroidManifest,
   checkAndroidResources,
+  checkEntitlements,
   checkGoogleMapsIos,
   checkInfoPlist,
   checkIosAssets,
@@ -29,6 +30,8 @@ const goodManifest = {
   mapsKey: KEY,
   orientation: 'portrait',
   scheme: 'pirn',
+  appHost: '',
+  autoVerify: 'true',
 };
 
 function manifestXml(overrides = {}) {
@@ -53,6 +56,7 @@ function manifestXml(overrides = {}) {
         <action android:name="android.intent.action.VIEW"/>
         <data android:scheme="${m.scheme}"/>
       </intent-filter>
+      ${m.appHost ? `<intent-filter android:autoVerify="${m.autoVerify}"><action android:name="android.intent.action.VIEW"/><data android:scheme="https" android:host="${m.appHost}" android:pathPrefix="/place/"/></intent-filter>` : ''}
     </activity>
   </application>
 </manifest>`;
@@ -90,6 +94,46 @@ describe('checkAndroidManifest', () => {
     ['a turning activity', { orientation: 'unspecified' }, KEY, /not held upright/],
     ['a missing deep-link scheme', { scheme: 'other' }, KEY, /does not open pirn: links/],
   ];
+  it("passes the web app's verified links when the build has its address", async () => {
+    const xml = manifestXml({ appHost: 'app.pirn.test' });
+    assert.deepEqual(
+      await checkAndroidManifest(xml, { mapsKey: KEY, appHost: 'app.pirn.test' }),
+      [],
+    );
+  });
+
+  const linkCases = [
+    [
+      'links of the web app not declared',
+      {},
+      'app.pirn.test',
+      /does not open https:\/\/app\.pirn\.test\//,
+    ],
+    [
+      'links not verified',
+      { appHost: 'app.pirn.test', autoVerify: 'false' },
+      'app.pirn.test',
+      /autoVerify/,
+    ],
+    ['links of another host', { appHost: 'old.pirn.test' }, 'app.pirn.test', /app\.pirn\.test/],
+    [
+      'links claimed without an address',
+      { appHost: 'app.pirn.test' },
+      '',
+      /claims links of app\.pirn\.test/,
+    ],
+  ];
+  for (const [what, overrides, appHost, problem] of linkCases) {
+    it(`names ${what}`, async () => {
+      const problems = await checkAndroidManifest(manifestXml(overrides), {
+        mapsKey: KEY,
+        appHost,
+      });
+      assert.equal(problems.length, 1, problems.join('\n'));
+      assert.match(problems[0], problem);
+    });
+  }
+
   for (const [what, overrides, mapsKey, problem] of cases) {
     it(`names ${what}`, async () => {
       const problems = await checkAndroidManifest(manifestXml(overrides), { mapsKey });
@@ -336,4 +380,38 @@ describe('checkPrivacyManifest', () => {
       'data collection is declared, but the app sends nothing about the traveller',
     ]);
   });
+});
+
+describe('checkEntitlements', () => {
+  const entitlements = (domains) =>
+    plist.build({
+      'aps-environment': 'production',
+      'com.apple.developer.associated-domains': domains,
+    });
+
+  it('passes the applinks domain of the web app, and none without it', () => {
+    assert.deepEqual(
+      checkEntitlements(entitlements(['applinks:app.pirn.test']), { appHost: 'app.pirn.test' }),
+      [],
+    );
+    assert.deepEqual(checkEntitlements(undefined, { appHost: '' }), []);
+    assert.deepEqual(checkEntitlements(entitlements([]), { appHost: '' }), []);
+  });
+
+  for (const [what, text, appHost, problem] of [
+    ['no entitlements file', undefined, 'app.pirn.test', /lack applinks:app\.pirn\.test/],
+    ['another domain', entitlements(['applinks:old.pirn.test']), 'app.pirn.test', /lack applinks/],
+    [
+      'a domain without an address',
+      entitlements(['applinks:app.pirn.test']),
+      '',
+      /declared in a build without one/,
+    ],
+  ]) {
+    it(`names ${what}`, () => {
+      const problems = checkEntitlements(text, { appHost });
+      assert.equal(problems.length, 1, problems.join('\n'));
+      assert.match(problems[0], problem);
+    });
+  }
 });

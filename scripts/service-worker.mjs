@@ -32,7 +32,7 @@ export async function writeServiceWorker(outDir, { sourceMaps = false } = {}) {
     maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
     // Every app address opens the shell; the catalogue's own paths are not the app's.
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/city-guide\//, /^\/__demo\//],
+    navigateFallbackDenylist: [/^\/city-guide\//, /^\/__demo\//, /^\/\.well-known\//],
     // A new build waits instead of swapping code under an open page; the page offers "Reload",
     // which asks it to stop waiting (Workbox's SKIP_WAITING message).
     skipWaiting: false,

@@ -96,6 +96,7 @@ export const categoryJson = jsonBuilder((id) => ({
   slug: `category-${id}`,
   taxonomy: 'place-categories',
   parent: 0,
+  place_categories_icon: { url: `https://catalogue.test/pins/category-${id}.png` },
 }));
 
 export const amenityJson = jsonBuilder((id) => ({

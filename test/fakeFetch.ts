@@ -10,6 +10,8 @@ export type FakeAnswer =
       contentType?: string;
       /** WordPress's `X-WP-TotalPages`. */
       totalPages?: number;
+      /** Other headers, such as `ETag`. */
+      headers?: Record<string, string>;
       /** The answer arrives only after this settles. */
       after?: Promise<unknown>;
     }
@@ -71,6 +73,9 @@ export function installFakeFetch(routes: Record<string, FakeRoute>): FakeFetch {
     const headers: Record<string, string | undefined> = {
       'content-type': answer.contentType ?? 'application/json; charset=UTF-8',
       'x-wp-totalpages': answer.totalPages === undefined ? undefined : String(answer.totalPages),
+      ...Object.fromEntries(
+        Object.entries(answer.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]),
+      ),
     };
     return {
       status: answer.status ?? 200,

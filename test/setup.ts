@@ -15,6 +15,7 @@ jest.mock('expo-image', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const Image = (props: Record<string, unknown>) => createElement(View, props);
+  Image.prefetch = jest.fn(() => Promise.resolve(true));
   return { Image };
 });
 

@@ -8,13 +8,16 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { LocalizedProvider } from '../localization/Localized';
 import { AppState } from '../modules/state/AppState';
 import { KnownPlaces } from '../modules/state/KnownPlaces';
+import { siteSettings } from '../modules/state/SiteSettings';
 import { navigationRef, type RootStackParamList } from '../src/blocs/navigation/routes';
+import type { ArticleCategory } from '../src/entity/ArticleCategory';
 import type { City } from '../src/entity/City';
 import type { Place } from '../src/entity/Place';
 import type { PlaceAmenity } from '../src/entity/PlaceAmenity';
 import type { PlaceCategory } from '../src/entity/PlaceCategory';
 import type { PlaceType } from '../src/entity/PlaceType';
 import type { Post } from '../src/entity/Post';
+import { SiteDirectory } from '../src/entity/SiteDirectory';
 import { AppTheme } from '../src/views/main/AppTheme';
 import { RootStack } from '../src/views/main/RootStack';
 
@@ -119,6 +122,8 @@ export interface AppStateSeed {
   amenities?: PlaceAmenity[];
   posts?: Post[];
   placeTypes?: PlaceType[];
+  directory?: SiteDirectory;
+  articleCategories?: ArticleCategory[];
   /** Places that pages opened by id can find, as if a city page or a search had shown them. */
   places?: Place[];
 }
@@ -131,6 +136,10 @@ export function seedAppState(seed: AppStateSeed = {}): AppState {
   state.amenities = seed.amenities ?? [];
   state.posts = seed.posts ?? [];
   state.placeTypes = seed.placeTypes ?? [];
+  siteSettings.set({
+    directory: seed.directory ?? SiteDirectory.unknown,
+    articleCategories: seed.articleCategories ?? [],
+  });
   KnownPlaces.clear();
   for (const place of seed.places ?? []) KnownPlaces.remember(place);
   return state;

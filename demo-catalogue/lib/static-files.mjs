@@ -35,8 +35,11 @@ const FOREVER = 'public, max-age=31536000, immutable';
 // Entries: one per file version and encoding; a web build has a few dozen files.
 const CACHE_SIZE = 300;
 
+// Apple reads its app-links file, which has no extension, only as JSON.
 const contentTypeOf = (file) =>
-  TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  path.basename(file) === 'apple-app-site-association'
+    ? TYPES['.json']
+    : (TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
 
 async function fileAt(file) {
   try {

@@ -25,6 +25,7 @@ const FILES = {
   '/icon.svg': `<svg xmlns="http://www.w3.org/2000/svg">${'<path d="M0 0h24"/>'.repeat(40)}</svg>`,
   '/manifest.json': '{"name":"Pirn","display":"standalone"}',
   '/changing.txt': 'first version',
+  '/.well-known/apple-app-site-association': '{"applinks":{"details":[]}}',
   [`${JS}.map`]: '{"version":3,"sources":["main.tsx"],"mappings":""}',
 };
 const FOREVER = 'public, max-age=31536000, immutable';
@@ -58,6 +59,14 @@ describe('serving the web build on the same origin', () => {
     ['/logo.png', {}, 200, 'image/png', LOGO],
     [FONT, {}, 200, 'font/ttf', FILES[FONT]],
     ['/city/4', {}, 200, 'text/html; charset=UTF-8', INDEX],
+    // Apple reads the app-links file, which has no extension, only as JSON.
+    [
+      '/.well-known/apple-app-site-association',
+      {},
+      200,
+      'application/json; charset=UTF-8',
+      FILES['/.well-known/apple-app-site-association'],
+    ],
     ['/place/details.v2', html, 200, 'text/html; charset=UTF-8', INDEX],
     ['/_expo/static/missing.js', {}, 404],
     ['/..%2fsecret.txt', {}, 404],

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 
 const catalogueSiteName = 'EXPO_PUBLIC_CATALOGUE_SITE';
 const restRootName = 'EXPO_PUBLIC_CATALOGUE_REST_ROOT';
+const appUrlName = 'EXPO_PUBLIC_APP_URL';
 
 /** A build setting that is missing or unusable; the message says which and why. */
 export class SettingError extends Error {
@@ -51,6 +52,24 @@ export function parseCatalogueSite(value: string | undefined): string {
     );
   }
   const root = checkedAddress(catalogueSiteName, site, match);
+  return root.endsWith('/') ? root : `${root}/`;
+}
+
+/**
+ * Checks the web app's address (where its pages are `city/3`, `place/227`) and returns it ending
+ * with "/"; undefined when it is not set. Like the catalogue site, https unless on this machine.
+ */
+export function parseAppUrl(value: string | undefined, setting = appUrlName): string | undefined {
+  const address = value?.trim() ?? '';
+  if (address === '') return undefined;
+  const match = addressPattern.exec(address);
+  if (!match || match[5] !== undefined) {
+    throw new SettingError(
+      setting,
+      `${setting} is not the web address of the app: "${address}" (expected e.g. https://app.example.com/)`,
+    );
+  }
+  const root = checkedAddress(setting, address, match);
   return root.endsWith('/') ? root : `${root}/`;
 }
 
@@ -138,6 +157,11 @@ export class Setting {
   /** Base address of the WordPress routes, ending in "wp/v2/" either way. */
   static restBaseUrl(): string {
     return `${Setting.restRoot()}wp/v2/`;
+  }
+
+  /** The web app's address as the build was given it, for the links phones share and open. */
+  static appUrl(): string | undefined {
+    return parseAppUrl(process.env.EXPO_PUBLIC_APP_URL);
   }
 
   /** The site's page of travel tips, opened in the browser. */

@@ -1,6 +1,8 @@
+import { loadSavedSiteSettings } from './SiteSettings';
 import { loadData, loadSavedCatalogue } from './StartupLoad';
 import { createStore, useStore } from './store';
 import { Diagnostics } from '../services/diagnostics';
+import { KeptAnswers } from '../services/http/KeptAnswers';
 
 /** Whether the collections shown are the server's of this run or the ones kept from before. */
 export type CatalogueStatus =
@@ -29,7 +31,12 @@ function _refresh(savedAt: Date, fresh = false): void {
 }
 
 async function _startUp(): Promise<StartedFrom> {
-  const savedAt = await loadSavedCatalogue();
+  // The kept answers' validators are read first, so the refresh can ask what has changed.
+  const [savedAt] = await Promise.all([
+    loadSavedCatalogue(),
+    loadSavedSiteSettings(),
+    KeptAnswers.load(),
+  ]);
   if (!savedAt) {
     await loadData();
     return 'server';

@@ -14,6 +14,7 @@ import type { AskOptions } from '../services/http/Api';
 import { Diagnostics } from '../services/diagnostics';
 import { AppState, type Collections } from './AppState';
 import { DeviceStore } from './DeviceStore';
+import { loadSiteSettings } from './SiteSettings';
 import { createStore, useStore } from './store';
 import { useCatalogue } from './useCatalogue';
 
@@ -104,7 +105,7 @@ function keepCatalogue(): void {
 }
 
 /**
- * Loads the five start-up collections together. Resolves when all have finished and the cities
+ * Loads the five start-up collections together, and the site's settings beside them. Resolves when all have finished and the cities
  * are stored (and keeps them on the device for the next start); rejects when the cities could
  * not be loaded. A side collection that fails keeps what it had and notes its own retry. May be
  * called again after a failure: `fresh` asks the network itself, past any answer still pending.
@@ -113,6 +114,7 @@ export async function loadData({ fresh = false }: { fresh?: boolean } = {}): Pro
   const [cities] = await Promise.allSettled([
     loadCollection('cities', { fresh }),
     ...sideCollections.map((name) => loadSide(name, { fresh })),
+    loadSiteSettings({ fresh }),
   ]);
   if (cities.status === 'rejected') throw cities.reason;
   keepCatalogue();

@@ -1,9 +1,11 @@
 import { Base } from './Base';
-import { asObject, optInt, optText } from './json';
+import { asObject, optInt, optText, optValue } from './json';
 import { optTermName } from './termName';
 
 export class PlaceCategory extends Base {
   name: string;
+  /** The site's picture for the category (its map pin), where it has one. */
+  iconUrl?: string;
 
   constructor(json: unknown) {
     super(json);
@@ -12,6 +14,8 @@ export class PlaceCategory extends Base {
     optInt(obj, 'count');
     optText(obj, 'description');
     optInt(obj, 'parent');
+    const icon = optValue(obj, 'place_categories_icon');
+    this.iconUrl = icon === undefined ? undefined : optText(asObject(icon), 'url') || undefined;
   }
 
   static fromJson(json: unknown): PlaceCategory {

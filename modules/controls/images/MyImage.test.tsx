@@ -49,7 +49,7 @@ describe('MyImage', () => {
     (url) => {
       renderImage(url);
       expect(screen.queryByTestId('my-image-picture')).toBeNull();
-      expect(screen.getByTestId('my-image-failed')).toBeTruthy();
+      expect(screen.getByTestId('my-image-empty')).toBeTruthy();
     },
   );
 
@@ -65,7 +65,8 @@ describe('MyImage', () => {
 
   it.each([[undefined], ['']])('shows an empty box, not a failure, for the address %j', (url) => {
     renderImage(url);
-    expect(screen.getByTestId('my-image-failed')).toBeTruthy();
+    expect(screen.getByTestId('my-image-empty')).toBeTruthy();
+    expect(screen.queryByTestId('my-image-failed')).toBeNull();
     expect(screen.queryByTestId('my-image-error')).toBeNull();
     expect(screen.queryByTestId('my-image-picture')).toBeNull();
   });
@@ -81,6 +82,21 @@ describe('MyImage', () => {
     fireEvent(screen.getByTestId('my-image-picture'), 'error');
     expect(screen.getByTestId('my-image-error')).toBeTruthy();
     expect(screen.queryByTestId('my-image-error', hidden)).toBeNull();
+  });
+
+  it('shows its placeholder where there is no picture, never where one failed', () => {
+    const options = {
+      placeholder: <Text testID="stand-in" />,
+      failed: <Text testID="my-image-error" />,
+    };
+    const { rerender } = render(<View>{MyImage.from(undefined, options)}</View>);
+    expect(screen.getByTestId('stand-in')).toBeTruthy();
+    expect(screen.queryByTestId('my-image-error')).toBeNull();
+
+    act(() => rerender(<View>{MyImage.from('https://catalogue.test/gone.jpg', options)}</View>));
+    fireEvent(screen.getByTestId('my-image-picture'), 'error');
+    expect(screen.getByTestId('my-image-error')).toBeTruthy();
+    expect(screen.queryByTestId('stand-in')).toBeNull();
   });
 
   it('starts over with a new address', () => {

@@ -14,6 +14,8 @@ export interface MyImageOptions {
   emptyColor?: string;
   /** What the box shows over that background when the picture failed to load. */
   failed?: ReactNode;
+  /** What the box shows instead when there is no picture at all. */
+  placeholder?: ReactNode;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -60,11 +62,18 @@ const Picture = memo(function Picture({ url, onLoad, onError }: PictureProps) {
 });
 
 /**
- * A network image that fills its parent: spinner while loading, error icon when it fails. It
- * shows what the text beside it names (a city, a place), so screen readers pass over it, its
- * spinner and its mark of failure.
+ * A network image that fills its parent: spinner while loading, error icon when it fails, the
+ * placeholder when there is no address. It shows what the text beside it names (a city, a
+ * place), so screen readers pass over it, its spinner, its placeholder and its mark of failure.
  */
-function MyImageView({ url, borderRadius, color, emptyColor, failed }: MyImageViewProps) {
+function MyImageView({
+  url,
+  borderRadius,
+  color,
+  emptyColor,
+  failed,
+  placeholder,
+}: MyImageViewProps) {
   // An empty address can never load; expo-image would not report it.
   const [state, setState] = useState<LoadState>(url ? 'loading' : 'failed');
   const [attempt, setAttempt] = useState(0);
@@ -100,10 +109,10 @@ function MyImageView({ url, borderRadius, color, emptyColor, failed }: MyImageVi
         <View
           style={[styles.center, { borderRadius, backgroundColor: emptyColor }]}
           pointerEvents="none"
-          testID="my-image-failed"
+          testID={url ? 'my-image-failed' : 'my-image-empty'}
           aria-hidden
         >
-          {url ? failed : null}
+          {url ? failed : placeholder}
         </View>
       ) : null}
     </View>

@@ -2,6 +2,7 @@ import type { PageQuery } from '../../../src/providers/request_services/query/Pa
 import { Setting } from '../../setting/Setting';
 import { Platform } from '../platform/Platform';
 import { charsetOf, decodeText } from './decodeText';
+import { KeptAnswers } from './KeptAnswers';
 import { abortError, TimeoutError } from './RequestErrors';
 import { RequestType } from './RequestType';
 import { ResponseData } from './ResponseData';
@@ -78,20 +79,31 @@ export class Api {
     { body, signal, fresh = false }: RequestOptions = {},
   ): Promise<ResponseData> {
     const limit = limitOf(url, signal);
+    const get = type === RequestType.Get;
+    const conditional = get ? KeptAnswers.headersFor(url) : undefined;
     try {
       const response = await fetch(url, {
-        method: type === RequestType.Post ? 'POST' : 'GET',
-        body: type === RequestType.Post ? body : undefined,
+        method: get ? 'GET' : 'POST',
+        body: get ? undefined : body,
         // The browser default: no cookies go to another site, and the start-up preloads match.
         credentials: 'same-origin',
+        ...(conditional ? { headers: conditional } : {}),
         cache: fresh ? 'reload' : 'default',
         signal: limit.signal,
       });
       // The body counts against the limit too: a stalled transfer is no answer.
       const bytes = new Uint8Array(await response.arrayBuffer());
+      if (response.status === 304 && conditional) {
+        const kept = await KeptAnswers.answerOf(url);
+        if (kept) return ResponseData.ok(kept.text, kept.totalPages);
+        // The kept copy is gone, and with it the validators: the whole answer is asked for.
+        return Api._request(type, url, { body, signal, fresh });
+      }
       if (response.status !== 200) return ResponseData.failed(response.status, errorCodeOf(bytes));
       const text = decodeText(bytes, charsetOf(response.headers.get('content-type')));
-      return ResponseData.ok(text, totalPagesOf(response.headers.get('x-wp-totalpages')));
+      const totalPages = totalPagesOf(response.headers.get('x-wp-totalpages'));
+      if (get) void KeptAnswers.keep(url, response.headers, { text, totalPages });
+      return ResponseData.ok(text, totalPages);
     } catch (error) {
       throw limit.reason(error);
     } finally {

@@ -15,7 +15,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { AppState } from '../AppState';
 import { takeStartUp, useCatalogueStatus } from '../Catalogue';
+import { SiteDirectory } from '../../../src/entity/SiteDirectory';
 import { DeviceStore } from '../DeviceStore';
+import { loadSavedSiteSettings, siteSettings } from '../SiteSettings';
 import {
   loadData,
   loadSavedCatalogue,
@@ -32,6 +34,9 @@ const urls = {
   amenities: firstPage('place-amenities'),
   placeTypes: firstPage('place-type'),
 };
+const indexUrl = 'https://catalogue.test/city-guide/wp-json/';
+const articleCategoriesUrl = firstPage('categories');
+const tips = { id: 23, name: 'Tips &amp; Tricks', link: 'https://catalogue.test/category/tips/' };
 type Name = keyof typeof urls;
 const names = Object.keys(urls) as Name[];
 const sides: SideCollection[] = ['posts', 'categories', 'amenities', 'placeTypes'];
@@ -47,6 +52,13 @@ function server(
     [urls.categories]: { body: [categoryJson({ id: 18 })] },
     [urls.amenities]: { body: [amenityJson({ id: 4 })] },
     [urls.placeTypes]: { body: [placeTypeJson({ id: 5 })] },
+    [indexUrl]: { body: { name: 'Demo', pirn_directory: { tips_category: tips, app_url: null } } },
+    [articleCategoriesUrl]: {
+      body: [
+        { id: 23, name: 'Tips &amp; Tricks' },
+        { id: 24, name: 'Food' },
+      ],
+    },
   };
   for (const [key, route] of Object.entries(overrides)) {
     routes[key in urls ? urls[key as Name] : key] = route!;
@@ -103,7 +115,8 @@ describe('loadData', () => {
     const load = loadData().then(() => {
       settled = true;
     });
-    expect(fake.urls).toEqual(names.map((name) => urls[name]));
+    // The site's settings are asked for beside them.
+    expect(fake.urls).toEqual([...names.map((name) => urls[name]), indexUrl]);
 
     for (const [index, name] of order.entries()) {
       gates[name].resolve();
@@ -213,11 +226,63 @@ describe('loadData', () => {
     await expect(loadData()).rejects.toThrow();
     const firstPosts = AppState.instance().posts;
     await loadData({ fresh: true });
-    expect(fake.urls).toHaveLength(10);
-    expect(fake.inits.slice(5).map((init) => init?.cache)).toEqual(Array(5).fill('reload'));
+    // Five collections, the REST index and the articles' categories, twice.
+    expect(fake.urls).toHaveLength(14);
+    expect(fake.inits.slice(7).map((init) => init?.cache)).toEqual(Array(7).fill('reload'));
     expect(AppState.instance().posts).not.toBe(firstPosts);
     expect(stored()).toEqual({ ...full, cities: [7], posts: [30] });
     expect(firstPosts.map((post) => post.id)).toEqual([3]);
+  });
+});
+
+describe("the site's settings", () => {
+  const settings = () => {
+    const { directory, articleCategories } = siteSettings.get();
+    return {
+      tips: directory.tipsCategory,
+      articleCategories: articleCategories.map((category) => category.name),
+    };
+  };
+  const named = {
+    tips: { ...tips, name: 'Tips & Tricks' },
+    articleCategories: ['Tips & Tricks', 'Food'],
+  };
+  const forget = () =>
+    siteSettings.set({ directory: SiteDirectory.unknown, articleCategories: [] });
+
+  beforeEach(forget);
+
+  it("reads the tips category and the articles' categories, and keeps them", async () => {
+    fake = installFakeFetch(server());
+    await loadData();
+    expect(settings()).toEqual(named);
+    forget();
+    await loadSavedSiteSettings();
+    expect(settings()).toEqual(named);
+  });
+
+  it.each([
+    ['no directory plugin', { name: 'Blog' }, undefined],
+    ['no tips category', { pirn_directory: { tips_category: null } }, null],
+  ])('reads a site with %s', async (_, index, expected) => {
+    fake = installFakeFetch(server({ [indexUrl]: { body: index } }));
+    await loadData();
+    expect(siteSettings.get().directory.tipsCategory).toBe(expected);
+    // Only a site that names its tips category has its articles labelled by category.
+    expect(fake.urls.includes(articleCategoriesUrl)).toBe(expected !== undefined);
+  });
+
+  it('starts without them, and keeps what it read before, when the site cannot say', async () => {
+    fake = installFakeFetch(server());
+    await loadData();
+    fake.restore();
+    fake = installFakeFetch(server({ [indexUrl]: { status: 500 } }));
+    await loadData();
+    expect(stored()).toEqual(full);
+    expect(settings()).toEqual(named);
+    forget();
+    await loadSavedSiteSettings();
+    expect(settings()).toEqual(named);
   });
 });
 
@@ -297,7 +362,7 @@ describe('start-up from the kept catalogue', () => {
       await flush();
     });
     expect(shown.current.state).toBe('fresh');
-    expect(fake.inits.map((init) => init?.cache)).toEqual(Array(5).fill('reload'));
+    expect(fake.inits.map((init) => init?.cache)).toEqual(Array(7).fill('reload'));
   });
 
   it('reads the kept copy element by element, leaving out one that no longer reads', async () => {

@@ -1,5 +1,7 @@
 import { Setting } from '../../../modules/setting/Setting';
+import { AppState } from '../../../modules/state/AppState';
 import { keptCityPlaces } from '../../../modules/state/KeptPlaces';
+import { keepIcons } from '../../../modules/services/pictures/keepIcons';
 import { isAbort } from '../../../modules/services/http/RequestErrors';
 import { Place } from '../../entity/Place';
 import { readEach } from '../../entity/readEach';
@@ -124,6 +126,7 @@ export class CityDetailBloc extends Bloc {
       this._cancelPublish();
       this._publish({ ...this._fresh, load: { state: 'ready' } });
       void keptCityPlaces.put(cityId, this._freshJson);
+      void keepIcons(this._fresh.places, AppState.instance().store.get());
     } catch (error) {
       if (isAbort(error) || this.placesController.isClosed) return;
       if (this._cancelPublish()) this._publish({ ...this._fresh, load: { state: 'loading' } });
@@ -170,6 +173,9 @@ export class CityDetailBloc extends Bloc {
       load: { state: 'loading' },
       savedAt: kept.savedAt,
     });
+    // Again from the kept places: on the web the first visit may have come before the service
+    // worker took the page, and only its later visits fill the worker's picture cache.
+    void keepIcons(this._snapshot.places, AppState.instance().store.get());
   }
 
   private _publish(snapshot: CityPlaces): void {

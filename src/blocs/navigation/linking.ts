@@ -6,6 +6,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { Setting } from '../../../modules/setting/Setting';
 import { navigationRef, type RootStackParamList } from './routes';
 
 /** Navigation state as read from an address, and as written to one. */
@@ -154,14 +155,35 @@ export function pathOf(state: ShownState): string {
   );
 }
 
+/** The address of one page with its params, as the web app writes it: `/place/227`. */
+export function addressOf<Name extends PageName>(
+  name: Name,
+  params: RootStackParamList[Name],
+): string {
+  return pathOf({ index: 0, routes: [{ name, params }] } as unknown as ShownState);
+}
+
 /** Until the catalogue has loaded the splash is up, and an address waits on it for its pages. */
 function isStarting(): boolean {
   return !navigationRef.isReady() || navigationRef.getRootState()?.routes[0]?.name === 'Splash';
 }
 
-/** Addresses in the browser, browser back and forward, and deep links on phones (`pirn://`). */
+/** The web app's address, whose links a phone opens in the app; none when it is not set. */
+function appUrlPrefixes(): string[] {
+  try {
+    const appUrl = Setting.appUrl();
+    return appUrl ? [appUrl] : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Addresses in the browser, browser back and forward, and links on phones: `pirn://place/227`
+ * and, once the web app's address is set, its own pages (`https://app.example.com/place/227`).
+ */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: ['pirn://'],
+  prefixes: ['pirn://', ...appUrlPrefixes()],
   config: linkingConfig,
   getStateFromPath: (path) =>
     isStarting()

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { KeptAnswers } from '../../../modules/services/http/KeptAnswers';
 import { keptCityPlaces, keptReviews } from '../../../modules/state/KeptPlaces';
 
 /** How much the app keeps for offline use: the places of how many cities, the reviews of how many places. */
@@ -32,7 +33,7 @@ export function useKeptData(current: boolean) {
 
   const clear = useCallback(async () => {
     setClearing(true);
-    await Promise.all([keptCityPlaces.clear(), keptReviews.clear()]);
+    await Promise.all([keptCityPlaces.clear(), keptReviews.clear(), KeptAnswers.clear()]);
     setCounts(await countKept());
     setClearing(false);
   }, []);

@@ -75,7 +75,9 @@ const kinds: [string, (json: unknown) => object, Json, Record<string, Check>][] 
     email: optional(text), facebook: optional(text), instagram: optional(text),
     website: optional(text), openingTime: hours, openingDays,
   }],
-  ['PlaceCategory', PlaceCategory.fromJson, categoryJson() as Json, { ...base, name: text }],
+  ['PlaceCategory', PlaceCategory.fromJson, categoryJson() as Json, {
+    ...base, name: text, iconUrl: optional(text),
+  }],
   ['PlaceType', PlaceType.fromJson, placeTypeJson() as Json, { ...base, name: optional(text) }],
   ['PlaceAmenity', PlaceAmenity.fromJson, amenityJson() as Json, {
     ...base, name: optional(text), iconUrl: optional(text),

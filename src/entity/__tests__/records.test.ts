@@ -25,6 +25,7 @@ import { PlaceAmenity } from '../PlaceAmenity';
 import { PlaceCategory } from '../PlaceCategory';
 import { PlaceType } from '../PlaceType';
 import { Post } from '../Post';
+import { SiteDirectory } from '../SiteDirectory';
 
 type Keys = Record<string, unknown>;
 
@@ -88,6 +89,7 @@ describe('records reject malformed JSON', () => {
     ],
     ['a category with a text parent', () => rawCategory({ parent: '0' })],
     ['a category with a number description', () => rawCategory({ description: 1 })],
+    ['a category icon that is text', () => rawCategory({ place_categories_icon: 'pin.png' })],
     ['a place type with a text count', () => rawPlaceType({ count: 'two' })],
     ['an amenity whose icon is true', () => rawAmenity({ place_amenities_icon: true })],
     ['a place whose title is false', () => rawPlace({ title: false })],
@@ -457,6 +459,17 @@ describe('term records', () => {
     });
     expect(rawAmenity({ place_amenities_icon: {} }).iconUrl).toBeUndefined();
   });
+
+  it.each([
+    [{ url: 'https://catalogue.test/pins/see.png' }, 'https://catalogue.test/pins/see.png'],
+    [{ url: '' }, undefined],
+    [{}, undefined],
+    [null, undefined],
+    // A site whose plugin predates category icons.
+    [undefined, undefined],
+  ])('reads a category icon %j as %j', (icon, iconUrl) => {
+    expect(rawCategory({ place_categories_icon: icon }).iconUrl).toBe(iconUrl);
+  });
 });
 
 describe('Post and Comment', () => {
@@ -490,5 +503,31 @@ describe('Post and Comment', () => {
     ['<b>Ana</b> O&#8217;Neil', 'Ana O’Neil'],
   ])('reads a reviewer name %j as %j', (name, text) => {
     expect(makeComment({ author_name: name }).authorName).toBe(text);
+  });
+});
+
+describe('SiteDirectory', () => {
+  it.each([
+    ['a site without the directory plugin', { name: 'Blog' }, undefined, undefined],
+    ['no tips category', { pirn_directory: { tips_category: null, app_url: '' } }, null, undefined],
+    [
+      'a tips category and the app address',
+      {
+        pirn_directory: {
+          tips_category: { id: 23, name: 'Tips &amp; Tricks', link: 'https://catalogue.test/t/' },
+          app_url: 'https://app.example.com/',
+        },
+      },
+      { id: 23, name: 'Tips & Tricks', link: 'https://catalogue.test/t/' },
+      'https://app.example.com/',
+    ],
+  ])('reads %s', (_, index, tipsCategory, appUrl) => {
+    const directory = new SiteDirectory(index);
+    expect(directory.tipsCategory).toEqual(tipsCategory);
+    expect(directory.appUrl).toBe(appUrl);
+  });
+
+  it('refuses a directory entry of the wrong shape', () => {
+    expect(() => new SiteDirectory({ pirn_directory: { tips_category: 23 } })).toThrow(FormatError);
   });
 });

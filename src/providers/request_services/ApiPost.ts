@@ -1,5 +1,6 @@
 import { Api, type AskOptions } from '../../../modules/services/http/Api';
 import { Base } from '../../entity/Base';
+import { fetchAllPages } from './fetchAllPages';
 import { jsonArrayOf, ResponseListData } from './response/ResponseListData';
 
 export class ApiPost {
@@ -7,6 +8,11 @@ export class ApiPost {
   static async fetchPosts(ask?: AskOptions): Promise<ResponseListData> {
     const response = await Api.requestGetPaging(Api.endpoint('posts'), undefined, ask);
     return ResponseListData.strict(response);
+  }
+
+  /** The categories of the articles, every page of them. */
+  static async fetchArticleCategories(ask?: AskOptions): Promise<ResponseListData> {
+    return new ResponseListData(await fetchAllPages(Api.endpoint('categories'), ask));
   }
 
   /** The site's own address of its tips category page; undefined when it has no such category. */

@@ -1,4 +1,4 @@
-import { Api } from '../../../modules/services/http/Api';
+import { Api, type AskOptions } from '../../../modules/services/http/Api';
 import { Setting } from '../../../modules/setting/Setting';
 import { SiteInfo } from '../../entity/SiteInfo';
 
@@ -8,5 +8,13 @@ export class ApiSite {
     const response = await Api.requestGet(Setting.restRoot(), { signal });
     if (response.json === undefined) throw new Error('The catalogue site answered with an error');
     return new SiteInfo(JSON.parse(response.json));
+  }
+
+  /** The directory plugin's part of the REST index, as sent; undefined when there is none. */
+  static async fetchDirectoryJson(ask?: AskOptions): Promise<unknown> {
+    const response = await Api.requestGet(Setting.restRoot(), ask);
+    if (response.json === undefined) throw new Error('The catalogue site answered with an error');
+    const index: unknown = JSON.parse(response.json);
+    return (index as { pirn_directory?: unknown } | null)?.pirn_directory;
   }
 }

@@ -7,6 +7,7 @@ import { useCatalogue } from '../../../modules/state/useCatalogue';
 import type { CityDetailBloc, CityPlaces } from '../../blocs/city_detail/CityDetailBloc';
 import { placeFilterOf, filterParamsOf } from '../../blocs/city_detail/placeFilters';
 import { useCityLoader, useCityPlaces } from '../../blocs/city_detail/useCityPlaces';
+import { addressOf } from '../../blocs/navigation/linking';
 import { HomeNav } from '../../blocs/navigation/NavigationBloc';
 import {
   pushOnce,
@@ -142,6 +143,7 @@ function CityFrame({ city, cityId, categoryId, loader, children }: CityFrameProp
           onBack={() => navigation.goBack()}
           right={
             <ShareButton
+              path={addressOf('CityDetail', { cityId })}
               link={city.link}
               name={city.name ?? ''}
               color={colors.iconColor}

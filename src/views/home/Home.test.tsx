@@ -12,7 +12,9 @@ import {
   topRoute,
   type RenderOptions,
 } from '../../../test/test-utils';
+import { ArticleCategory } from '../../entity/ArticleCategory';
 import { Post } from '../../entity/Post';
+import { SiteDirectory } from '../../entity/SiteDirectory';
 
 // Host views report where they are in the window; jest's own views never answer.
 const nativeMethods = jest.requireActual(
@@ -86,6 +88,49 @@ describe('Home', () => {
     for (const card of cards) expect(within(card).getByText('TIP & TRICK')).toBeTruthy();
     const title = within(cards[0]).getByText('Pack light & smart');
     expect(title.props).toMatchObject({ numberOfLines: 3, ellipsizeMode: 'tail' });
+  });
+
+  describe('on a site that names its tips category', () => {
+    const tipsLink = 'https://catalogue.test/topics/tips/';
+    const directory = (tips: object | null) =>
+      new SiteDirectory({ pirn_directory: { tips_category: tips, app_url: null } });
+    const articleCategories = [
+      new ArticleCategory({ id: 1, name: 'Uncategorized' }),
+      new ArticleCategory({ id: 23, name: 'Tips &amp; Tricks' }),
+      new ArticleCategory({ id: 25, name: 'Food &amp; Drink' }),
+    ];
+    const posts = [
+      makePost({ id: 7, categories: [23, 25] }),
+      makePost({ id: 8, categories: [25, 1] }),
+      makePost({ id: 9, categories: [1] }),
+      // A category the app has not read is no label.
+      makePost({ id: 10, categories: [99] }),
+    ];
+    const labels = () =>
+      within(screen.getByTestId('home-article-strip'))
+        .getAllByTestId(/^article-cell-/)
+        .map((card) => within(card).queryByTestId('article-label')?.props.children ?? null);
+
+    it('labels tips as tips and the other articles by their own category', async () => {
+      await showHome({
+        posts,
+        articleCategories,
+        directory: directory({ id: 23, name: 'Tips', link: tipsLink }),
+      });
+      expect(labels()).toEqual(['TIP & TRICK', 'Food & Drink', 'Uncategorized', null]);
+
+      fireEvent.press(screen.getByTestId('home-view-more'));
+      await settle();
+      expect(fetched.urls).toEqual([]);
+      expect(Linking.openURL).toHaveBeenCalledWith(tipsLink);
+    });
+
+    it('labels every article by its category and offers no View More without one', async () => {
+      await showHome({ posts, articleCategories, directory: directory(null) });
+      expect(labels()).toEqual(['Tips & Tricks', 'Food & Drink', 'Uncategorized', null]);
+      expect(screen.queryByText('View More')).toBeNull();
+      expect(screen.getByText('Travel Inspiration')).toBeTruthy();
+    });
   });
 
   it('keeps the headers and their buttons with nothing to show', async () => {

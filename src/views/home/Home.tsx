@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTrans } from '../../../localization/Localized';
 import { MyUrlHelper, webAddressOf } from '../../../modules/controls/helpers/MyUrlHelper';
 import { Setting } from '../../../modules/setting/Setting';
+import { useSiteSettings } from '../../../modules/state/SiteSettings';
 import { useCatalogue } from '../../../modules/state/useCatalogue';
 import { HomeNav } from '../../blocs/navigation/NavigationBloc';
 import { useAppNavigation } from '../../blocs/navigation/routes';
@@ -64,6 +65,7 @@ export function Home({ onOpenAllCities }: HomeProps) {
   const [attachArticleRow, articleRow] = useCardRow<FlatList<Post>>((list, offset, animated) =>
     list.scrollToOffset({ offset, animated }),
   );
+  const tipsCategory = useSiteSettings((settings) => settings.directory.tipsCategory);
 
   const pushHomeSearch = () => {
     const open = (searchBarY?: number) => {
@@ -79,7 +81,8 @@ export function Home({ onOpenAllCities }: HomeProps) {
   const actionViewMoreArticles = async () => {
     try {
       // The site names the page's address; the usual one serves when it cannot be asked.
-      const link = await ApiPost.fetchTipsCategoryLink().catch(() => undefined);
+      const link =
+        tipsCategory?.link ?? (await ApiPost.fetchTipsCategoryLink().catch(() => undefined));
       await MyUrlHelper.open(link ?? Setting.tipsUrl());
     } catch {
       // Without a usable site setting there is no tips page to open.
@@ -155,7 +158,8 @@ export function Home({ onOpenAllCities }: HomeProps) {
         />
         <SectionHeader
           title={trans('Travel Inspiration')}
-          action={trans('View More')}
+          // A site that says it has no tips category has no page of them to open.
+          action={tipsCategory === null ? undefined : trans('View More')}
           onAction={() => void actionViewMoreArticles()}
           testID="home-view-more"
         >

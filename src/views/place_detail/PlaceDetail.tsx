@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useTrans } from '../../../localization/Localized';
 import { useCatalogue } from '../../../modules/state/useCatalogue';
+import { addressOf } from '../../blocs/navigation/linking';
 import { pushOnce, type RootStackScreenProps } from '../../blocs/navigation/routes';
 import { usePlaceReviews } from '../../blocs/place_detail/usePlaceReviews';
 import type { Place } from '../../entity/Place';
@@ -95,6 +96,9 @@ function PlacePage({
         right={
           <View style={styles.topActions}>
             <ShareButton
+              path={
+                place.id === undefined ? undefined : addressOf('PlaceDetail', { placeId: place.id })
+              }
               link={place.link}
               name={place.title}
               color={colors.iconColor}

@@ -5,7 +5,7 @@ import { SavedPlaces, type SavedPlace } from '../../../modules/state/SavedPlaces
 import { Icon } from '../controls/icons';
 import { NamedControl } from '../controls/NamedControl';
 import { spokenName } from '../controls/spokenName';
-import { useCategoryName } from '../controls/usePlaceNames';
+import { useCategoryName, usePlaceStandIn } from '../controls/usePlaceNames';
 import { themed, usePalette } from '../theme';
 import { picture } from '../controls/picture';
 
@@ -21,6 +21,7 @@ export function SavedPlaceRow({ entry, onOpen }: SavedPlaceRowProps) {
   const colors = usePalette();
   const { place } = entry;
   const categoryName = useCategoryName(place);
+  const standIn = usePlaceStandIn(place);
   return (
     <View style={styles.row}>
       <NamedControl
@@ -33,13 +34,15 @@ export function SavedPlaceRow({ entry, onOpen }: SavedPlaceRowProps) {
         dataSet={{ focusRing: 'inset' }}
       >
         <View style={styles.photo}>
-          {picture(place.featuredMediaUrl, colors, { borderRadius: 10 })}
+          {picture(place.featuredMediaUrl, colors, { borderRadius: 10, standIn })}
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title} testID="saved-place-title">
+          <Text style={styles.title} numberOfLines={2} testID="saved-place-title">
             {place.title}
           </Text>
-          <Text style={styles.category}>{categoryName}</Text>
+          <Text style={styles.category} numberOfLines={1}>
+            {categoryName}
+          </Text>
         </View>
       </NamedControl>
       {/* Beside the row's own button, not in it: one control inside another reaches nobody. */}

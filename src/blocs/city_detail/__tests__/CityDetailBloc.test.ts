@@ -1,5 +1,9 @@
 import { Setting } from '../../../../modules/setting/Setting';
-import { placeJson, type Json } from '../../../../test/builders';
+import { Image } from 'expo-image';
+
+import { makeAmenity, makeCategory, placeJson, type Json } from '../../../../test/builders';
+import { seedAppState } from '../../../../test/test-utils';
+import { keptCityPlaces } from '../../../../modules/state/KeptPlaces';
 import {
   deferred,
   installFakeFetch,
@@ -74,6 +78,38 @@ describe('CityDetailBloc.fetchPlaces', () => {
       expect(run.counts()).toEqual(row.counts);
     },
   );
+
+  it("keeps the icons of a city's amenities and categories once all its places are in", async () => {
+    seedAppState({
+      amenities: [makeAmenity({ id: 4 }), makeAmenity({ id: 5 })],
+      categories: [makeCategory({ id: 18 }), makeCategory({ id: 19 })],
+    });
+    const prefetch = jest.mocked(Image.prefetch);
+    prefetch.mockClear();
+    const items = [
+      placeJson({ 'place-amenities': [4], 'place-categories': [18] }),
+      placeJson({ 'place-amenities': [4], 'place-categories': [18] }),
+    ];
+    const run = start(catalogue(items));
+    await run.bloc.fetchPlaces(CITY);
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(prefetch).toHaveBeenCalledWith(
+      ['https://catalogue.test/icons/amenity-4.svg', 'https://catalogue.test/pins/category-18.png'],
+      'disk',
+    );
+  });
+
+  it('keeps the icons of the kept places it shows while the site cannot be reached', async () => {
+    seedAppState({ amenities: [makeAmenity({ id: 4 })] });
+    await keptCityPlaces.put(CITY, [placeJson({ 'place-amenities': [4] })]);
+    const prefetch = jest.mocked(Image.prefetch);
+    prefetch.mockClear();
+    const run = start(() => ({ fail: new TypeError('offline') }));
+    await run.bloc.fetchPlaces(CITY);
+    expect(run.bloc.snapshot.load.state).toBe('failed');
+    expect(prefetch).toHaveBeenCalledWith(['https://catalogue.test/icons/amenity-4.svg'], 'disk');
+    await keptCityPlaces.clear();
+  });
 
   it('asks for the pages after the first together, and publishes them in page order', async () => {
     const gates = [deferred(), deferred(), deferred()];

@@ -1,4 +1,11 @@
-import { documentTitleOf, linkedState, linking, pathOf, type LinkedState } from '../linking';
+import {
+  addressOf,
+  documentTitleOf,
+  linkedState,
+  linking,
+  pathOf,
+  type LinkedState,
+} from '../linking';
 
 type Page = [name: string, params?: object];
 
@@ -113,6 +120,11 @@ describe('addresses', () => {
     const state = linking.getStateFromPath?.('/place/227/?reviewsFailed=1', linking.config);
     expect(state && pagesOf(state)).toEqual([['Splash', { path: '/place/227' }]]);
   });
+});
+
+it('writes the address of one page, as shared', () => {
+  expect(addressOf('PlaceDetail', { placeId: 227 })).toBe('/place/227');
+  expect(addressOf('CityDetail', { cityId: 3 })).toBe('/city/3');
 });
 
 describe('documentTitleOf', () => {

@@ -8,7 +8,7 @@ import { NamedControl } from '../../controls/NamedControl';
 import { picture } from '../../controls/picture';
 import { RatingSummary, useRatingText } from '../../controls/RatingSummary';
 import { priceWords, ratingWords, spokenName } from '../../controls/spokenName';
-import { usePlaceTypeNames } from '../../controls/usePlaceNames';
+import { usePlaceStandIn, usePlaceTypeNames } from '../../controls/usePlaceNames';
 import { themed, usePalette } from '../../theme';
 import { PhotoShade } from '../PhotoShade';
 
@@ -26,6 +26,7 @@ function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
   const reviewCount = place.reviewCount ?? 0;
   const typeNames = usePlaceTypeNames(place.placeType);
   const rating = useRatingText(place);
+  const standIn = usePlaceStandIn(place);
   const styles = useStyles();
   const colors = usePalette();
   // One control named in reading order, with Save beside it rather than inside it.
@@ -46,7 +47,11 @@ function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
         contentStyle={styles.fill}
         dataSet={{ focusRing: 'inset' }}
       >
-        {picture(place.featuredMediaUrl, colors, { borderRadius: 15, color: colors.outline })}
+        {picture(place.featuredMediaUrl, colors, {
+          borderRadius: 15,
+          color: colors.outline,
+          standIn,
+        })}
         <PhotoShade style={styles.shade} />
         <View style={styles.texts} pointerEvents="none">
           <Text style={styles.types} numberOfLines={1} maxFontSizeMultiplier={MAX_TEXT_SCALE}>

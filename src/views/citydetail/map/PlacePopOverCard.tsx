@@ -8,7 +8,7 @@ import { BookmarkButton } from '../../controls/BookmarkButton';
 import { Icon } from '../../controls/icons';
 import { RatingSummary, useRatingText } from '../../controls/RatingSummary';
 import { priceWords, ratingWords, spokenName } from '../../controls/spokenName';
-import { useCategoryName } from '../../controls/usePlaceNames';
+import { useCategoryName, usePlaceStandIn } from '../../controls/usePlaceNames';
 import { NamedControl } from '../../controls/NamedControl';
 import { picture } from '../../controls/picture';
 
@@ -36,6 +36,7 @@ export function PlacePopOverCard({ place, onOpen, onClose }: PlacePopOverCardPro
     ratingWords(trans, rating, reviewCount),
     priceWords(trans, place),
   ]);
+  const standIn = usePlaceStandIn(place);
   return (
     <View style={[styles.card, { bottom: 20 + insets.bottom }]} testID="city-map-card">
       <NamedControl
@@ -47,7 +48,7 @@ export function PlacePopOverCard({ place, onOpen, onClose }: PlacePopOverCardPro
         onPress={onOpen}
         dataSet={{ focusRing: 'inset' }}
       >
-        <View style={styles.image}>{picture(place.featuredMediaUrl, colors)}</View>
+        <View style={styles.image}>{picture(place.featuredMediaUrl, colors, { standIn })}</View>
         <View style={styles.texts}>
           <Text style={styles.category} numberOfLines={1} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
             {categoryName}

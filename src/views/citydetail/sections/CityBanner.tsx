@@ -12,7 +12,9 @@ function CityBannerView({ city }: { city: City }) {
   const colors = usePalette();
   return (
     <View style={styles.banner} testID="city-banner">
-      <View style={StyleSheet.absoluteFill}>{picture(city.featuredImamge, colors)}</View>
+      <View style={StyleSheet.absoluteFill}>
+        {picture(city.featuredImamge, colors, { standIn: { name: city.name } })}
+      </View>
       <PhotoShade />
       <View style={styles.texts} pointerEvents="none">
         <Text style={styles.country}>{city.country ?? ''}</Text>

@@ -1,5 +1,7 @@
 import { Text, View } from 'react-native';
 
+import { useSiteSettings } from '../../../../modules/state/SiteSettings';
+import { articleCategoryLabel } from '../../../blocs/home/articleLabel';
 import type { Post } from '../../../entity/Post';
 import { useTrans } from '../../../../localization/Localized';
 import { themed, usePalette } from '../../theme';
@@ -8,21 +10,44 @@ import { picture } from '../../controls/picture';
 // The card is a fixed box: its texts grow with the system's text size up to this.
 const MAX_TEXT_SCALE = 1.5;
 
-/** An article card: photo, the fixed "TIP & TRICK" label and the title; its link names it. */
-export function ArticleCell({ post }: { post: Post }) {
+/** The article's label as read now: the tips label, its category's name, or none. */
+function useArticleLabel(post: Post): string {
   const trans = useTrans();
+  const name = useSiteSettings(({ directory, articleCategories }) =>
+    articleCategoryLabel(post, directory, articleCategories),
+  );
+  return name ?? trans('TIP & TRICK');
+}
+
+/**
+ * An article card: photo, its label ("TIP & TRICK" or its category) and the title; its link
+ * names it.
+ */
+export function ArticleCell({ post }: { post: Post }) {
+  const label = useArticleLabel(post);
   const styles = useStyles();
   const colors = usePalette();
   return (
     <View style={styles.card} testID={`article-cell-${post.id ?? ''}`}>
       <View style={styles.picture}>
-        {picture(post.featuredMediaUrl, colors, { borderRadius: 8, color: colors.outline })}
+        {picture(post.featuredMediaUrl, colors, {
+          borderRadius: 8,
+          color: colors.outline,
+          standIn: { name: post.title },
+        })}
       </View>
-      <View style={styles.label}>
-        <Text style={styles.labelText} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
-          {trans('TIP & TRICK')}
-        </Text>
-      </View>
+      {label ? (
+        <View style={styles.label}>
+          <Text
+            style={styles.labelText}
+            numberOfLines={1}
+            maxFontSizeMultiplier={MAX_TEXT_SCALE}
+            testID="article-label"
+          >
+            {label}
+          </Text>
+        </View>
+      ) : null}
       <Text
         style={styles.title}
         numberOfLines={3}
@@ -45,6 +70,7 @@ const useStyles = themed((colors, type) => ({
     borderBottomWidth: 1,
     borderBottomColor: colors.accent,
   },
-  labelText: { ...type.caption, fontSize: 12, letterSpacing: 1 },
+  // Category names are shown in capitals, like the tips label.
+  labelText: { ...type.caption, fontSize: 12, letterSpacing: 1, textTransform: 'uppercase' },
   title: { ...type.heading, lineHeight: 24, marginTop: 8 },
 }));

@@ -36,7 +36,7 @@ export function CityCell({ city, onPress, style }: CityCellProps) {
         dataSet={{ focusRing: 'inset' }}
       >
         <View style={StyleSheet.absoluteFill}>
-          {picture(city.featuredImamge, colors, { borderRadius: 15 })}
+          {picture(city.featuredImamge, colors, { borderRadius: 15, standIn: { name: city.name } })}
         </View>
         <VerticalGradient
           colors={['transparent', withAlpha(colors.scrim, 200)]}

@@ -6,7 +6,8 @@ import { themed } from '../../theme';
 
 interface SectionHeaderProps {
   title: string;
-  action: string;
+  /** The text button; without one the header stands alone. */
+  action?: string;
   onAction: () => void;
   /** Controls between the heading and the text button: the strip's previous and next. */
   children?: ReactNode;
@@ -22,9 +23,11 @@ export function SectionHeader({ title, action, onAction, children, testID }: Sec
         {title}
       </Heading>
       {children}
-      <Pressable onPress={onAction} testID={testID} role="button" hitSlop={8}>
-        <Text style={styles.action}>{action}</Text>
-      </Pressable>
+      {action ? (
+        <Pressable onPress={onAction} testID={testID} role="button" hitSlop={8}>
+          <Text style={styles.action}>{action}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { useTrans } from '../../../../localization/Localized';
 import type { Place } from '../../../entity/Place';
 import { Heading } from '../../controls/Heading';
 import { priceWords } from '../../controls/spokenName';
-import { useCategoryName, usePlaceTypeNames } from '../../controls/usePlaceNames';
+import { useCategoryName, usePlaceStandIn, usePlaceTypeNames } from '../../controls/usePlaceNames';
 import { VerticalGradient } from '../../controls/VerticalGradient';
 import { useReadableInset } from '../../layout';
 import { themed, usePalette, withAlpha, type Palette } from '../../theme';
@@ -22,6 +22,7 @@ export function PlaceDetailHeader({ place, reviewCount }: { place: Place; review
   const trans = useTrans();
   const types = usePlaceTypeNames(place.placeType);
   const categoryName = useCategoryName(place);
+  const standIn = usePlaceStandIn(place);
   const styles = useStyles();
   const colors = usePalette();
   // On a wide window the texts line up with the readable column below.
@@ -29,7 +30,7 @@ export function PlaceDetailHeader({ place, reviewCount }: { place: Place; review
   return (
     <View style={styles.fill} testID="place-header">
       <View style={StyleSheet.absoluteFill}>
-        {picture(place.featuredMediaUrl, colors, { color: colors.outline })}
+        {picture(place.featuredMediaUrl, colors, { color: colors.outline, standIn })}
       </View>
       <VerticalGradient
         style={StyleSheet.absoluteFill}
