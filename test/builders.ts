@@ -96,6 +96,7 @@ export const categoryJson = jsonBuilder((id) => ({
   slug: `category-${id}`,
   taxonomy: 'place-categories',
   parent: 0,
+  place_categories_icon: { url: `https://catalogue.test/pins/category-${id}.png` },
 }));
 
 export const amenityJson = jsonBuilder((id) => ({
@@ -138,6 +139,7 @@ export const commentJson = jsonBuilder((id) => ({
   author_name: 'Ana',
   date_gmt: '2024-05-01T10:00:00',
   content: { rendered: '<p>Lovely.</p>\n' },
+  'pirn-rating': null as number | null,
 }));
 
 type OverridesOf<B extends (overrides: never) => Json> = Parameters<B>[0];

@@ -75,7 +75,9 @@ const kinds: [string, (json: unknown) => object, Json, Record<string, Check>][] 
     email: optional(text), facebook: optional(text), instagram: optional(text),
     website: optional(text), openingTime: hours, openingDays,
   }],
-  ['PlaceCategory', PlaceCategory.fromJson, categoryJson() as Json, { ...base, name: text }],
+  ['PlaceCategory', PlaceCategory.fromJson, categoryJson() as Json, {
+    ...base, name: text, iconUrl: optional(text),
+  }],
   ['PlaceType', PlaceType.fromJson, placeTypeJson() as Json, { ...base, name: optional(text) }],
   ['PlaceAmenity', PlaceAmenity.fromJson, amenityJson() as Json, {
     ...base, name: optional(text), iconUrl: optional(text),
@@ -84,8 +86,9 @@ const kinds: [string, (json: unknown) => object, Json, Record<string, Check>][] 
     ...base, title: text, categories: (value) => Array.isArray(value) && value.every(text),
     featuredMediaUrl: optional(text),
   }],
-  ['Comment', (json) => new Comment(json), commentJson() as Json, {
+  ['Comment', (json) => new Comment(json), { ...commentJson(), 'pirn-rating': 4 } as Json, {
     ...base, authorName: optional(text), dateGmt: optional(text), content: text,
+    rating: optional((value) => int(value) && (value as number) >= 1 && (value as number) <= 5),
   }],
 ];
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTrans } from '../../../../localization/Localized';
 import type { Comment } from '../../../entity/Comment';
 import type { Place } from '../../../entity/Place';
-import { RateStarView } from '../../controls/RateStarView';
+import { ReviewStars } from '../../controls/ReviewStars';
 import { Colors, Type } from '../../theme';
 import { Icon } from '../../controls/icons';
 import { reviewDate } from './reviewSummary';
@@ -52,7 +52,7 @@ function ReviewBlock({ comment }: { comment: Comment }) {
         <View style={styles.authorLines}>
           <View style={styles.nameLine}>
             <Text style={styles.author}>{comment.authorName ?? ''}</Text>
-            <RateStarView />
+            {comment.rating !== undefined ? <ReviewStars stars={comment.rating} /> : null}
           </View>
           <Text style={styles.date}>{reviewDate(comment.dateGmt)}</Text>
         </View>
