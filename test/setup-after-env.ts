@@ -5,13 +5,19 @@ import { format } from 'node:util';
 
 import { SavedPlaces } from '../modules/state/SavedPlaces';
 import { clearPlaceFilters } from '../src/blocs/city_detail/placeFilters';
+import { loadPlaceZones } from '../src/blocs/hours/placeZones';
+import { resetNearMe } from '../src/blocs/location/nearMe';
 
 configure({ asyncUtilTimeout: 10_000 });
+
+// The zone map is there, as it is a moment after the app shows its first place.
+beforeAll(() => loadPlaceZones());
 
 // Nothing kept on the device, saved or chosen carries over from one test to the next.
 beforeEach(() => {
   SavedPlaces.reset();
   clearPlaceFilters();
+  resetNearMe();
   return AsyncStorage.clear();
 });
 

@@ -50,7 +50,7 @@ const noAddress: ReadonlySet<string> = new Set<PageName>(['LoadingDialog', 'Filt
  */
 const queryParams: Readonly<Record<string, readonly string[]>> = {
   HomeSearch: ['q'],
-  CityCategory: ['price', 'type', 'amenity'],
+  CityCategory: ['price', 'type', 'amenity', 'open', 'sort'],
   CityMap: ['categoryId'],
 } satisfies { [Name in PageName]?: readonly (keyof NonNullable<RootStackParamList[Name]>)[] };
 

@@ -108,10 +108,7 @@ describe('records reject malformed JSON', () => {
     ['a review rating sent as text', () => rawComment({ 'pirn-rating': '5' })],
     ['a fractional review rating', () => rawComment({ 'pirn-rating': 4.5 })],
     ['a category icon that is text', () => rawCategory({ place_categories_icon: 'pin.png' })],
-    [
-      'a category icon with a number url',
-      () => rawCategory({ place_categories_icon: { url: 3 } }),
-    ],
+    ['a category icon with a number url', () => rawCategory({ place_categories_icon: { url: 3 } })],
   ])('%s', (_, build) => {
     expect(build).toThrow(FormatError);
   });

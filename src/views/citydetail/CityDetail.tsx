@@ -19,6 +19,7 @@ import type { Place } from '../../entity/Place';
 import type { PlaceCategory } from '../../entity/PlaceCategory';
 import { BlocProvider } from '../../providers/BlocProvider';
 import { FadingTopBar } from '../controls/FadingTopBar';
+import { NearMeButton } from '../controls/NearMeButton';
 import { ShareButton } from '../controls/ShareButton';
 import { useFadingTopBar } from '../controls/useFadingTopBar';
 import { WithCity } from '../controls/WithRecord';
@@ -183,6 +184,7 @@ const CityContent = memo(function CityContent({
         selectedId={categoryId}
         onSelect={openCategory}
       />
+      <NearMeButton style={styles.nearMe} />
       <CityMapPreview
         city={city}
         places={currentPlaces}
@@ -210,4 +212,7 @@ const CityContent = memo(function CityContent({
   );
 });
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.white } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  nearMe: { paddingHorizontal: 25, paddingBottom: 12 },
+});

@@ -20,7 +20,9 @@ import { CityCell } from './controls/CityCell';
 import { SavedDataNotice } from './controls/SavedDataNotice';
 import { SectionHeader } from './controls/SectionHeader';
 import { Icon } from '../controls/icons';
+import { NearMeButton } from '../controls/NearMeButton';
 import { OutsideLink } from '../controls/OutsideLink';
+import { NearestCity } from './controls/NearestCity';
 
 export interface HomeProps {
   /** Switches the tab frame to the all-cities tab. */
@@ -115,6 +117,10 @@ export function Home({ onOpenAllCities }: HomeProps) {
             </Text>
           </Pressable>
         </Animated.View>
+        <View style={styles.nearMe}>
+          <NearMeButton />
+          <NearestCity onOpen={(city) => new HomeNav(navigation).openCity(city)} />
+        </View>
         <SectionHeader
           title={trans('Popular cities')}
           action={trans('View All')}
@@ -170,6 +176,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   hint: { ...Type.body, fontSize: 16, color: Colors.lightGrey, flex: 1, marginLeft: 10 },
+  nearMe: { marginHorizontal: SIDE, marginTop: 14 },
   strip: { paddingHorizontal: SIDE, gap: 16 },
   cityStrip: { height: 280, flexGrow: 0 },
   cityItem: { width: 220, height: 280 },

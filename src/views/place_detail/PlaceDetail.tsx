@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../../localization/Localized';
@@ -19,7 +19,7 @@ import { Colors, Type, withAlpha } from '../theme';
 import { FacilitiesView } from './controls/FacilitiesView';
 import { PlaceDetailContact } from './controls/PlaceDetailContact';
 import { PlaceDetailHeader } from './controls/PlaceDetailHeader';
-import { PlaceDetailOpenTime } from './controls/PlaceDetailOpenTime';
+import { OpeningHoursSection } from './controls/OpeningHoursSection';
 import { PlaceDetailReview } from './controls/PlaceDetailReview';
 import { reviewTotal } from './controls/reviewSummary';
 import { selectAmenities } from './selectAmenities';
@@ -62,8 +62,6 @@ function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }:
     () => selectAmenities(loadedAmenities, place.placeAmenities),
     [loadedAmenities, place.placeAmenities],
   );
-  const [isOpenTimeExpanded, setOpenTimeExpanded] = useState(false);
-  const openDays = place.openingTime.size;
   const reviews = usePlaceReviews(place, Boolean(reviewsFailed));
   const reviewCount = reviewTotal(place, reviews.state === 'ready');
 
@@ -104,19 +102,7 @@ function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }:
           <PlaceDetailContact place={place} />
           <View style={[styles.divider, styles.contactDivider]} />
         </View>
-        {openDays > 0 ? (
-          <View style={styles.section} testID="open-time">
-            <Text style={styles.title}>{trans('Opening Time')}</Text>
-            <PlaceDetailOpenTime place={place} isExpanded={isOpenTimeExpanded} />
-            {openDays > 2 ? (
-              <TextButton
-                label={trans(isOpenTimeExpanded ? 'Show less' : 'Show more')}
-                onPress={() => setOpenTimeExpanded((expanded) => !expanded)}
-                testID="open-time-toggle"
-              />
-            ) : null}
-          </View>
-        ) : null}
+        {place.openingTime.size > 0 ? <OpeningHoursSection place={place} /> : null}
         <View style={styles.reviewBand}>
           <PlaceDetailReview place={place} reviewCount={reviewCount} />
           {reviews.state === 'failed' ? (

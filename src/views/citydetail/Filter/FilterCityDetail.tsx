@@ -11,9 +11,12 @@ import {
   setPlaceFilter,
   type PlaceFilter,
 } from '../../../blocs/city_detail/placeFilters';
+import { sortInUse, type PlaceSort } from '../../../blocs/city_detail/placeOrder';
 import { useCityPlaces } from '../../../blocs/city_detail/useCityPlaces';
+import { useMyPosition } from '../../../blocs/location/nearMe';
 import type { RootStackScreenProps } from '../../../blocs/navigation/routes';
 import { BackButton } from '../../controls/BackButton';
+import { SortChips } from '../../controls/SortChips';
 import { Colors, Type } from '../../theme';
 import { filterOptionsOf, priceLevels, tickedKeys } from './filterOptions';
 import { filterPlaces } from './filterPlaces';
@@ -23,8 +26,9 @@ import { Option } from './GroupOption/Option';
 const HEADER_HEIGHT = 105;
 
 /**
- * Narrows one category grid of a city by price, type and amenity. It offers the types and
- * amenities the grid's places carry, and on apply or clear writes the ticks to the grid's filter.
+ * Orders one category grid of a city and narrows it to the places open now and by price, type
+ * and amenity. It offers the types and amenities the grid's places carry, and on apply or clear
+ * writes the choices to the grid's filter.
  */
 export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Filter'>) {
   const { cityId, categoryId } = route.params;
@@ -42,8 +46,18 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
       option.isSelected = filter.prices.includes(key);
       return option;
     });
-    return { priceOptions, ...filterOptionsOf(places, placeTypes, amenities, filter) };
+    const openNowOption = new Option(trans('Open now'), 'open');
+    openNowOption.isSelected = filter.openNow;
+    return {
+      priceOptions,
+      openNowOption,
+      ...filterOptionsOf(places, placeTypes, amenities, filter),
+    };
   });
+  const position = useMyPosition();
+  const [sort, setSort] = useState<PlaceSort | undefined>(
+    () => placeFilterOf(cityId, categoryId).sort,
+  );
 
   const applyFilter = (filter: PlaceFilter) => {
     setPlaceFilter(cityId, categoryId, filter);
@@ -55,6 +69,8 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
       prices: tickedKeys(options.priceOptions),
       types: tickedKeys(options.typeOptions),
       amenities: tickedKeys(options.amenityOptions),
+      openNow: options.openNowOption.isSelected,
+      ...(sort ? { sort } : {}),
     });
 
   const header = (
@@ -84,6 +100,18 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
       <View style={styles.content}>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           <View style={styles.divider} />
+          <Text style={styles.sortTitle}>{trans('Sort by')}</Text>
+          <SortChips
+            value={sortInUse(sort, position)}
+            onChange={setSort}
+            distanceKnown={position !== undefined}
+            testID="filter-sort"
+          />
+          <GroupOption
+            options={[options.openNowOption]}
+            title={trans('Opening hours')}
+            testID="group-open"
+          />
           <GroupOption options={options.priceOptions} title={trans('Price')} testID="group-price" />
           <GroupOption options={options.typeOptions} title={trans('Types')} testID="group-types" />
           <GroupOption
@@ -136,6 +164,7 @@ const styles = StyleSheet.create({
   headerLeft: { alignItems: 'flex-start' },
   headerRight: { alignItems: 'flex-end', paddingRight: 10 },
   headerTitle: Type.heading,
+  sortTitle: { ...Type.heading, marginTop: 25, marginBottom: 12 },
   clear: Type.action,
   applyBar: { alignItems: 'center', justifyContent: 'flex-end' },
   applyButton: {

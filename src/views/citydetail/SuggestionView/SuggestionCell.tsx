@@ -8,6 +8,7 @@ import { Colors, Type } from '../../theme';
 import { PhotoShade } from '../PhotoShade';
 import { RatingSummary } from '../../controls/RatingSummary';
 import { picture } from '../../controls/picture';
+import { CardBadge } from './CardBadge';
 
 export interface SuggestionCellProps {
   place: Place;
@@ -43,6 +44,7 @@ function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
           ) : null}
         </View>
       </View>
+      <CardBadge place={place} />
       <BookmarkButton place={place} color={Colors.greyText} size={16} style={styles.bookmark} />
     </Pressable>
   );

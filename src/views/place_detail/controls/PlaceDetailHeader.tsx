@@ -6,6 +6,7 @@ import { VerticalGradient } from '../../controls/VerticalGradient';
 import { Colors, Type, withAlpha } from '../../theme';
 import { RatingSummary } from '../../controls/RatingSummary';
 import { picture } from '../../controls/picture';
+import { useDistanceTo } from '../../controls/useDistance';
 
 const shade = [
   withAlpha(Colors.black, 0),
@@ -17,6 +18,7 @@ const shade = [
 export function PlaceDetailHeader({ place, reviewCount }: { place: Place; reviewCount: number }) {
   const types = usePlaceTypeNames(place.placeType);
   const categoryName = useCategoryName(place);
+  const distance = useDistanceTo(place.location);
   return (
     <View style={styles.fill} testID="place-header">
       {picture(place.featuredMediaUrl, { color: Colors.lightGrey })}
@@ -37,6 +39,14 @@ export function PlaceDetailHeader({ place, reviewCount }: { place: Place; review
             <>
               <Dot />
               <Text style={styles.white}>{types}</Text>
+            </>
+          ) : null}
+          {distance ? (
+            <>
+              <Dot />
+              <Text style={styles.white} testID="place-distance">
+                {distance}
+              </Text>
             </>
           ) : null}
         </View>
