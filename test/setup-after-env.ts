@@ -7,6 +7,7 @@ import { SavedPlaces } from '../modules/state/SavedPlaces';
 import { clearPlaceFilters } from '../src/blocs/city_detail/placeFilters';
 import { loadPlaceZones } from '../src/blocs/hours/placeZones';
 import { resetNearMe } from '../src/blocs/location/nearMe';
+import { RecentSearches } from '../src/blocs/search/recentSearchStore';
 
 configure({ asyncUtilTimeout: 10_000 });
 
@@ -18,6 +19,7 @@ beforeEach(() => {
   SavedPlaces.reset();
   clearPlaceFilters();
   resetNearMe();
+  RecentSearches.reset();
   return AsyncStorage.clear();
 });
 

@@ -7,10 +7,13 @@ import { useTrans } from '../../../../localization/Localized';
 import { HomeNav } from '../../../blocs/navigation/NavigationBloc';
 import { useAppNavigation, type RootStackScreenProps } from '../../../blocs/navigation/routes';
 import { usePageTitle } from '../../../blocs/navigation/usePageTitle';
+import { isPlaceSort } from '../../../blocs/city_detail/placeOrder';
+import { RecentSearches } from '../../../blocs/search/recentSearchStore';
 import { useSearch } from '../../../blocs/search/useSearch';
 import type { City } from '../../../entity/City';
 import type { Place } from '../../../entity/Place';
 import { Colors, Type } from '../../theme';
+import { RecentSearchList } from './RecentSearchList';
 import { SearchResults } from './SearchResults';
 import { Icon } from '../../controls/icons';
 
@@ -40,6 +43,9 @@ export function HomeSearchPage({
     search.search(text);
     pageNavigation.setParams({ q: text || undefined });
   };
+  const sort = isPlaceSort(route.params?.sort) ? route.params.sort : undefined;
+  // A text counts as searched once it is submitted or one of its results is opened.
+  const remember = () => RecentSearches.add(state.text);
   const { current } = useCardAnimation();
   const insets = useSafeAreaInsets();
 
@@ -60,12 +66,20 @@ export function HomeSearchPage({
 
   const dismiss = () => navigation.goBack();
 
-  const handlePressedPlace = (place: Place) => new HomeNav(navigation).openPlace(place);
+  const handlePressedPlace = (place: Place) => {
+    remember();
+    new HomeNav(navigation).openPlace(place);
+  };
 
-  const handlePressedCity = (city: City) => new HomeNav(navigation).openCity(city);
+  const handlePressedCity = (city: City) => {
+    remember();
+    new HomeNav(navigation).openCity(city);
+  };
 
-  const handlePressedCityId = (cityId: number | undefined) =>
+  const handlePressedCityId = (cityId: number | undefined) => {
+    remember();
     new HomeNav(navigation).openCityById(cityId);
+  };
 
   const buildSearchField = () => (
     <TextInput
@@ -76,7 +90,10 @@ export function HomeSearchPage({
       keyboardType="default"
       returnKeyType="done"
       onChangeText={searchFor}
-      onSubmitEditing={() => Keyboard.dismiss()}
+      onSubmitEditing={() => {
+        remember();
+        Keyboard.dismiss();
+      }}
       testID="search-input"
     />
   );
@@ -118,14 +135,20 @@ export function HomeSearchPage({
           </Animated.View>
         </View>
         <Animated.View style={[styles.list, fade]}>
-          <SearchResults
-            state={state}
-            onOpenCity={handlePressedCity}
-            onOpenCityId={handlePressedCityId}
-            onOpenPlace={handlePressedPlace}
-            onEndReached={() => search.loadMore()}
-            onRetry={() => search.retry()}
-          />
+          {state.text === '' ? (
+            <RecentSearchList onSearch={searchFor} />
+          ) : (
+            <SearchResults
+              state={state}
+              sort={sort}
+              onSort={(chosen) => pageNavigation.setParams({ sort: chosen })}
+              onOpenCity={handlePressedCity}
+              onOpenCityId={handlePressedCityId}
+              onOpenPlace={handlePressedPlace}
+              onEndReached={() => search.loadMore()}
+              onRetry={() => search.retry()}
+            />
+          )}
         </Animated.View>
       </View>
     </View>

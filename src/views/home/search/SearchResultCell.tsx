@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { City } from '../../../entity/City';
 import type { Place } from '../../../entity/Place';
+import { useDistanceTo } from '../../controls/useDistance';
 import { Colors, Type } from '../../theme';
 
 type PlaceProps = {
@@ -12,6 +13,7 @@ type PlaceProps = {
 
 /** One found place: the whole row opens it; its city's name at the right opens the city. */
 export function SearchResultCell({ onPressedCity, onPressedPlace, place }: PlaceProps) {
+  const distance = useDistanceTo(place.location);
   return (
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -23,6 +25,11 @@ export function SearchResultCell({ onPressedCity, onPressedPlace, place }: Place
       <Text style={styles.title} numberOfLines={1} testID="search-result-title">
         {place.title}
       </Text>
+      {distance ? (
+        <Text style={styles.distance} numberOfLines={1} testID="search-result-distance">
+          {distance}
+        </Text>
+      ) : null}
       {place.cityName ? (
         <Pressable
           accessibilityRole="button"
@@ -73,6 +80,7 @@ const styles = StyleSheet.create({
   // A long title gives way to the city name and ends in an ellipsis.
   title: { ...Type.body, fontSize: 16, flexShrink: 1, marginRight: 12 },
   city: Type.cardTitle,
+  distance: { ...Type.caption, marginRight: 10 },
   cityRowName: { ...Type.cardTitle, flexShrink: 1, marginRight: 12 },
   country: { ...Type.body, fontSize: 14 },
 });
