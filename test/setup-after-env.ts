@@ -8,6 +8,7 @@ import { clearPlaceFilters } from '../src/blocs/city_detail/placeFilters';
 import { loadPlaceZones } from '../src/blocs/hours/placeZones';
 import { resetNearMe } from '../src/blocs/location/nearMe';
 import { RecentSearches } from '../src/blocs/search/recentSearchStore';
+import { resetMapAvailability } from '../src/views/citydetail/map/mapAvailability';
 
 configure({ asyncUtilTimeout: 10_000 });
 
@@ -20,6 +21,7 @@ beforeEach(() => {
   clearPlaceFilters();
   resetNearMe();
   RecentSearches.reset();
+  resetMapAvailability();
   return AsyncStorage.clear();
 });
 

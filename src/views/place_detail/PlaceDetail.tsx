@@ -8,7 +8,6 @@ import { useCatalogue } from '../../../modules/state/useCatalogue';
 import { pushOnce, type RootStackScreenProps } from '../../blocs/navigation/routes';
 import { usePlaceReviews } from '../../blocs/place_detail/usePlaceReviews';
 import type { Place } from '../../entity/Place';
-import { GoogleMapViewPlace } from '../citydetail/map/GoogleMapViewPlace';
 import { BookmarkButton } from '../controls/BookmarkButton';
 import { FadingTopBar } from '../controls/FadingTopBar';
 import { LoadingIndicator, LoadNotice } from '../controls/LoadNotice';
@@ -21,6 +20,7 @@ import { PlaceDetailContact } from './controls/PlaceDetailContact';
 import { PlaceDetailHeader } from './controls/PlaceDetailHeader';
 import { OpeningHoursSection } from './controls/OpeningHoursSection';
 import { PlaceDetailReview } from './controls/PlaceDetailReview';
+import { PlaceMapSection } from './controls/PlaceMapSection';
 import { reviewTotal } from './controls/reviewSummary';
 import { selectAmenities } from './selectAmenities';
 
@@ -83,20 +83,7 @@ function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }:
           </Text>
           <TextButton label={trans('Show more')} onPress={onOpenOverview} testID="overview-more" />
         </View>
-        <View style={styles.mapBlock}>
-          <View style={styles.mapTitleBox}>
-            <Text style={styles.title}>{trans('Maps View')}</Text>
-          </View>
-          <Pressable
-            style={styles.inlineMap}
-            onPress={onOpenMap}
-            accessibilityRole="button"
-            accessibilityLabel={trans('Open map')}
-            testID="open-map"
-          >
-            <GoogleMapViewPlace place={place} isFullScreen={false} zoom={14} />
-          </Pressable>
-        </View>
+        <PlaceMapSection place={place} onOpenMap={onOpenMap} />
         <View style={styles.section}>
           <Text style={styles.title}>{trans('Location & Contact')}</Text>
           <PlaceDetailContact place={place} />
@@ -160,9 +147,6 @@ const styles = StyleSheet.create({
   body: { ...Type.body, marginTop: 8 },
   textButton: { alignSelf: 'flex-start', paddingVertical: 8 },
   textButtonLabel: { ...Type.action, fontSize: 15 },
-  mapBlock: { height: 220, marginTop: 20 },
-  mapTitleBox: { height: 30, marginHorizontal: 20, justifyContent: 'center' },
-  inlineMap: { flex: 1, marginTop: 10 },
   reviewBand: { marginTop: 20, padding: 20, backgroundColor: withAlpha(Colors.darkText, 15) },
   notice: { alignItems: 'flex-start', paddingHorizontal: 0, paddingBottom: 0 },
   spacer: { height: 10 },

@@ -44,11 +44,16 @@ const labels = () =>
   within(screen.getByTestId('category-bar'))
     .getAllByRole('button')
     .map((button) => within(button).getByText(/.+/).props.children);
-const markerIds = () =>
+const markers = () =>
   screen
     .getByTestId('city-map-preview')
-    .findAll((node) => typeof node.type === 'string' && node.props.identifier !== undefined)
-    .map((node) => node.props.identifier as string);
+    .findAll((node) => typeof node.type === 'string' && node.props.identifier !== undefined);
+/** How many places the preview marks: one per pin, and the count of each cluster. */
+const markedPlaces = () =>
+  markers().reduce((sum, node) => {
+    const cluster = /^(\d+) places$/.exec(String(node.props.accessibilityLabel));
+    return sum + (cluster ? Number(cluster[1]) : 1);
+  }, 0);
 const contentBuilds = () => mockDrawn.content;
 
 describe('CityDetail', () => {
@@ -60,7 +65,7 @@ describe('CityDetail', () => {
     expect(screen.getByText('City of seven hills')).toBeTruthy();
     expect(labels()).toEqual(['HOME']);
     expect(colorOf('HOME')).toBe(Colors.accent);
-    expect(markerIds()).toEqual([]);
+    expect(markers()).toEqual([]);
     expect(screen.queryByTestId('suggestion-list-18')).toBeNull();
     expect(screen.getByText('City information')).toBeTruthy();
     expect(screen.getByText('Trams climb the hills above the river.')).toBeTruthy();
@@ -78,13 +83,13 @@ describe('CityDetail', () => {
     expect(screen.getByText('View All (6)')).toBeTruthy();
     expect(screen.queryByTestId('suggestion-list-19')).toBeNull();
     // Places of a category the app does not know are on the map, under no label.
-    expect(markerIds()).toHaveLength(10);
+    expect(markedPlaces()).toBe(10);
 
     await city.release(2);
     expect(labels()).toEqual(['HOME', 'SEE', 'EAT & DRINK']);
     expect(screen.getByText('View All (9)')).toBeTruthy();
     expect(screen.getByText('View All (3)')).toBeTruthy();
-    expect(markerIds()).toHaveLength(13);
+    expect(markedPlaces()).toBe(13);
     // The short second page is the last: nothing is asked past it.
     expect(city.urls).toEqual([pageUrl(1), pageUrl(2)]);
   });
@@ -118,12 +123,12 @@ describe('CityDetail', () => {
     expect(screen.queryByTestId('city-info')).toBeNull();
     expect(colorOf('EAT & DRINK')).toBe(Colors.accent);
     expect(colorOf('HOME')).toBe(Colors.darkText);
-    expect(markerIds()).toHaveLength(3);
+    expect(markedPlaces()).toBe(3);
 
     fireEvent.press(screen.getByText('SEE'));
     await settle();
     expect(screen.getByTestId('suggestion-grid-18')).toBeTruthy();
-    expect(markerIds()).toHaveLength(2);
+    expect(markedPlaces()).toBe(2);
 
     // Back from any category is the rows again, whichever categories were looked at.
     fireEvent.press(screen.getByText('HOME'));
@@ -132,7 +137,7 @@ describe('CityDetail', () => {
     expect(screen.getByTestId('suggestion-list-18')).toBeTruthy();
     expect(screen.getByTestId('suggestion-list-19')).toBeTruthy();
     expect(screen.getByTestId('city-info')).toBeTruthy();
-    expect(markerIds()).toHaveLength(5);
+    expect(markedPlaces()).toBe(5);
   });
 
   it.each([
