@@ -59,12 +59,13 @@ export async function launchBrowser({ onlyLoopback = false } = {}) {
 
 /**
  * A fresh phone-sized page (own cache and storage) that may only reach the test site and the
- * addresses in `reach`, unless `interceptOthers` is off for a browser launched `onlyLoopback`.
+ * addresses in `reach`, unless `interceptOthers` is off for a browser launched `onlyLoopback`;
+ * `locale` is the device's (the app speaks English whatever it is).
  * `errors` collects uncaught page errors; `log` the console and failed requests for failure reports.
  */
 export async function openPhone(
   browser,
-  { offlineShell = false, interceptOthers = true, reach = [] } = {},
+  { offlineShell = false, interceptOthers = true, reach = [], locale = 'en-US' } = {},
 ) {
   const context = await browser.newContext({
     // The offline shell caches the app: only the journeys about it let it in.
@@ -73,7 +74,7 @@ export async function openPhone(
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    locale: 'en-US',
+    locale,
   });
   const origins = new Set([siteUrl, ...reach].map((url) => new URL(url).origin));
   if (interceptOthers) {

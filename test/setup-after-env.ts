@@ -6,7 +6,6 @@ import { format } from 'node:util';
 import { SavedPlaces } from '../modules/state/SavedPlaces';
 import { clearPlaceFilters } from '../src/blocs/city_detail/placeFilters';
 import { loadPlaceZones } from '../src/blocs/hours/placeZones';
-import { resetNearMe } from '../src/blocs/location/nearMe';
 import { RecentSearches } from '../src/blocs/search/recentSearchStore';
 import { resetMapAvailability } from '../src/views/citydetail/map/mapAvailability';
 
@@ -19,7 +18,6 @@ beforeAll(() => loadPlaceZones());
 beforeEach(() => {
   SavedPlaces.reset();
   clearPlaceFilters();
-  resetNearMe();
   RecentSearches.reset();
   resetMapAvailability();
   return AsyncStorage.clear();

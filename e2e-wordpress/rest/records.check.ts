@@ -21,7 +21,7 @@ const TERM_LISTS = ['placeType', 'placeCategories', 'placeAmenities', 'placeCity
  */
 function pictureName(url: unknown): unknown {
   if (typeof url !== 'string') return url;
-  const served = /\/images\/(\w+)\/(\w+)\.(png|svg)$/.exec(url);
+  const served = /\/images\/(\w+)\/([\w-]+)\.(png|svg)$/.exec(url);
   if (!served) return url.slice(url.lastIndexOf('/') + 1);
   const [, kind, name, extension] = served;
   return `${kind === 'icons' ? 'icon' : kind}-${name}.${extension}`;

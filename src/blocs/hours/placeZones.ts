@@ -12,7 +12,7 @@ import {
 import type { Place } from '../../entity/Place';
 
 /** The zone map once loaded; `null` when it could not be, so the device's zone stands in. */
-const _zoneMap = createStore<ZoneLookup | null | undefined>(undefined);
+const _zoneMap = createStore<{ lookup?: ZoneLookup | null }>({});
 let _loading: Promise<void> | undefined;
 // A city's places share a few spots' zones; each spot is looked up once.
 const _zones = new Map<string, PlaceTimeZone>();
@@ -20,10 +20,10 @@ const _zones = new Map<string, PlaceTimeZone>();
 /** Loads the zone map once; the screens that wait for it draw again when it is there. */
 export function loadPlaceZones(): Promise<void> {
   return (_loading ??= loadZoneMap().then(
-    (module) => _zoneMap.set(() => module.default),
+    (module) => _zoneMap.set({ lookup: module.default }),
     (error: unknown) => {
       Diagnostics.warn('No zone map', error);
-      _zoneMap.set(null);
+      _zoneMap.set({ lookup: null });
     },
   ));
 }
@@ -46,7 +46,7 @@ function zoneOnMap(lookup: ZoneLookup | null, place: Place): PlaceTimeZone {
  */
 export function usePlaceZone(): (place: Place) => PlaceTimeZone | undefined {
   useEffect(() => void loadPlaceZones(), []);
-  const lookup = useStore(_zoneMap, (map) => map);
+  const lookup = useStore(_zoneMap, (map) => map.lookup);
   return useCallback(
     (place: Place) => (lookup === undefined ? undefined : zoneOnMap(lookup, place)),
     [lookup],

@@ -48,8 +48,3 @@ export function useNearMe(): NearMe {
 export function useMyPosition(): LatLng | undefined {
   return useStore(_nearMe, (nearMe) => (nearMe.state === 'on' ? nearMe.position : undefined));
 }
-
-/** For tests: as a new start, with "Near me" off. */
-export function resetNearMe(): void {
-  stopNearMe();
-}

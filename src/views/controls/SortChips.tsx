@@ -18,11 +18,13 @@ export interface SortChipsProps {
   onChange: (sort: PlaceSort) => void;
   /** Distance is offered only while the traveller's position is known. */
   distanceKnown: boolean;
+  /** Room before the first choice and after the last: the row itself runs edge to edge. */
+  inset?: number;
   testID?: string;
 }
 
 /** The orders a list of places can take, as a row of choices; one is always chosen. */
-export function SortChips({ value, onChange, distanceKnown, testID }: SortChipsProps) {
+export function SortChips({ value, onChange, distanceKnown, inset = 0, testID }: SortChipsProps) {
   const trans = useTrans();
   const styles = useStyles();
   const offered = placeSorts.filter((sort) => sort !== 'distance' || distanceKnown);
@@ -30,7 +32,8 @@ export function SortChips({ value, onChange, distanceKnown, testID }: SortChipsP
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
+      style={{ marginHorizontal: -inset }}
+      contentContainerStyle={[styles.row, { paddingHorizontal: inset }]}
       accessibilityRole="radiogroup"
       accessibilityLabel={trans('Sort by')}
       keyboardShouldPersistTaps="handled"

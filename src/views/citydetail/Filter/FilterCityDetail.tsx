@@ -105,6 +105,7 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
             value={sortInUse(sort, position)}
             onChange={setSort}
             distanceKnown={position !== undefined}
+            inset={25}
             testID="filter-sort"
           />
           <GroupOption

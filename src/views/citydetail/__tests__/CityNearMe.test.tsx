@@ -10,6 +10,7 @@ import type { LocationOutcome } from '../../../../modules/services/location/devi
 import { makeCategory, placeJson, type Json } from '../../../../test/builders';
 import { seedAppState, settle, topRoute } from '../../../../test/test-utils';
 import type { FilterParams } from '../../../blocs/city_detail/placeFilters';
+import { stopNearMe } from '../../../blocs/location/nearMe';
 import { CITY, closeCity, lisbon, openCity } from '../__fixtures__/cityPages';
 
 const findLocation = jest.spyOn(deviceLocation, 'findDeviceLocation');
@@ -67,7 +68,10 @@ beforeEach(() => {
   findLocation.mockReset();
   seedAppState({ cities: [lisbon], categories: [makeCategory({ id: 18, name: 'See' })] });
 });
-afterEach(closeCity);
+afterEach(() => {
+  closeCity();
+  stopNearMe();
+});
 
 describe('Near me on a city page', () => {
   it('asks only when tapped, then puts the nearest first with its distance, until turned off', async () => {

@@ -75,6 +75,7 @@ export function SearchResults(props: SearchResultsProps) {
             value={sort}
             onChange={props.onSort}
             distanceKnown={from !== undefined}
+            inset={20}
             testID="search-sort"
           />
         </View>
