@@ -7,12 +7,14 @@ import { SavedPlaces } from '../modules/state/SavedPlaces';
 import { clearPlaceFilters } from '../src/blocs/city_detail/placeFilters';
 import { loadPlaceZones } from '../src/blocs/hours/placeZones';
 import { RecentSearches } from '../src/blocs/search/recentSearchStore';
+import { loadClustering } from '../src/views/citydetail/map/clustering';
 import { resetMapAvailability } from '../src/views/citydetail/map/mapAvailability';
 
 configure({ asyncUtilTimeout: 10_000 });
 
-// The zone map is there, as it is a moment after the app shows its first place.
-beforeAll(() => loadPlaceZones());
+// The zone map and the map's clustering are there, as they are a moment after the app shows its
+// first place and its first map.
+beforeAll(() => Promise.all([loadPlaceZones(), loadClustering()]));
 
 // Nothing kept on the device, saved or chosen carries over from one test to the next.
 beforeEach(() => {

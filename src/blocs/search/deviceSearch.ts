@@ -3,7 +3,7 @@ import { keptCityPlaces } from '../../../modules/state/KeptPlaces';
 import { SavedPlaces } from '../../../modules/state/SavedPlaces';
 import type { City } from '../../entity/City';
 import type { Place } from '../../entity/Place';
-import { LocalSearch } from './localSearch';
+import type { LocalSearch } from './localSearch';
 
 /** What the device holds that a search can find. */
 export interface DeviceFound {
@@ -61,7 +61,9 @@ export class DeviceSearch {
 
   private async _build() {
     const collections = this._collections();
-    const search = new LocalSearch(collections);
+    // The index's code is a file of its own on the web, fetched with the first search.
+    const { LocalSearch: Index } = await import('./localSearch');
+    const search: LocalSearch = new Index(collections);
     const places = new Map<number, Place>();
     for (const place of await this._readPlaces().catch(() => [])) {
       if (place.id === undefined) continue;

@@ -3,8 +3,8 @@ import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'r
 
 import { useTrans } from '../../../../localization/Localized';
 import { getLatLng } from '../../../../modules/extension/Extension+String';
+import type { LatLng } from '../../../../modules/extension/LatLng';
 import { useCatalogue } from '../../../../modules/state/useCatalogue';
-import { zoomOnTap, type MapCluster } from '../../../blocs/map/clusterPlaces';
 import { HomeNav } from '../../../blocs/navigation/NavigationBloc';
 import { useAppNavigation } from '../../../blocs/navigation/routes';
 import type { City } from '../../../entity/City';
@@ -53,10 +53,9 @@ export function GoogleMapViewCity({ places, city, isFullScreen, zoom }: GoogleMa
     },
     [isFullScreen],
   );
-  const onClusterTap = (cluster: MapCluster, inCluster: Place[]) => {
-    const next = zoomOnTap(cluster);
+  const onClusterTap = (at: LatLng, next: number | undefined, inCluster: Place[]) => {
     if (next === undefined) return setSpot(inCluster);
-    const to = { center: cluster.position, zoom: next };
+    const to = { center: at, zoom: next };
     setCamera(to);
     setMoveTo(to);
   };

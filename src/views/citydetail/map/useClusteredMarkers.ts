@@ -1,15 +1,12 @@
 import { useMemo, useState } from 'react';
 
 import { useTrans } from '../../../../localization/Localized';
-import {
-  PlaceClusters,
-  viewAround,
-  type MapCluster,
-  type MapView,
-} from '../../../blocs/map/clusterPlaces';
+import type { LatLng } from '../../../../modules/extension/LatLng';
+import type { MapView } from '../../../blocs/map/clusterPlaces';
 import type { Place } from '../../../entity/Place';
 import type { PlaceCategory } from '../../../entity/PlaceCategory';
 import type { MapCamera, MapMarkerSpec } from './AppMap.types';
+import { useClustering } from './clustering';
 import { makeMarker } from './PlaceMarker';
 
 export interface ClusterInput {
@@ -20,7 +17,11 @@ export interface ClusterInput {
   /** The map's size in points. */
   size: { width: number; height: number };
   onTapPlace: (place: Place) => void;
-  onTapCluster: (cluster: MapCluster, places: Place[]) => void;
+  /**
+   * A cluster was tapped: `zoom` is where it parts, or undefined when its places share one spot,
+   * which no zoom parts.
+   */
+  onTapCluster: (at: LatLng, zoom: number | undefined, places: Place[]) => void;
 }
 
 type Pins = ReadonlyMap<string, { place: Place; marker: MapMarkerSpec }>;
@@ -83,14 +84,21 @@ export function useClusteredMarkers({
   // The tap handler is fixed for the life of the map.
   const [pinSet] = useState(() => new PinSet(onTapPlace));
   const pins = pinSet.pinsOf(places, categories);
+  const clustering = useClustering();
   const clusters = useMemo(
     () =>
-      new PlaceClusters(
+      clustering &&
+      new clustering.PlaceClusters(
         [...pins.values()].map(({ marker }) => ({ id: marker.id, position: marker.position })),
       ),
-    [pins],
+    [clustering, pins],
   );
 
+  // No marker until the clustering is there, lest the pins show apart for a moment; every pin
+  // alone when it cannot be had.
+  if (clustering === undefined) return [];
+  if (!clustering || !clusters) return [...pins.values()].map(({ marker }) => marker);
+  const { viewAround, zoomOnTap } = clustering;
   const view = camera.center ? viewAround(camera.center, camera.zoom, size) : worldAt(camera.zoom);
   return clusters.itemsIn(view).flatMap((item): MapMarkerSpec[] => {
     if (item.kind === 'pin') {
@@ -105,7 +113,7 @@ export function useClusteredMarkers({
         count: item.count,
         anchor: { x: 0.5, y: 0.5 },
         title: trans('{count} places', { count: item.count }),
-        onPress: () => onTapCluster(item, inCluster),
+        onPress: () => onTapCluster(item.position, zoomOnTap(item), inCluster),
       },
     ];
   });

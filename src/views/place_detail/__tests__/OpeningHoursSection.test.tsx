@@ -60,6 +60,22 @@ describe('OpeningHoursSection', () => {
     expect(line()).toBe(said);
   });
 
+  it("reads the hours on the place's own clock, wherever the device is", async () => {
+    // 16:00 in Lisbon and on this test's clock is 11:00 in New York and 01:00 next day in Tokyo.
+    const newYork = placeWith(everyDay('12:00 - 20:00'), '40.7580,-73.9855');
+    await showAt(newYork, '2026-01-14T16:00Z');
+    expect(line()).toBe('Closed · opens 12:00');
+    expect(screen.queryByTestId('open-now-device-zone')).toBeNull();
+    expect(rows()[0]).toMatch(/^Wednesday/);
+  });
+
+  it('marks the day of the place, not of the device, as today', async () => {
+    const tokyo = placeWith(everyDay('0:00 - 2:00'), '35.6812,139.7671');
+    await showAt(tokyo, '2026-01-14T16:00Z');
+    expect(line()).toBe('Open now · closes 02:00');
+    expect(rows()[0]).toMatch(/^Thursday .* Today$/);
+  });
+
   it("marks today's row and shows it first, with the next, until all are asked for", async () => {
     await showAt(placeWith(belemTower), '2026-01-14T16:00Z');
     expect(rows()).toEqual(['Wednesday 10:00 – 17:30 Today', 'Thursday 10:00 – 17:30']);
