@@ -10,7 +10,7 @@ import { usePlaceZone } from './placeZones';
 const weeks = new WeakMap<Place, WeekHours>();
 
 /** The place's hours as read, once per place. */
-export function weekOf(place: Place): WeekHours {
+function weekOf(place: Place): WeekHours {
   let week = weeks.get(place);
   if (!week) {
     week = readWeek(place.openingDays);
@@ -20,7 +20,7 @@ export function weekOf(place: Place): WeekHours {
 }
 
 /** Whether `place` is open at `at`; undefined without hours or before its zone is known. */
-export function openStateAt(
+function openStateAt(
   place: Place,
   at: Date,
   zone: PlaceTimeZone | undefined,

@@ -15,7 +15,7 @@ export interface OpenStateText {
 const twelveHour = /\d\s*(?:[ap]\.?m\b|noon|midnight)/i;
 
 /** Times as the place writes its own hours: "6 PM" beside "10 AM – 6 PM", else "17:30". */
-export function usesTwelveHourClock(place: Place): boolean {
+function usesTwelveHourClock(place: Place): boolean {
   return place.openingDays.some((day) => twelveHour.test(day.hours));
 }
 
@@ -38,7 +38,7 @@ function formatTime({ hour, minute }: LocalTime, locale: string, twelve: boolean
 }
 
 /** The weekday's name in `locale` (1 January 2024 was a Monday). */
-export function weekdayName(day: Weekday, locale: string): string {
+function weekdayName(day: Weekday, locale: string): string {
   return new Intl.DateTimeFormat(locale, { weekday: 'long', timeZone: 'UTC' }).format(
     new Date(Date.UTC(2024, 0, 1 + weekdays.indexOf(day))),
   );

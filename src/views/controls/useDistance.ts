@@ -7,7 +7,6 @@ import {
   distanceUnitsFor,
   formatDistance,
 } from '../../../modules/extension/distance';
-import type { LatLng } from '../../../modules/extension/LatLng';
 import { useMyPosition } from '../../blocs/location/nearMe';
 
 // Road signs differ by country, not by the app's language: the device's own region decides.
@@ -28,10 +27,4 @@ export function useDistanceTo(location: string | undefined): string | undefined 
   const format = useDistanceFormat();
   const to = getLatLng(location);
   return from && to ? format(distanceMeters(from, to)) : undefined;
-}
-
-/** Meters from the traveller to `location`, or undefined. */
-export function metersTo(from: LatLng | undefined, location: string | undefined) {
-  const to = getLatLng(location);
-  return from && to ? distanceMeters(from, to) : undefined;
 }

@@ -12,7 +12,7 @@ import { useDistanceFormat } from '../../controls/useDistance';
 import { themed, usePalette, Type } from '../../theme';
 
 /** The city of the catalogue whose position is nearest `from`, with how far it is. */
-export function nearestCity(
+function nearestCity(
   cities: readonly City[],
   from: LatLng,
 ): { city: City; meters: number } | undefined {
