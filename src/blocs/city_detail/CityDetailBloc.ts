@@ -4,6 +4,7 @@ import { isAbort } from '../../../modules/services/http/RequestErrors';
 import { Place } from '../../entity/Place';
 import { PlaceProvider } from '../../providers/request_services/PlaceProvider';
 import { Bloc } from '../Bloc';
+import { loadDeviceSearch } from '../search/deviceSearch';
 import { EventChannel, type EventStream } from './EventChannel';
 import { Diagnostics } from '../../../modules/services/diagnostics';
 
@@ -112,6 +113,10 @@ export class CityDetailBloc extends Bloc {
       this._cancelPublish();
       this._publish({ ...this._fresh, load: { state: 'ready' } });
       void keptCityPlaces.put(cityId, this._freshJson);
+      // The search of what the device holds comes now, to find these places with no network later.
+      loadDeviceSearch().catch((error: unknown) =>
+        Diagnostics.warn('Could not load the search of kept places', error),
+      );
     } catch (error) {
       if (isAbort(error) || this.placesController.isClosed) return;
       if (this._cancelPublish()) this._publish({ ...this._fresh, load: { state: 'loading' } });

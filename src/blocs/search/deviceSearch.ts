@@ -27,9 +27,23 @@ async function placesOnDevice(): Promise<Place[]> {
   return places;
 }
 
+let _indexCode: Promise<typeof import('./localSearch')> | undefined;
+
+/**
+ * The index's code: a file of its own on the web, fetched once (again after a failure). Called
+ * as soon as a city's places are kept, while there is a network, so that a search with no network
+ * later has it.
+ */
+export function loadDeviceSearch(): Promise<typeof import('./localSearch')> {
+  return (_indexCode ??= import('./localSearch').catch((error: unknown) => {
+    _indexCode = undefined;
+    throw error;
+  }));
+}
+
 /**
  * A search over what the device holds, with no network: the catalogue's cities and the places
- * kept of the cities opened and saved. The index is made once, on the first search.
+ * kept of the cities opened and saved. The index is made on the first search.
  */
 export class DeviceSearch {
   private _index?: Promise<{ search: LocalSearch; places: Map<number, Place> }>;
@@ -55,14 +69,17 @@ export class DeviceSearch {
     return found;
   }
 
+  /** The index, made once; a failed attempt is not kept, so the next search tries again. */
   private _indexed() {
-    return (this._index ??= this._build());
+    return (this._index ??= this._build().catch((error: unknown) => {
+      this._index = undefined;
+      throw error;
+    }));
   }
 
   private async _build() {
     const collections = this._collections();
-    // The index's code is a file of its own on the web, fetched with the first search.
-    const { LocalSearch: Index } = await import('./localSearch');
+    const { LocalSearch: Index } = await loadDeviceSearch();
     const search: LocalSearch = new Index(collections);
     const places = new Map<number, Place>();
     for (const place of await this._readPlaces().catch(() => [])) {
