@@ -36,6 +36,8 @@ const CASA_DOS_PASTEIS = 210;
 // 14 January 2026 is a Wednesday; Lisbon keeps UTC in winter.
 const WEDNESDAY_16_00 = new Date('2026-01-14T16:00:00Z');
 const WEDNESDAY_18_00 = new Date('2026-01-14T18:00:00Z');
+// A browser in English that measures in metres: the app speaks the browser's language.
+const METRIC_ENGLISH = 'en-IE';
 // A few steps from Belém Tower, on the riverside.
 const BY_BELEM_TOWER = { latitude: 38.6925, longitude: -9.2141 };
 
@@ -191,7 +193,7 @@ describe('a guide for someone standing in the city', () => {
           await front(page, 'city-detail').waitFor();
           noErrors(errors);
         },
-        { locale: 'pt-PT' },
+        { locale: METRIC_ENGLISH },
       ),
   );
 
@@ -221,7 +223,7 @@ describe('a guide for someone standing in the city', () => {
           await shot('denied');
           noErrors(errors);
         },
-        { locale: 'pt-PT' },
+        { locale: METRIC_ENGLISH },
       ),
   );
 

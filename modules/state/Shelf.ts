@@ -33,6 +33,16 @@ export class Shelf<T> {
     return kept?.value ?? [];
   }
 
+  /** Forgets every kept copy of this kind, after the changes already under way. */
+  clear(): Promise<void> {
+    const next = this._queue.then(async () => {
+      for (const id of await this.ids()) await DeviceStore.remove(this._key(id));
+      await DeviceStore.remove(`${this._name}:index`);
+    });
+    this._queue = next.catch(() => undefined);
+    return next;
+  }
+
   private _use(id: number): Promise<void> {
     const next = this._queue.then(async () => {
       const ids = [id, ...(await this.ids()).filter((other) => other !== id)];

@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { Diagnostics } from '../../../modules/services/diagnostics';
 import { useCatalogue } from '../../../modules/state/useCatalogue';
@@ -20,10 +19,13 @@ import type { PlaceCategory } from '../../entity/PlaceCategory';
 import { BlocProvider } from '../../providers/BlocProvider';
 import { FadingTopBar } from '../controls/FadingTopBar';
 import { NearMeButton } from '../controls/NearMeButton';
+import { PageStatusBar } from '../controls/PageStatusBar';
 import { ShareButton } from '../controls/ShareButton';
 import { useFadingTopBar } from '../controls/useFadingTopBar';
 import { WithCity } from '../controls/WithRecord';
-import { Colors } from '../theme';
+import { WIDE_WIDTH } from '../layout';
+import { themed } from '../theme';
+import { useMapAvailability } from './map/mapAvailability';
 import { CategoryBar } from './sections/CategoryBar';
 import { CityBanner } from './sections/CityBanner';
 import { CityInfoBox } from './sections/CityInfoBox';
@@ -31,6 +33,7 @@ import { CityMapPreview } from './sections/CityMapPreview';
 import { CityPlaceGrid } from './sections/CityPlaceGrid';
 import { CityPlaceRows, type CategoryPlaces } from './sections/CityPlaceRows';
 import { CityPlacesStatus } from './sections/CityPlacesStatus';
+import { CitySideMap } from './sections/CitySideMap';
 import { useFilterAddress } from './useFilterAddress';
 
 const noPlaces: readonly Place[] = [];
@@ -68,7 +71,7 @@ export function CityCategory({ route, navigation }: RootStackScreenProps<'CityCa
   return (
     <WithCity cityId={cityId}>
       {(city) => (
-        <CityFrame city={city}>
+        <CityFrame city={city} cityId={cityId} categoryId={categoryId}>
           <CityContent city={city} cityId={cityId} categoryId={categoryId} />
         </CityFrame>
       )}
@@ -82,7 +85,7 @@ function CityOverviewPage({ city, cityId }: { city: City; cityId: number }) {
     <BlocProvider
       bloc={bloc}
       child={
-        <CityFrame city={city}>
+        <CityFrame city={city} cityId={cityId} loader={bloc}>
           <CityContent city={city} cityId={cityId} loader={bloc} />
         </CityFrame>
       }
@@ -90,26 +93,69 @@ function CityOverviewPage({ city, cityId }: { city: City; cityId: number }) {
   );
 }
 
-/** The scrolling page under the fading top bar with the city's name, Back and Share. */
-function CityFrame({ city, children }: { city: City; children: ReactNode }) {
-  // Light content only while in front: the pages opened from here are white.
+/**
+ * How the city page uses the window: on a wide one, while a map can be drawn, its map takes a
+ * column of its own beside the list; `listWidth` is what the list has.
+ */
+function useCityColumns() {
+  const { width } = useWindowDimensions();
+  const mapShown = useMapAvailability() !== 'unavailable';
+  const wide = width >= WIDE_WIDTH && mapShown;
+  const mapWidth = wide ? Math.round(width * 0.4) : 0;
+  return { wide, mapWidth, listWidth: width - mapWidth };
+}
+
+interface CityFrameProps {
+  city: City;
+  cityId: number;
+  categoryId?: number;
+  loader?: CityDetailBloc;
+  children: ReactNode;
+}
+
+/**
+ * The scrolling page under the fading top bar with the city's name, Back and Share, and on a
+ * wide window the map beside it.
+ */
+function CityFrame({ city, cityId, categoryId, loader, children }: CityFrameProps) {
+  // The status bar suits the bar's photo or colour only while in front.
   const focused = useIsFocused();
   const navigation = useAppNavigation();
+  const styles = useStyles();
   const { colors, onScroll } = useFadingTopBar();
+  const { wide, mapWidth } = useCityColumns();
   return (
-    <View style={styles.page} testID="city-detail">
-      {focused ? <StatusBar style="light" /> : null}
-      <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="city-detail-list">
-        {children}
-      </ScrollView>
-      <FadingTopBar
-        title={city.name ?? ''}
-        colors={colors}
-        onBack={() => navigation.goBack()}
-        right={<ShareButton link={city.link} name={city.name ?? ''} testID="city-share" />}
-        testID="city-header"
-        backTestID="city-back"
-      />
+    <View style={[styles.page, wide && styles.wide]} testID="city-detail">
+      {focused ? <PageStatusBar style={colors.statusBar} /> : null}
+      <View style={styles.list}>
+        <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="city-detail-list">
+          {children}
+        </ScrollView>
+        <FadingTopBar
+          title={city.name ?? ''}
+          colors={colors}
+          onBack={() => navigation.goBack()}
+          right={
+            <ShareButton
+              link={city.link}
+              name={city.name ?? ''}
+              color={colors.iconColor}
+              testID="city-share"
+            />
+          }
+          testID="city-header"
+          backTestID="city-back"
+        />
+      </View>
+      {wide ? (
+        <CitySideMap
+          city={city}
+          cityId={cityId}
+          categoryId={categoryId}
+          loader={loader}
+          width={mapWidth}
+        />
+      ) : null}
     </View>
   );
 }
@@ -136,6 +182,8 @@ const CityContent = memo(function CityContent({
   const { places, placesByCategory, load, savedAt } = useCityPlaces(cityId, loader);
   const navigation = useAppNavigation();
   const categories = useCatalogue((catalogue) => catalogue.categories);
+  const { wide, listWidth } = useCityColumns();
+  const styles = useStyles();
 
   useEffect(() => {
     Diagnostics.log('===============> received stream event');
@@ -185,12 +233,14 @@ const CityContent = memo(function CityContent({
         onSelect={openCategory}
       />
       <NearMeButton style={styles.nearMe} />
-      <CityMapPreview
-        city={city}
-        places={currentPlaces}
-        loading={load.state === 'loading' && places.length === 0}
-        onOpen={openMap}
-      />
+      {wide ? null : (
+        <CityMapPreview
+          city={city}
+          places={currentPlaces}
+          loading={load.state === 'loading' && places.length === 0}
+          onOpen={openMap}
+        />
+      )}
       {categoryId === undefined ? (
         <>
           <CityPlaceRows shown={shown} handleOpenPlace={openPlace} handleViewAll={openCategory} />
@@ -203,6 +253,7 @@ const CityContent = memo(function CityContent({
             cityId={cityId}
             category={categories.find((item) => item.id === categoryId)}
             places={placesByCategory.get(categoryId) ?? noPlaces}
+            width={listWidth}
             handleOpenPlace={openPlace}
           />
           {status}
@@ -212,7 +263,9 @@ const CityContent = memo(function CityContent({
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const useStyles = themed((colors) => ({
+  page: { flex: 1, backgroundColor: colors.page },
+  wide: { flexDirection: 'row' },
+  list: { flex: 1 },
   nearMe: { paddingHorizontal: 25, paddingBottom: 12 },
-});
+}));

@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { useTrans } from '../../../localization/Localized';
 import { SavedPlaces, useIsSaved } from '../../../modules/state/SavedPlaces';
 import type { Place } from '../../entity/Place';
-import { Colors } from '../theme';
+import { usePalette } from '../theme';
 import { Icon } from './icons';
 
 export interface BookmarkButtonProps {
   place: Place;
+  /** The icon's colour; white, for a photo beneath, unless given. */
   color?: string;
   size?: number;
   style?: StyleProp<ViewStyle>;
@@ -15,15 +16,10 @@ export interface BookmarkButtonProps {
 }
 
 /** Saves the place for later, or takes it off the saved list: filled while it is saved. */
-export function BookmarkButton({
-  place,
-  color = Colors.white,
-  size = 22,
-  style,
-  testID,
-}: BookmarkButtonProps) {
+export function BookmarkButton({ place, color, size = 22, style, testID }: BookmarkButtonProps) {
   const trans = useTrans();
   const saved = useIsSaved(place.id);
+  const colors = usePalette();
   return (
     <Pressable
       style={[styles.button, style]}
@@ -33,7 +29,11 @@ export function BookmarkButton({
       accessibilityState={{ selected: saved }}
       testID={testID}
     >
-      <Icon name={saved ? 'bookmark' : 'bookmark-outline'} size={size} color={color} />
+      <Icon
+        name={saved ? 'bookmark' : 'bookmark-outline'}
+        size={size}
+        color={color ?? colors.onPhoto}
+      />
     </Pressable>
   );
 }

@@ -1,10 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, View } from 'react-native';
 
 import { useTrans } from '../../../localization/Localized';
 import { navigationRef, type AppNavigation } from '../../blocs/navigation/routes';
-import { Colors, withAlpha } from '../theme';
+import { themed, usePalette, withAlpha } from '../theme';
 
 /** A modal loading indicator over the whole app, one at a time. */
 export class LoadingHub {
@@ -39,23 +39,25 @@ export class LoadingHub {
 /** The dialog's page: it dims what lies behind; neither taps on it nor the back key close it. */
 export function LoadingDialog() {
   const trans = useTrans();
+  const styles = useStyles();
+  const colors = usePalette();
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
   }, []);
   return (
     <View style={styles.dialog} testID="loading-dialog">
-      <ActivityIndicator size="large" color={Colors.accent} accessibilityLabel={trans('Loading')} />
+      <ActivityIndicator size="large" color={colors.accent} accessibilityLabel={trans('Loading')} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   // The barrier is painted here, so that it fades in and out with the dialog.
   dialog: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withAlpha(Colors.black, 138),
+    backgroundColor: withAlpha(colors.scrim, 138),
   },
-});
+}));

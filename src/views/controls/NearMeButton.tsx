@@ -14,7 +14,7 @@ import {
   useNearMe,
   type NoLocationReason,
 } from '../../blocs/location/nearMe';
-import { themed, usePalette, Type } from '../theme';
+import { themed, usePalette } from '../theme';
 import { Icon } from './icons';
 
 const messages: Record<NoLocationReason, TransKey> = {
@@ -53,7 +53,7 @@ export function NearMeButton({ style }: { style?: StyleProp<ViewStyle> }) {
           <Icon
             name={on ? 'navigate' : 'navigate-outline'}
             size={16}
-            color={on ? colors.white : colors.darkText}
+            color={on ? colors.page : colors.text}
           />
         )}
         <Text style={[styles.label, on && styles.onLabel]}>
@@ -74,20 +74,20 @@ export function NearMeButton({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-const useStyles = themed((colors) => ({
+const useStyles = themed((colors, type) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   button: {
     height: 36,
     paddingHorizontal: 14,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.outline,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
   },
-  on: { backgroundColor: colors.darkText, borderColor: colors.darkText },
-  label: { ...Type.label, fontSize: 14, color: colors.darkText },
-  onLabel: { color: colors.white },
-  message: { ...Type.caption, color: colors.darkText, flex: 1 },
+  on: { backgroundColor: colors.text, borderColor: colors.text },
+  label: { ...type.label, fontSize: 14 },
+  onLabel: { color: colors.page },
+  message: { ...type.caption, color: colors.text, flex: 1 },
 }));

@@ -23,7 +23,7 @@ export function ReviewStars({ stars }: { stars: number }) {
           key={index}
           name={index < stars ? 'star' : 'star-outline'}
           size={12}
-          color={colors.accent}
+          color={colors.accentText}
           testID={index < stars ? 'review-star' : 'review-star-empty'}
         />
       ))}

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../../localization/Localized';
 import { sharePage } from '../../../modules/controls/helpers/sharePage';
-import { Colors } from '../theme';
+import { usePalette } from '../theme';
 import { Icon } from './icons';
 import { ShortNote, useShortNote } from './ShortNote';
 
@@ -10,12 +10,15 @@ export interface ShareButtonProps {
   /** The item's page on the site; without one there is nothing to share and no button. */
   link: string | undefined;
   name: string;
+  /** The icon's colour; white, for a photo beneath, unless given. */
+  color?: string;
   testID?: string;
 }
 
 /** Shares an item's page on the site; where that means copying its address, it says so. */
-export function ShareButton({ link, name, testID }: ShareButtonProps) {
+export function ShareButton({ link, name, color, testID }: ShareButtonProps) {
   const trans = useTrans();
+  const colors = usePalette();
   const [note, showNote] = useShortNote();
 
   if (!link) return null;
@@ -32,7 +35,7 @@ export function ShareButton({ link, name, testID }: ShareButtonProps) {
         accessibilityLabel={trans('Share')}
         testID={testID}
       >
-        <Icon name="share-outline" size={22} color={Colors.white} />
+        <Icon name="share-outline" size={22} color={color ?? colors.onPhoto} />
       </Pressable>
       {note !== undefined ? <ShortNote text={note} style={styles.note} /> : null}
     </View>

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, Text } from 'react-native';
 
 import { useTrans, type TransKey } from '../../../localization/Localized';
 import { placeSorts, type PlaceSort } from '../../blocs/city_detail/placeOrder';
-import { themed, Type } from '../theme';
+import { themed } from '../theme';
 
 const labels: Record<PlaceSort, TransKey> = {
   recommended: 'Recommended',
@@ -59,17 +59,17 @@ export function SortChips({ value, onChange, distanceKnown, inset = 0, testID }:
   );
 }
 
-const useStyles = themed((colors) => ({
+const useStyles = themed((colors, type) => ({
   row: { gap: 8, alignItems: 'center' },
   chip: {
     height: 34,
     paddingHorizontal: 14,
     borderRadius: 17,
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.outline,
     justifyContent: 'center',
   },
-  chosen: { backgroundColor: colors.darkText, borderColor: colors.darkText },
-  label: { ...Type.label, fontSize: 14, color: colors.darkText },
-  chosenLabel: { color: colors.white },
+  chosen: { backgroundColor: colors.text, borderColor: colors.text },
+  label: { ...type.label, fontSize: 14 },
+  chosenLabel: { color: colors.page },
 }));

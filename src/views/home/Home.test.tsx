@@ -179,8 +179,9 @@ describe('Home', () => {
     const bar = screen.getByRole('button', { name: 'Search' });
     expect(within(bar).getByText('Enter a city or location')).toBeTruthy();
 
+    // The page fades in over 222 ms: room for a loaded machine.
     fireEvent.press(bar);
-    await settle();
+    await settle(600);
     expect(stackRouteNames()).toEqual(['Dashboard', 'HomeSearch']);
     expect(topRoute()?.params).toEqual({ searchBarY: 123 });
     expect(screen.getByTestId('home-search-page')).toBeTruthy();
@@ -189,7 +190,7 @@ describe('Home', () => {
     });
 
     act(() => navigation.goBack());
-    await settle();
+    await settle(600);
     expect(screen.getByTestId('home-search-bar-box')).not.toHaveStyle({ opacity: 0 });
   });
 });

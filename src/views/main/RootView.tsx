@@ -1,16 +1,17 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { PageStatusBar } from '../controls/PageStatusBar';
+
 /**
  * The view under every screen: it lets the navigation stack's swipe gestures through. Its status
- * bar is dark for the light pages that set none, even when the phone's theme is dark.
+ * bar suits the theme in use for the pages that set none, whatever the phone's own theme.
  */
 export function RootView({ children }: { children: ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <StatusBar style="dark" />
+      <PageStatusBar />
       {children}
     </GestureHandlerRootView>
   );

@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useTrans } from '../../../localization/Localized';
 import { useCatalogue } from '../../../modules/state/useCatalogue';
@@ -11,10 +10,12 @@ import type { Place } from '../../entity/Place';
 import { BookmarkButton } from '../controls/BookmarkButton';
 import { FadingTopBar } from '../controls/FadingTopBar';
 import { LoadingIndicator, LoadNotice } from '../controls/LoadNotice';
+import { PageStatusBar } from '../controls/PageStatusBar';
 import { ShareButton } from '../controls/ShareButton';
 import { useFadingTopBar } from '../controls/useFadingTopBar';
 import { WithPlace } from '../controls/WithRecord';
-import { Colors, Type, withAlpha } from '../theme';
+import { readableColumn } from '../layout';
+import { themed, withAlpha } from '../theme';
 import { FacilitiesView } from './controls/FacilitiesView';
 import { PlaceDetailContact } from './controls/PlaceDetailContact';
 import { PlaceDetailHeader } from './controls/PlaceDetailHeader';
@@ -53,10 +54,11 @@ interface PlacePageProps {
 
 /** The place's sections, built from the place and the loaded amenities alone. */
 function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }: PlacePageProps) {
-  // Light only while the page is in front: the pages it opens are white.
+  // The status bar suits the bar's photo or colour only while the page is in front.
   const focused = useIsFocused();
   const { colors, onScroll } = useFadingTopBar();
   const trans = useTrans();
+  const styles = useStyles();
   const loadedAmenities = useCatalogue((catalogue) => catalogue.amenities);
   const amenities = useMemo(
     () => selectAmenities(loadedAmenities, place.placeAmenities),
@@ -67,40 +69,46 @@ function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }:
 
   return (
     <View style={styles.page} testID="place-detail">
-      {focused ? <StatusBar style="light" /> : null}
+      {focused ? <PageStatusBar style={colors.statusBar} /> : null}
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="place-detail-list">
         <View style={styles.header}>
           <PlaceDetailHeader place={place} reviewCount={reviewCount} />
         </View>
-        <View style={[styles.amenities, { height: amenities.length > 0 ? 95 : 0 }]}>
-          {amenities.length > 0 ? <FacilitiesView amenities={amenities} /> : null}
-          <View style={styles.divider} />
-        </View>
-        <View style={styles.section}>
-          <Text style={styles.title}>{trans('Overview')}</Text>
-          <Text style={styles.body} numberOfLines={3}>
-            {place.excerpt}
-          </Text>
-          <TextButton label={trans('Show more')} onPress={onOpenOverview} testID="overview-more" />
-        </View>
-        <PlaceMapSection place={place} onOpenMap={onOpenMap} />
-        <View style={styles.section}>
-          <Text style={styles.title}>{trans('Location & Contact')}</Text>
-          <PlaceDetailContact place={place} />
-          <View style={[styles.divider, styles.contactDivider]} />
-        </View>
-        {place.openingTime.size > 0 ? <OpeningHoursSection place={place} /> : null}
-        <View style={styles.reviewBand}>
-          <PlaceDetailReview place={place} reviewCount={reviewCount} />
-          {reviews.state === 'failed' ? (
-            <LoadNotice
-              message="Reviews could not be loaded"
-              onRetry={reviews.retry}
-              style={styles.notice}
-              testID="reviews-failed"
+        <View style={readableColumn}>
+          <View style={[styles.amenities, { height: amenities.length > 0 ? 95 : 0 }]}>
+            {amenities.length > 0 ? <FacilitiesView amenities={amenities} /> : null}
+            <View style={styles.divider} />
+          </View>
+          <View style={styles.section}>
+            <Text style={styles.title}>{trans('Overview')}</Text>
+            <Text style={styles.body} numberOfLines={3}>
+              {place.excerpt}
+            </Text>
+            <TextButton
+              label={trans('Show more')}
+              onPress={onOpenOverview}
+              testID="overview-more"
             />
-          ) : null}
-          {reviews.state === 'loading' ? <LoadingIndicator testID="reviews-loading" /> : null}
+          </View>
+          <PlaceMapSection place={place} onOpenMap={onOpenMap} />
+          <View style={styles.section}>
+            <Text style={styles.title}>{trans('Location & Contact')}</Text>
+            <PlaceDetailContact place={place} />
+            <View style={[styles.divider, styles.contactDivider]} />
+          </View>
+          {place.openingTime.size > 0 ? <OpeningHoursSection place={place} /> : null}
+          <View style={styles.reviewBand}>
+            <PlaceDetailReview place={place} reviewCount={reviewCount} />
+            {reviews.state === 'failed' ? (
+              <LoadNotice
+                message="Reviews could not be loaded"
+                onRetry={reviews.retry}
+                style={styles.notice}
+                testID="reviews-failed"
+              />
+            ) : null}
+            {reviews.state === 'loading' ? <LoadingIndicator testID="reviews-loading" /> : null}
+          </View>
         </View>
         <View style={styles.spacer} />
       </ScrollView>
@@ -110,8 +118,13 @@ function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }:
         onBack={onClose}
         right={
           <View style={styles.topActions}>
-            <ShareButton link={place.link} name={place.title} testID="place-share" />
-            <BookmarkButton place={place} testID="place-bookmark" />
+            <ShareButton
+              link={place.link}
+              name={place.title}
+              color={colors.iconColor}
+              testID="place-share"
+            />
+            <BookmarkButton place={place} color={colors.iconColor} testID="place-bookmark" />
           </View>
         }
         testID="place-top-bar"
@@ -122,6 +135,7 @@ function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }:
 }
 
 function TextButton(props: { label: string; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.textButton}
@@ -134,21 +148,19 @@ function TextButton(props: { label: string; onPress: () => void; testID: string 
   );
 }
 
-const divider = withAlpha(Colors.lightGrey, 180);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const useStyles = themed((colors, type) => ({
+  page: { flex: 1, backgroundColor: colors.page },
   header: { height: 250 },
   amenities: { marginHorizontal: 20, overflow: 'hidden' },
-  divider: { height: 1, backgroundColor: divider },
+  divider: { height: 1, backgroundColor: withAlpha(colors.outline, 180) },
   contactDivider: { marginTop: 15 },
   section: { marginHorizontal: 20, marginTop: 20 },
-  title: Type.heading,
-  body: { ...Type.body, marginTop: 8 },
+  title: type.heading,
+  body: { ...type.body, marginTop: 8 },
   textButton: { alignSelf: 'flex-start', paddingVertical: 8 },
-  textButtonLabel: { ...Type.action, fontSize: 15 },
-  reviewBand: { marginTop: 20, padding: 20, backgroundColor: withAlpha(Colors.darkText, 15) },
+  textButtonLabel: { ...type.action, fontSize: 15 },
+  reviewBand: { marginTop: 20, padding: 20, backgroundColor: colors.band },
   notice: { alignItems: 'flex-start', paddingHorizontal: 0, paddingBottom: 0 },
   spacer: { height: 10 },
   topActions: { flexDirection: 'row' },
-});
+}));

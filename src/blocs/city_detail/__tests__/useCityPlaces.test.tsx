@@ -14,10 +14,6 @@ const places = (count: number) => Array.from({ length: count }, () => placeJson(
 
 let fetchFake: FakeFetch | undefined;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 afterEach(() => {
   fetchFake?.restore();
   fetchFake = undefined;
@@ -27,7 +23,7 @@ afterEach(() => {
 /** A city page: its own loader, what it reads of it and what any other page of the city reads. */
 function useCityPage() {
   const loader = useCityLoader(CITY);
-  return { own: useCityPlaces(CITY, loader), newest: useCityPlaces(CITY) };
+  return { loader, own: useCityPlaces(CITY, loader), newest: useCityPlaces(CITY) };
 }
 
 describe('useCityPlaces', () => {
@@ -59,6 +55,9 @@ describe('useCityPlaces', () => {
     expect(first.result.current.own.places).toHaveLength(perPage + 3);
 
     second.unmount();
+    second.result.current.loader.dispose();
     expect(first.result.current.newest).toBe(first.result.current.own);
+    first.unmount();
+    first.result.current.loader.dispose();
   });
 });

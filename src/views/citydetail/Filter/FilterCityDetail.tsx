@@ -1,6 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../../../localization/Localized';
@@ -16,14 +15,15 @@ import { useCityPlaces } from '../../../blocs/city_detail/useCityPlaces';
 import { useMyPosition } from '../../../blocs/location/nearMe';
 import type { RootStackScreenProps } from '../../../blocs/navigation/routes';
 import { BackButton } from '../../controls/BackButton';
+import { PageStatusBar } from '../../controls/PageStatusBar';
 import { SortChips } from '../../controls/SortChips';
-import { Colors, Type } from '../../theme';
+import { topBarHeight } from '../../controls/topBarHeight';
+import { readableColumn, useReadableInset } from '../../layout';
+import { themed, usePalette } from '../../theme';
 import { filterOptionsOf, priceLevels, tickedKeys } from './filterOptions';
 import { filterPlaces } from './filterPlaces';
 import { GroupOption } from './GroupOption/GroupOption';
 import { Option } from './GroupOption/Option';
-
-const HEADER_HEIGHT = 105;
 
 /**
  * Orders one category grid of a city and narrows it to the places open now and by price, type
@@ -33,7 +33,11 @@ const HEADER_HEIGHT = 105;
 export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Filter'>) {
   const { cityId, categoryId } = route.params;
   const insets = useSafeAreaInsets();
+  const headerHeight = topBarHeight(insets.top, 105, 60);
   const trans = useTrans();
+  const styles = useStyles();
+  const colors = usePalette();
+  const side = useReadableInset();
   const { placesByCategory } = useCityPlaces(cityId);
   const placeTypes = useCatalogue((catalogue) => catalogue.placeTypes);
   const amenities = useCatalogue((catalogue) => catalogue.amenities);
@@ -74,11 +78,17 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
     });
 
   const header = (
-    <View style={[styles.header, { paddingTop: insets.top }]}>
+    <View
+      style={[
+        styles.header,
+        { height: headerHeight, paddingTop: insets.top, paddingHorizontal: 10 + side },
+      ]}
+      testID="filter-header"
+    >
       <BackButton
         testID="filter-back"
         onPress={() => navigation.goBack()}
-        color={Colors.black}
+        color={colors.text}
         style={[styles.headerSide, styles.headerLeft]}
       />
       <Text style={styles.headerTitle}>{trans('Filter')}</Text>
@@ -95,10 +105,13 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
 
   return (
     <View style={styles.page} testID="filter-page">
-      {/* The city page below asks for light content, which a white bar would hide. */}
-      <StatusBar style="dark" />
+      {/* The city page below asks for light content, which a light bar would hide. */}
+      <PageStatusBar />
       <View style={styles.content}>
-        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={[styles.listContent, readableColumn, { paddingTop: headerHeight }]}
+        >
           <View style={styles.divider} />
           <Text style={styles.sortTitle}>{trans('Sort by')}</Text>
           <SortChips
@@ -142,39 +155,37 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const useStyles = themed((colors, type) => ({
+  page: { flex: 1, backgroundColor: colors.page },
   content: { flex: 1 },
   list: { flex: 1 },
-  // The first divider sits right under the top bar, whatever the status-bar inset.
-  listContent: { paddingTop: HEADER_HEIGHT, paddingHorizontal: 25, paddingBottom: 25 },
-  divider: { height: 1, backgroundColor: Colors.divider },
+  // The first divider sits right under the top bar, however tall the inset makes it.
+  listContent: { paddingHorizontal: 25, paddingBottom: 25 },
+  divider: { height: 1, backgroundColor: colors.divider },
   header: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    height: HEADER_HEIGHT,
-    backgroundColor: Colors.white,
+    backgroundColor: colors.page,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
   },
   headerSide: { minWidth: 60, height: 44, justifyContent: 'center' },
   headerLeft: { alignItems: 'flex-start' },
   headerRight: { alignItems: 'flex-end', paddingRight: 10 },
-  headerTitle: Type.heading,
-  sortTitle: { ...Type.heading, marginTop: 25, marginBottom: 12 },
-  clear: Type.action,
+  headerTitle: type.heading,
+  sortTitle: { ...type.heading, marginTop: 25, marginBottom: 12 },
+  clear: type.action,
   applyBar: { alignItems: 'center', justifyContent: 'flex-end' },
   applyButton: {
     width: 140,
     height: 45,
     borderRadius: 25,
-    backgroundColor: Colors.accent,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  applyText: { ...Type.action, color: Colors.white },
-});
+  applyText: { ...type.action, color: colors.onAccent },
+}));

@@ -5,7 +5,7 @@ import { useOpenState } from '../../../blocs/hours/useOpenState';
 import type { Place } from '../../../entity/Place';
 import { useOpenStateText } from '../../controls/openStateText';
 import { useDistanceTo } from '../../controls/useDistance';
-import { themed, Type } from '../../theme';
+import { themed } from '../../theme';
 
 /**
  * The corner label of a place card: open or closed now, on the place's own clock, and how far
@@ -35,7 +35,7 @@ export function CardBadge({ place }: { place: Place }) {
   );
 }
 
-const useStyles = themed((colors) => ({
+const useStyles = themed((colors, type) => ({
   // Clear of the bookmark in the other corner.
   badge: {
     position: 'absolute',
@@ -45,11 +45,11 @@ const useStyles = themed((colors) => ({
     height: 24,
     paddingHorizontal: 8,
     borderRadius: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.page,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  text: { ...Type.caption, fontSize: 12, color: colors.darkText, flexShrink: 1 },
-  open: { fontFamily: Type.label.fontFamily },
-  closed: { color: colors.greyText },
+  text: { ...type.caption, fontSize: 12, color: colors.text, flexShrink: 1 },
+  open: { fontFamily: type.label.fontFamily },
+  closed: { color: colors.secondaryText },
 }));

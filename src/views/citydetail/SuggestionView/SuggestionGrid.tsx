@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { localeTag, useLocalized, useTrans } from '../../../../localization/Localized';
 import {
@@ -15,7 +15,8 @@ import { pushOnce, useAppNavigation } from '../../../blocs/navigation/routes';
 import type { Place } from '../../../entity/Place';
 import type { PlaceCategory } from '../../../entity/PlaceCategory';
 import { Icon } from '../../controls/icons';
-import { Colors, Type } from '../../theme';
+import { gridColumns } from '../../layout';
+import { themed, usePalette } from '../../theme';
 import { filterPlaces } from '../Filter/filterPlaces';
 import { NoFilterMatch } from '../Filter/NoFilterMatch';
 import { SuggestionCell } from './SuggestionCell';
@@ -25,6 +26,8 @@ export interface SuggestionGridProps {
   categoryId: number;
   category: PlaceCategory;
   places: readonly Place[];
+  /** How wide the page's list is: the grid fits as many columns into it as it can. */
+  width: number;
   handleOpenPlace: (place: Place) => void;
 }
 
@@ -33,28 +36,37 @@ export interface SuggestionGridProps {
 const FIRST_ROWS = 6;
 const ROWS_PER_BATCH = 2;
 
-/** A place's card, or the empty half beside the last card of an odd count. */
+/** A place's card, or an empty place after the last card of a row that is not full. */
 type GridItem = Place | undefined;
 
 // Places are only ever appended, so the index keeps each card's key stable across pages.
-const keyOf = (item: GridItem, index: number) => (item ? `${item.id}-${index}` : 'spacer');
+const keyOf = (item: GridItem, index: number) => (item ? `${item.id}-${index}` : `spacer-${index}`);
 
-const RowSpace = () => <View style={styles.rowSpace} />;
+function RowSpace() {
+  return <View style={useStyles().rowSpace} />;
+}
+
+const SIDE = 25;
+const GAP = 10;
 
 /**
- * One category as a two-column grid of place cards, narrowed and ordered by the category's
- * filter (nearest first while "Near me" is on, unless another order was chosen); the places that
- * arrive later are narrowed as they come.
+ * One category as a grid of place cards, as many columns as the list's width takes, narrowed and
+ * ordered by the category's filter (nearest first while "Near me" is on, unless another order was
+ * chosen); the places that arrive later are narrowed as they come.
  */
 export function SuggestionGrid({
   cityId,
   categoryId,
   category,
   places,
+  width,
   handleOpenPlace,
 }: SuggestionGridProps) {
   const navigation = useAppNavigation();
   const trans = useTrans();
+  const styles = useStyles();
+  const colors = usePalette();
+  const columns = gridColumns(width - 2 * SIDE, GAP);
   const filter = usePlaceFilter(cityId, categoryId);
   const choices = choiceCount(filter);
   const filterLabel = choices > 0 ? trans('Filter · {count}', { count: choices }) : trans('Filter');
@@ -84,10 +96,13 @@ export function SuggestionGrid({
       ) : (
         <View style={styles.cellSpacer} />
       ),
-    [handleOpenPlace],
+    [handleOpenPlace, styles],
   );
+  const missing = (columns - (filteredPlaces.length % columns)) % columns;
   const items: readonly GridItem[] =
-    filteredPlaces.length % 2 === 1 ? [...filteredPlaces, undefined] : filteredPlaces;
+    missing > 0
+      ? [...filteredPlaces, ...Array.from({ length: missing }, () => undefined)]
+      : filteredPlaces;
 
   return (
     <View style={styles.section} testID={`suggestion-grid-${categoryId}`}>
@@ -102,17 +117,19 @@ export function SuggestionGrid({
           onPress={navigateToFilterView}
           style={[styles.filterButton, choices > 0 && styles.filterActive]}
         >
-          <Icon name="filter" size={18} color={choices > 0 ? Colors.white : Colors.greyText} />
+          <Icon name="filter" size={18} color={choices > 0 ? colors.page : colors.secondaryText} />
           <Text style={[styles.filterLabel, choices > 0 && styles.filterLabelActive]}>
             {filterLabel}
           </Text>
         </Pressable>
       </View>
       <FlatList
+        // A list cannot change its number of columns; a wider window makes a new one.
+        key={columns}
         data={items}
         renderItem={renderCell}
         keyExtractor={keyOf}
-        numColumns={2}
+        numColumns={columns}
         scrollEnabled={false}
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
@@ -130,16 +147,16 @@ export function SuggestionGrid({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors, type) => ({
   section: { marginTop: 20 },
   titleRow: {
     height: 60,
-    paddingHorizontal: 25,
+    paddingHorizontal: SIDE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { ...Type.sectionTitle, flex: 1 },
+  title: { ...type.sectionTitle, flex: 1 },
   filterButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -148,14 +165,14 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: Colors.lightGrey,
+    borderColor: colors.outline,
   },
-  filterActive: { backgroundColor: Colors.darkText, borderColor: Colors.darkText },
-  filterLabel: { ...Type.label, fontSize: 14 },
-  filterLabelActive: { color: Colors.white },
-  grid: { paddingHorizontal: 25 },
-  gridRow: { flexDirection: 'row', gap: 10 },
-  rowSpace: { marginTop: 10 },
+  filterActive: { backgroundColor: colors.text, borderColor: colors.text },
+  filterLabel: { ...type.label, fontSize: 14 },
+  filterLabelActive: { color: colors.page },
+  grid: { paddingHorizontal: SIDE },
+  gridRow: { flexDirection: 'row', gap: GAP },
+  rowSpace: { marginTop: GAP },
   cell: { flex: 1, aspectRatio: 0.715 },
   cellSpacer: { flex: 1 },
-});
+}));

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StatusBar, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, StatusBar, StyleSheet } from 'react-native';
 
 import { makeCategory, makePlaceType } from '../../../../test/builders';
 import { seedAppState, settle, stackRouteNames, topRoute } from '../../../../test/test-utils';
 import { MyImage } from '../../../../modules/controls/images/MyImage';
 import { HomeNav } from '../../../blocs/navigation/NavigationBloc';
-import { Colors, withAlpha } from '../../theme';
+import { lightPalette as colors, withAlpha } from '../../theme';
 import { CITY, closeCity, lisbon, openCity, pageUrl, placesOf } from '../__fixtures__/cityPages';
 
 const see = makeCategory({ id: 18, name: 'See' });
@@ -44,13 +44,13 @@ const labels = () =>
   within(screen.getByTestId('category-bar'))
     .getAllByRole('button')
     .map((button) => within(button).getByText(/.+/).props.children);
-const markers = () =>
+const markers = (mapId = 'city-map-preview') =>
   screen
-    .getByTestId('city-map-preview')
+    .getByTestId(mapId)
     .findAll((node) => typeof node.type === 'string' && node.props.identifier !== undefined);
-/** How many places the preview marks: one per pin, and the count of each cluster. */
-const markedPlaces = () =>
-  markers().reduce((sum, node) => {
+/** How many places a map marks: one per pin, and the count of each cluster. */
+const markedPlaces = (mapId?: string) =>
+  markers(mapId).reduce((sum, node) => {
     const cluster = /^(\d+) places$/.exec(String(node.props.accessibilityLabel));
     return sum + (cluster ? Number(cluster[1]) : 1);
   }, 0);
@@ -64,7 +64,7 @@ describe('CityDetail', () => {
     expect(screen.getAllByText('Lisbon').length).toBeGreaterThan(0);
     expect(screen.getByText('City of seven hills')).toBeTruthy();
     expect(labels()).toEqual(['HOME']);
-    expect(colorOf('HOME')).toBe(Colors.accent);
+    expect(colorOf('HOME')).toBe(colors.accentText);
     expect(markers()).toEqual([]);
     expect(screen.queryByTestId('suggestion-list-18')).toBeNull();
     expect(screen.getByText('City information')).toBeTruthy();
@@ -121,8 +121,8 @@ describe('CityDetail', () => {
     expect(screen.getByTestId('suggestion-grid-19')).toBeTruthy();
     expect(screen.queryByTestId('suggestion-list-18')).toBeNull();
     expect(screen.queryByTestId('city-info')).toBeNull();
-    expect(colorOf('EAT & DRINK')).toBe(Colors.accent);
-    expect(colorOf('HOME')).toBe(Colors.darkText);
+    expect(colorOf('EAT & DRINK')).toBe(colors.accentText);
+    expect(colorOf('HOME')).toBe(colors.text);
     expect(markedPlaces()).toBe(3);
 
     fireEvent.press(screen.getByText('SEE'));
@@ -141,11 +141,11 @@ describe('CityDetail', () => {
   });
 
   it.each([
-    { offset: 0, header: withAlpha(Colors.accent, 0), title: withAlpha(Colors.white, 0) },
-    { offset: 100.7, header: withAlpha(Colors.accent, 100), title: withAlpha(Colors.white, 0) },
-    { offset: 255, header: withAlpha(Colors.accent, 255), title: withAlpha(Colors.white, 0) },
-    { offset: 400, header: withAlpha(Colors.accent, 255), title: withAlpha(Colors.white, 255) },
-    { offset: -30, header: withAlpha(Colors.accent, 0), title: withAlpha(Colors.white, 0) },
+    { offset: 0, header: withAlpha(colors.accent, 0), title: withAlpha(colors.onAccent, 0) },
+    { offset: 100.7, header: withAlpha(colors.accent, 100), title: withAlpha(colors.onAccent, 0) },
+    { offset: 255, header: withAlpha(colors.accent, 255), title: withAlpha(colors.onAccent, 0) },
+    { offset: 400, header: withAlpha(colors.accent, 255), title: withAlpha(colors.onAccent, 255) },
+    { offset: -30, header: withAlpha(colors.accent, 0), title: withAlpha(colors.onAccent, 0) },
   ])('fades the top bar in with the scroll offset $offset', async ({ offset, header, title }) => {
     const city = await openCity([placesOf(2, [18])]);
     await city.release(1);
@@ -163,6 +163,29 @@ describe('CityDetail', () => {
     // Scrolling redraws the bar only.
     expect(contentBuilds()).toBe(builds);
     expect(screen.getByTestId('category-bar').props).toBe(bar);
+  });
+
+  it('shows its map beside the places from 1024 wide, and more grid columns in a wider list', async () => {
+    Dimensions.set({ window: { ...Dimensions.get('window'), width: 1280 } });
+    const city = await openCity([[...placesOf(2, [18]), ...placesOf(3, [19])]]);
+    await city.release(1);
+    const beside = within(screen.getByTestId('city-side-map'));
+    expect(StyleSheet.flatten(screen.getByTestId('city-side-map').props.style).width).toBe(512);
+    expect(beside.getByTestId('city-map-beside')).toBeTruthy();
+    expect(screen.queryByTestId('city-map-preview')).toBeNull();
+    // It moves and opens cards, and has no way back: nothing covers the list.
+    expect(beside.queryByTestId('city-map-back')).toBeNull();
+
+    fireEvent.press(screen.getByText('View All (3)'));
+    await settle();
+    // The list keeps 768 of the window: three columns of cards.
+    const grid = within(screen.getByTestId('suggestion-grid-19')).UNSAFE_getByType(FlatList);
+    expect(grid.props.numColumns).toBe(3);
+    expect(markedPlaces('city-map-beside')).toBe(3);
+
+    act(() => Dimensions.set({ window: { ...Dimensions.get('window'), width: 1000 } }));
+    expect(screen.queryByTestId('city-side-map')).toBeNull();
+    expect(screen.getByTestId('city-map-preview')).toBeTruthy();
   });
 
   it('opens a place, the full map of the current choice and the city description', async () => {

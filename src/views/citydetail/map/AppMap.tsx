@@ -9,7 +9,7 @@ import MapView, {
   type Region,
 } from 'react-native-maps';
 
-import { themed, Type } from '../../theme';
+import { themed, usePalette } from '../../theme';
 import type { AppMapProps, MapCamera } from './AppMap.types';
 import { clusterSize } from './clusterLook';
 import { hasGoogleMapsKey } from './googleMapsKey';
@@ -59,6 +59,7 @@ function LoadedMap(props: LoadedMapProps) {
   const width = useRef(0);
   const customMapStyle = useMemo(() => JSON.parse(styleJson) as MapStyleElement[], [styleJson]);
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const { scheme } = usePalette();
 
   useEffect(() => {
     if (state === 'failed') reportMap('unavailable');
@@ -87,8 +88,8 @@ function LoadedMap(props: LoadedMapProps) {
       provider={provider}
       mapType="standard"
       customMapStyle={customMapStyle}
-      // The pages around it stay light whatever the phone's theme.
-      userInterfaceStyle="light"
+      // Apple's map takes the app's theme, as Google's takes the style document.
+      userInterfaceStyle={scheme}
       initialCamera={toCamera(initialCamera)}
       onMapReady={onMapReady}
       onLayout={(event) => (width.current = event.nativeEvent.layout.width)}
@@ -154,15 +155,15 @@ function ClusterDisc({ count }: { count: number }) {
   );
 }
 
-const useClusterStyles = themed((colors) => ({
+const useClusterStyles = themed((colors, type) => ({
   disc: {
     backgroundColor: colors.accent,
     borderWidth: 3,
-    borderColor: colors.white,
+    borderColor: colors.page,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { ...Type.label, color: colors.darkText },
+  count: { ...type.label, color: colors.onAccent },
 }));
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -182,7 +182,7 @@ function AppMarkerView({ marker }: { marker: MapMarkerSpec }) {
   const icon = useMemo(
     () =>
       source === undefined
-        ? clusterIcon(count, colors.accent, colors.darkText, colors.white)
+        ? clusterIcon(count, colors.accent, colors.onAccent, colors.page)
         : iconOf(source, { x, y }),
     [source, count, colors, x, y],
   );

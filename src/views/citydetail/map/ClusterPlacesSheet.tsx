@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTrans } from '../../../../localization/Localized';
 import type { Place } from '../../../entity/Place';
 import { Icon } from '../../controls/icons';
-import { themed, usePalette, Type } from '../../theme';
+import { themed, usePalette } from '../../theme';
 
 export interface ClusterPlacesSheetProps {
   places: readonly Place[];
@@ -28,7 +28,7 @@ export function ClusterPlacesSheet({ places, onChoose, onClose }: ClusterPlacesS
           hitSlop={8}
           onPress={onClose}
         >
-          <Icon name="close" size={20} color={colors.greyText} />
+          <Icon name="close" size={20} color={colors.secondaryText} />
         </Pressable>
       </View>
       <ScrollView>
@@ -49,14 +49,14 @@ export function ClusterPlacesSheet({ places, onChoose, onClose }: ClusterPlacesS
   );
 }
 
-const useStyles = themed((colors) => ({
+const useStyles = themed((colors, type) => ({
   sheet: {
     position: 'absolute',
     left: 12,
     right: 12,
     maxHeight: 240,
     borderRadius: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.page,
     paddingVertical: 8,
   },
   header: {
@@ -66,7 +66,7 @@ const useStyles = themed((colors) => ({
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  title: { ...Type.caption, color: colors.greyText },
+  title: type.caption,
   row: { paddingHorizontal: 16, paddingVertical: 10 },
-  name: { ...Type.cardTitle, color: colors.darkText },
+  name: type.cardTitle,
 }));

@@ -9,7 +9,7 @@ import { HomeNav } from '../../../blocs/navigation/NavigationBloc';
 import { useAppNavigation } from '../../../blocs/navigation/routes';
 import type { City } from '../../../entity/City';
 import type { Place } from '../../../entity/Place';
-import { Colors } from '../../theme';
+import { usePalette } from '../../theme';
 import type { MapCamera } from './AppMap.types';
 import { ClusterPlacesSheet } from './ClusterPlacesSheet';
 import { LazyAppMap } from './LazyAppMap';
@@ -22,6 +22,8 @@ export interface GoogleMapViewCityProps {
   places: readonly Place[] | undefined;
   city: City;
   isFullScreen: boolean;
+  /** Beside a wide city page rather than a page of its own: no way back, as nothing covers the list. */
+  beside?: boolean;
   zoom: number;
 }
 
@@ -29,8 +31,15 @@ export interface GoogleMapViewCityProps {
  * A city's places as markers, clustered where they crowd: a preview on the city page, or a page
  * where a pin opens the place's card and a cluster zooms in until its places part.
  */
-export function GoogleMapViewCity({ places, city, isFullScreen, zoom }: GoogleMapViewCityProps) {
+export function GoogleMapViewCity({
+  places,
+  city,
+  isFullScreen,
+  beside = false,
+  zoom,
+}: GoogleMapViewCityProps) {
   const trans = useTrans();
+  const colors = usePalette();
   const navigation = useAppNavigation();
   const categories = useCatalogue((catalogue) => catalogue.categories);
   const window = useWindowDimensions();
@@ -79,26 +88,22 @@ export function GoogleMapViewCity({ places, city, isFullScreen, zoom }: GoogleMa
     setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
 
   return (
-    <View
-      style={styles.fill}
-      onLayout={onLayout}
-      testID={isFullScreen ? 'city-map-page' : 'city-map-preview'}
-    >
+    <View style={styles.fill} onLayout={onLayout} testID={_testIdOf(isFullScreen, beside)}>
       <LazyAppMap
         testID="city-map"
         initialCamera={{ center, zoom: 15 }}
         readyCamera={{ center, zoom }}
-        styleJson={MyMapStyle.normalMap}
+        styleJson={MyMapStyle.of(colors)}
         markers={markers}
         gesturesEnabled={isFullScreen}
         onCameraIdle={setCamera}
         moveTo={moveTo}
       />
-      {isFullScreen ? (
+      {isFullScreen && !beside ? (
         <MapBackButton
           label={trans('Back to list')}
           width={140}
-          chevronColor={Colors.greyText}
+          chevronColor={colors.secondaryText}
           onPress={() => {
             clear();
             navigation.goBack();
@@ -122,6 +127,11 @@ export function GoogleMapViewCity({ places, city, isFullScreen, zoom }: GoogleMa
       ) : null}
     </View>
   );
+}
+
+function _testIdOf(isFullScreen: boolean, beside: boolean): string {
+  if (beside) return 'city-map-beside';
+  return isFullScreen ? 'city-map-page' : 'city-map-preview';
 }
 
 const styles = StyleSheet.create({

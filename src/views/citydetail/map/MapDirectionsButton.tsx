@@ -9,7 +9,7 @@ import {
 import type { Place } from '../../../entity/Place';
 import { Icon } from '../../controls/icons';
 import { OutsideLink } from '../../controls/OutsideLink';
-import { themed, usePalette, Type } from '../../theme';
+import { themed, usePalette } from '../../theme';
 
 /** Over the foot of a place's full-screen map: the way there in the phone's maps app. */
 export function MapDirectionsButton({ place }: { place: Place }) {
@@ -28,23 +28,23 @@ export function MapDirectionsButton({ place }: { place: Place }) {
         style={styles.button}
         testID="map-directions"
       >
-        <Icon name="navigate" size={18} color={colors.white} />
+        <Icon name="navigate" size={18} color={colors.page} />
         <Text style={styles.label}>{trans('Directions')}</Text>
       </OutsideLink>
     </View>
   );
 }
 
-const useStyles = themed((colors) => ({
+const useStyles = themed((colors, type) => ({
   bar: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   button: {
     height: 44,
     paddingHorizontal: 20,
     borderRadius: 22,
-    backgroundColor: colors.darkText,
+    backgroundColor: colors.text,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
   },
-  label: { ...Type.action, color: colors.white },
+  label: { ...type.action, color: colors.page },
 }));

@@ -15,7 +15,7 @@ import { BackButton } from '../../controls/BackButton';
 import { OutsideLink } from '../../controls/OutsideLink';
 import { useCategoryName } from '../../controls/usePlaceNames';
 import { useDistanceTo } from '../../controls/useDistance';
-import { themed, usePalette, Type } from '../../theme';
+import { themed, usePalette } from '../../theme';
 
 export interface MapPlaceListProps {
   /** The city's or the place's name, over the list. */
@@ -44,7 +44,7 @@ export function MapPlaceList(props: MapPlaceListProps) {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
       <View style={styles.header}>
-        <BackButton onPress={onBack} color={colors.darkText} testID="map-list-back" />
+        <BackButton onPress={onBack} color={colors.text} testID="map-list-back" />
         <Text style={styles.title} numberOfLines={1} role="heading">
           {title}
         </Text>
@@ -133,21 +133,21 @@ function MapPlaceRow({ place, onOpen, directions }: MapPlaceRowProps) {
   );
 }
 
-const useStyles = themed((colors) => ({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = themed((colors, type) => ({
+  page: { flex: 1, backgroundColor: colors.page },
   header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  title: { ...Type.heading, color: colors.darkText, flex: 1, marginLeft: 4 },
-  note: { ...Type.body, color: colors.greyText, paddingHorizontal: 20, paddingBottom: 8 },
+  title: { ...type.heading, flex: 1, marginLeft: 4 },
+  note: { ...type.body, paddingHorizontal: 20, paddingBottom: 8 },
   row: {
     paddingHorizontal: 20,
     paddingVertical: 14,
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
   },
-  name: { ...Type.cardTitle, color: colors.darkText },
-  meta: { ...Type.caption, color: colors.greyText, marginTop: 2 },
-  address: { ...Type.body, color: colors.darkText, marginTop: 4 },
+  name: type.cardTitle,
+  meta: { ...type.caption, marginTop: 2 },
+  address: { ...type.body, color: colors.text, marginTop: 4 },
   links: { flexDirection: 'row', gap: 20, marginTop: 6 },
   link: { paddingVertical: 6 },
-  linkText: { ...Type.action, color: colors.accent, fontSize: 15 },
+  linkText: { ...type.action, fontSize: 15 },
 }));

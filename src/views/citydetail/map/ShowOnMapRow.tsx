@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useTrans } from '../../../../localization/Localized';
 import { Icon } from '../../controls/icons';
-import { themed, usePalette, Type } from '../../theme';
+import { themed, usePalette } from '../../theme';
 
 export interface ShowOnMapRowProps {
   onOpen: () => void;
@@ -32,12 +32,12 @@ export function ShowOnMapRow({ onOpen, detail, testID }: ShowOnMapRowProps) {
         <Text style={styles.label}>{trans('Show on a map')}</Text>
         {detail ? <Text style={styles.detail}>{detail}</Text> : null}
       </View>
-      <Icon name="chevron-forward" size={18} color={colors.greyText} />
+      <Icon name="chevron-forward" size={18} color={colors.secondaryText} />
     </Pressable>
   );
 }
 
-const useStyles = themed((colors) => ({
+const useStyles = themed((colors, type) => ({
   row: {
     minHeight: 52,
     marginHorizontal: 20,
@@ -45,13 +45,13 @@ const useStyles = themed((colors) => ({
     paddingVertical: 8,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.outline,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
   },
-  pressed: { backgroundColor: colors.paleGrey },
+  pressed: { backgroundColor: colors.surface },
   texts: { flex: 1 },
-  label: { ...Type.label, color: colors.darkText },
-  detail: { ...Type.caption, color: colors.greyText },
+  label: type.label,
+  detail: type.caption,
 }));

@@ -1,5 +1,5 @@
 import { createStore, useStore } from '../../../../modules/state/store';
-import { mapsConfigured } from './mapsConfigured';
+import { canShowMap } from './canShowMap';
 
 /**
  * Whether the app can show a map: not known until one has loaded or failed; unavailable at once
@@ -7,7 +7,7 @@ import { mapsConfigured } from './mapsConfigured';
  */
 export type MapAvailability = 'unknown' | 'ready' | 'unavailable';
 
-const initial = (): MapAvailability => (mapsConfigured() ? 'unknown' : 'unavailable');
+const initial = (): MapAvailability => (canShowMap() ? 'unknown' : 'unavailable');
 
 // For the whole run: a map script that failed (no network, a refused key) is not asked again.
 const _availability = createStore<MapAvailability>(initial());

@@ -4,7 +4,7 @@ import { useTrans } from '../../../../localization/Localized';
 import type { City } from '../../../entity/City';
 import type { Place } from '../../../entity/Place';
 import { LoadingIndicator } from '../../controls/LoadNotice';
-import { withAlpha, Colors } from '../../theme';
+import { themed, withAlpha } from '../../theme';
 import { GoogleMapViewCity } from '../map/GoogleMapViewCity';
 import { useMapAvailability } from '../map/mapAvailability';
 import { ShowOnMapRow } from '../map/ShowOnMapRow';
@@ -24,6 +24,7 @@ export interface CityMapPreviewProps {
  */
 export function CityMapPreview({ city, places, loading, onOpen }: CityMapPreviewProps) {
   const trans = useTrans();
+  const styles = useStyles();
   const availability = useMapAvailability();
   if (availability === 'unavailable') {
     return (
@@ -48,9 +49,9 @@ export function CityMapPreview({ city, places, loading, onOpen }: CityMapPreview
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   preview: { height: 150 },
   row: { paddingVertical: 4 },
   // Opaque enough that the map's own placeholder text does not show through the spinner.
-  loading: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(Colors.white, 230) },
-});
+  loading: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(colors.page, 230) },
+}));

@@ -8,11 +8,19 @@ export interface CityPlaceGridProps {
   cityId: number;
   category: PlaceCategory | undefined;
   places: readonly Place[];
+  /** How wide the page's list is. */
+  width: number;
   handleOpenPlace: (place: Place) => void;
 }
 
 /** The chosen category as a grid; nothing for a category the app does not know. */
-export function CityPlaceGrid({ cityId, category, places, handleOpenPlace }: CityPlaceGridProps) {
+export function CityPlaceGrid({
+  cityId,
+  category,
+  places,
+  width,
+  handleOpenPlace,
+}: CityPlaceGridProps) {
   if (category?.id === undefined) return null;
   return (
     <View style={styles.grid}>
@@ -23,6 +31,7 @@ export function CityPlaceGrid({ cityId, category, places, handleOpenPlace }: Cit
         categoryId={category.id}
         category={category}
         places={places}
+        width={width}
         handleOpenPlace={handleOpenPlace}
       />
     </View>

@@ -9,7 +9,7 @@ import { useMyPosition } from '../../../blocs/location/nearMe';
 import type { City } from '../../../entity/City';
 import { Icon } from '../../controls/icons';
 import { useDistanceFormat } from '../../controls/useDistance';
-import { themed, usePalette, Type } from '../../theme';
+import { themed, usePalette } from '../../theme';
 
 /** The city of the catalogue whose position is nearest `from`, with how far it is. */
 function nearestCity(
@@ -52,23 +52,23 @@ export function NearestCity({ onOpen }: { onOpen: (city: City) => void }) {
         </Text>
       </View>
       <Text style={styles.open}>{trans('Open')}</Text>
-      <Icon name="chevron-forward" size={18} color={colors.accent} />
+      <Icon name="chevron-forward" size={18} color={colors.accentText} />
     </Pressable>
   );
 }
 
-const useStyles = themed((colors) => ({
+const useStyles = themed((colors, type) => ({
   row: {
     marginTop: 12,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 12,
-    backgroundColor: colors.paleGrey,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
   },
   texts: { flex: 1 },
-  caption: { ...Type.caption, color: colors.greyText },
-  name: { ...Type.cardTitle, color: colors.darkText },
-  open: { ...Type.action, color: colors.accent, fontSize: 15 },
+  caption: type.caption,
+  name: type.cardTitle,
+  open: { ...type.action, fontSize: 15 },
 }));

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useTrans } from '../../../../localization/Localized';
 import { RecentSearches, useRecentSearches } from '../../../blocs/search/recentSearchStore';
 import { Icon } from '../../controls/icons';
-import { themed, usePalette, Type } from '../../theme';
+import { themed, usePalette } from '../../theme';
 
 /** The empty search page: the texts searched lately, to search again, and a way to clear them. */
 export function RecentSearchList({ onSearch }: { onSearch: (text: string) => void }) {
@@ -13,7 +13,11 @@ export function RecentSearchList({ onSearch }: { onSearch: (text: string) => voi
   const recent = useRecentSearches();
   if (recent.length === 0) return null;
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" testID="recent-searches">
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      testID="recent-searches"
+    >
       <View style={styles.header}>
         <Text style={styles.title} role="heading">
           {trans('Recent searches')}
@@ -37,7 +41,7 @@ export function RecentSearchList({ onSearch }: { onSearch: (text: string) => voi
           onPress={() => onSearch(text)}
           testID="recent-search"
         >
-          <Icon name="time-outline" size={18} color={colors.greyText} />
+          <Icon name="time-outline" size={18} color={colors.secondaryText} />
           <Text style={styles.text} numberOfLines={1}>
             {text}
           </Text>
@@ -47,7 +51,7 @@ export function RecentSearchList({ onSearch }: { onSearch: (text: string) => voi
   );
 }
 
-const useStyles = themed((colors) => ({
+const useStyles = themed((colors, type) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -56,8 +60,8 @@ const useStyles = themed((colors) => ({
     paddingTop: 16,
     paddingBottom: 6,
   },
-  title: { ...Type.caption, color: colors.greyText, textTransform: 'uppercase' },
-  clear: { ...Type.action, color: colors.accent, fontSize: 14 },
+  title: { ...type.caption, textTransform: 'uppercase' },
+  clear: { ...type.action, fontSize: 14 },
   row: {
     height: 48,
     paddingHorizontal: 20,
@@ -65,8 +69,8 @@ const useStyles = themed((colors) => ({
     alignItems: 'center',
     gap: 12,
     borderBottomWidth: 1,
-    borderBottomColor: colors.lightGrey,
+    borderBottomColor: colors.divider,
   },
-  pressed: { backgroundColor: colors.paleGrey },
-  text: { ...Type.body, color: colors.darkText, fontSize: 16, flex: 1 },
+  pressed: { backgroundColor: colors.surface },
+  text: { ...type.body, color: colors.text, fontSize: 16, flex: 1 },
 }));

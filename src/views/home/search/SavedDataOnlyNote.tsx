@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { useTrans } from '../../../../localization/Localized';
 import { Icon } from '../../controls/icons';
-import { themed, usePalette, Type } from '../../theme';
+import { themed, usePalette } from '../../theme';
 
 /** Above results the site could not be asked for: they come from what the device has kept. */
 export function SavedDataOnlyNote() {
@@ -11,7 +11,7 @@ export function SavedDataOnlyNote() {
   const colors = usePalette();
   return (
     <View style={styles.note} role="status" testID="search-saved-only">
-      <Icon name="cloud-offline-outline" size={16} color={colors.greyText} />
+      <Icon name="cloud-offline-outline" size={16} color={colors.secondaryText} />
       <Text style={styles.text}>
         {trans('Searched saved data only: the site could not be reached.')}
       </Text>
@@ -19,7 +19,7 @@ export function SavedDataOnlyNote() {
   );
 }
 
-const useStyles = themed((colors) => ({
+const useStyles = themed((colors, type) => ({
   note: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -28,7 +28,7 @@ const useStyles = themed((colors) => ({
     marginBottom: 4,
     padding: 10,
     borderRadius: 10,
-    backgroundColor: colors.paleGrey,
+    backgroundColor: colors.surface,
   },
-  text: { ...Type.caption, color: colors.darkText, flex: 1 },
+  text: { ...type.caption, color: colors.text, flex: 1 },
 }));

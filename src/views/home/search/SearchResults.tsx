@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import {
   localeTag,
@@ -16,7 +16,7 @@ import type { City } from '../../../entity/City';
 import type { Place } from '../../../entity/Place';
 import { LoadingIndicator, LoadNotice } from '../../controls/LoadNotice';
 import { SortChips } from '../../controls/SortChips';
-import { Type } from '../../theme';
+import { themed } from '../../theme';
 import { SavedDataOnlyNote } from './SavedDataOnlyNote';
 import { SearchCityCell, SearchResultCell } from './SearchResultCell';
 
@@ -63,6 +63,7 @@ export function SearchResults(props: SearchResultsProps) {
   );
   const rows = rowsOf(found.cities, places);
   const trans = useTrans();
+  const styles = useStyles();
   // A first page that does not fill the list gives nothing to scroll: ask for more at once.
   const listHeight = useRef(0);
 
@@ -92,7 +93,11 @@ export function SearchResults(props: SearchResultsProps) {
     }
     if (rows.length === 0 && state.status === 'ready') {
       return (
-        <LoadNotice message="No results for" detail={`“${state.text}”`} testID="search-empty" />
+        <LoadNotice
+          message="No results for “{text}”"
+          params={{ text: state.text }}
+          testID="search-empty"
+        />
       );
     }
     return null;
@@ -128,19 +133,20 @@ export function SearchResults(props: SearchResultsProps) {
       }}
       onEndReachedThreshold={0.5}
       keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
       testID="search-results"
     />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((_colors, type) => ({
   header: { paddingHorizontal: 20 },
   sort: { marginTop: 12 },
   label: {
-    ...Type.caption,
+    ...type.caption,
     paddingHorizontal: 20,
     paddingTop: 16,
     paddingBottom: 6,
     textTransform: 'uppercase',
   },
-});
+}));

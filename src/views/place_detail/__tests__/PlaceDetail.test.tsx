@@ -14,7 +14,7 @@ import { renderRoot, seedAppState, settle, stackRouteNames } from '../../../../t
 import type { Comment } from '../../../entity/Comment';
 import { localClock } from '../../../entity/hours/openState';
 import type { PlaceAmenity } from '../../../entity/PlaceAmenity';
-import { Colors, withAlpha } from '../../theme';
+import { lightPalette as colors, withAlpha } from '../../theme';
 
 const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 
@@ -138,13 +138,13 @@ describe('PlaceDetail', () => {
     const nameColor = () =>
       StyleSheet.flatten(screen.getAllByText('Louvre').at(-1)?.props.style).color;
 
-    expect(barColor().backgroundColor).toBe(withAlpha(Colors.accent, 0));
+    expect(barColor().backgroundColor).toBe(withAlpha(colors.accent, 0));
     scrollTo(100.7);
-    expect(barColor().backgroundColor).toBe(withAlpha(Colors.accent, 100));
-    expect(nameColor()).toBe(withAlpha(Colors.white, 0));
+    expect(barColor().backgroundColor).toBe(withAlpha(colors.accent, 100));
+    expect(nameColor()).toBe(withAlpha(colors.onAccent, 0));
     scrollTo(300);
-    expect(barColor().backgroundColor).toBe(withAlpha(Colors.accent, 255));
-    expect(nameColor()).toBe(withAlpha(Colors.white, 255));
+    expect(barColor().backgroundColor).toBe(withAlpha(colors.accent, 255));
+    expect(nameColor()).toBe(withAlpha(colors.onAccent, 255));
   });
 
   it('opens the full description from "Show more" and comes back', async () => {

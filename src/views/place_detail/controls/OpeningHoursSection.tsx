@@ -6,7 +6,7 @@ import { useOpenState } from '../../../blocs/hours/useOpenState';
 import { localClock } from '../../../entity/hours/openState';
 import type { Place } from '../../../entity/Place';
 import { useOpenStateText } from '../../controls/openStateText';
-import { themed, Type } from '../../theme';
+import { themed } from '../../theme';
 import { PlaceDetailOpenTime } from './PlaceDetailOpenTime';
 
 /**
@@ -54,13 +54,13 @@ export function OpeningHoursSection({ place }: { place: Place }) {
   );
 }
 
-const useStyles = themed((colors) => ({
+const useStyles = themed((colors, type) => ({
   section: { marginHorizontal: 20, marginTop: 20 },
-  title: { ...Type.heading, color: colors.darkText },
-  state: { ...Type.label, marginTop: 6 },
-  open: { color: colors.accent },
-  closed: { color: colors.darkText },
-  note: { ...Type.caption, color: colors.greyText, marginTop: 2 },
+  title: type.heading,
+  state: { ...type.label, marginTop: 6 },
+  open: { color: colors.accentText },
+  closed: { color: colors.text },
+  note: { ...type.caption, marginTop: 2 },
   toggle: { alignSelf: 'flex-start', paddingVertical: 8 },
-  toggleLabel: { ...Type.action, color: colors.accent, fontSize: 15 },
+  toggleLabel: { ...type.action, fontSize: 15 },
 }));

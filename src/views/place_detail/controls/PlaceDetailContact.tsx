@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTrans } from '../../../../localization/Localized';
 import {
@@ -11,7 +11,7 @@ import {
   type HandOver,
 } from '../../../../modules/controls/helpers/MyUrlHelper';
 import type { Place } from '../../../entity/Place';
-import { Colors, Type } from '../../theme';
+import { themed, usePalette } from '../../theme';
 import { ContactIcon } from '../../controls/icons';
 import { OutsideLink } from '../../controls/OutsideLink';
 import { ShortNote, useShortNote } from '../../controls/ShortNote';
@@ -30,6 +30,7 @@ function calculateHeight(text: string | undefined): number {
 /** The place's address and the ways to reach it; a row per value the place has. */
 export function PlaceDetailContact({ place }: { place: Place }) {
   const trans = useTrans();
+  const styles = useStyles();
   const [note, showNote] = useShortNote();
   // A phone without a dialler or a mail app says so rather than doing nothing.
   const sayWhenNoApp = (handOver: Promise<HandOver>, message: string) =>
@@ -91,6 +92,7 @@ export function PlaceDetailContact({ place }: { place: Place }) {
 /** The way to the place in the maps app; none without a position to go to. */
 function Directions({ place }: { place: Place }) {
   const trans = useTrans();
+  const styles = useStyles();
   const href = directionsAddressHere(place.location, place.title);
   if (href === undefined) return null;
   return (
@@ -117,11 +119,13 @@ interface ContactRowProps {
 }
 
 function ContactRow({ id, icon, value, selectable, link, action }: ContactRowProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   if (!isVisible(value)) return <View style={{ height: calculateHeight(value) }} />;
   const content = (
     <>
       <View style={styles.icon}>
-        <ContactIcon name={icon} size={18} color={Colors.greyText} />
+        <ContactIcon name={icon} size={18} color={colors.secondaryText} />
       </View>
       <Text style={styles.text} numberOfLines={1} selectable={selectable}>
         {value}
@@ -144,14 +148,14 @@ function ContactRow({ id, icon, value, selectable, link, action }: ContactRowPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((_colors, type) => ({
   column: { marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, alignItems: 'center' },
-  text: { ...Type.body, flex: 1, marginLeft: 20 },
+  text: { ...type.body, flex: 1, marginLeft: 20 },
   action: { marginLeft: 12, paddingVertical: 8 },
-  actionText: { ...Type.action, fontSize: 15 },
+  actionText: { ...type.action, fontSize: 15 },
   // Over the foot of the rows, in the middle.
   note: { bottom: 0, alignSelf: 'center' },
-});
+}));

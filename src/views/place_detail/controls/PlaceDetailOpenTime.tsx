@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { useTrans } from '../../../../localization/Localized';
 import type { Weekday } from '../../../entity/hours/weekdays';
 import type { Place } from '../../../entity/Place';
-import { themed, Type } from '../../theme';
+import { themed } from '../../theme';
 
 interface PlaceDetailOpenTimeProps {
   place: Place;
@@ -56,12 +56,12 @@ export function PlaceDetailOpenTime({ place, isExpanded, today }: PlaceDetailOpe
   );
 }
 
-const useStyles = themed((colors) => ({
+const useStyles = themed((colors, type) => ({
   column: { marginTop: 10 },
   row: { height: 40, flexDirection: 'row', alignItems: 'center' },
   todayRow: { borderLeftWidth: 3, borderLeftColor: colors.accent, paddingLeft: 8 },
-  day: { ...Type.label, color: colors.darkText, width: 100 },
-  hours: { ...Type.body, color: colors.greyText, flexShrink: 1 },
-  todayText: { color: colors.darkText, fontFamily: Type.label.fontFamily },
-  todayTag: { ...Type.caption, color: colors.accent, marginLeft: 10 },
+  day: { ...type.label, width: 100 },
+  hours: { ...type.body, flexShrink: 1 },
+  todayText: { color: colors.text, fontFamily: type.label.fontFamily },
+  todayTag: { ...type.caption, color: colors.accentText, marginLeft: 10 },
 }));

@@ -5,7 +5,7 @@ import type { Place } from '../../../entity/Place';
 import { GoogleMapViewPlace } from '../../citydetail/map/GoogleMapViewPlace';
 import { useMapAvailability } from '../../citydetail/map/mapAvailability';
 import { ShowOnMapRow } from '../../citydetail/map/ShowOnMapRow';
-import { themed, Type } from '../../theme';
+import { themed } from '../../theme';
 
 /**
  * "Maps View": the place on a small map that opens the full one, or, where no map can be drawn,
@@ -37,10 +37,10 @@ export function PlaceMapSection({ place, onOpenMap }: { place: Place; onOpenMap:
   );
 }
 
-const useStyles = themed((colors) => ({
+const useStyles = themed((_colors, type) => ({
   block: { height: 220, marginTop: 20 },
   compact: { marginTop: 20 },
   titleBox: { height: 30, marginHorizontal: 20, marginBottom: 10, justifyContent: 'center' },
-  title: { ...Type.heading, color: colors.darkText },
+  title: type.heading,
   inlineMap: { flex: 1 },
 }));

@@ -1,7 +1,7 @@
 import { hasGoogleMapsKey } from './googleMapsKey';
 import { nativeMapKind } from './nativeMapKind';
 
-/** Whether this build can draw a map at all on this phone. */
-export function mapsConfigured(): boolean {
+/** Whether this build draws maps at all on this phone. */
+export function canShowMap(): boolean {
   return nativeMapKind(hasGoogleMapsKey()) !== 'none';
 }

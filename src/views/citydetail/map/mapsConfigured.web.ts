@@ -1,5 +1,0 @@
-/** Whether this build can draw a map at all: the web map needs a Google Maps key. */
-export function mapsConfigured(): boolean {
-  // Read literally so the bundler inlines it.
-  return Boolean(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY);
-}
