@@ -6,6 +6,7 @@ import { seedAppState, settle, stackRouteNames, topRoute } from '../../../../tes
 import { MyImage } from '../../../../modules/controls/images/MyImage';
 import { HomeNav } from '../../../blocs/navigation/NavigationBloc';
 import { lightPalette as colors, withAlpha } from '../../theme';
+import { reportMap } from '../map/mapAvailability';
 import { CITY, closeCity, lisbon, openCity, pageUrl, placesOf } from '../__fixtures__/cityPages';
 
 const see = makeCategory({ id: 18, name: 'See' });
@@ -186,6 +187,17 @@ describe('CityDetail', () => {
     act(() => Dimensions.set({ window: { ...Dimensions.get('window'), width: 1000 } }));
     expect(screen.queryByTestId('city-side-map')).toBeNull();
     expect(screen.getByTestId('city-map-preview')).toBeTruthy();
+  });
+
+  it('gives the list the whole width of a wide window once no map can be drawn', async () => {
+    Dimensions.set({ window: { ...Dimensions.get('window'), width: 1280 } });
+    const city = await openCity([placesOf(2, [18])]);
+    await city.release(1);
+    expect(screen.getByTestId('city-side-map')).toBeTruthy();
+
+    act(() => reportMap('unavailable'));
+    expect(screen.queryByTestId('city-side-map')).toBeNull();
+    expect(screen.getByLabelText('Show on a map')).toBeTruthy();
   });
 
   it('opens a place, the full map of the current choice and the city description', async () => {
