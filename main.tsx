@@ -18,6 +18,7 @@ import { AppTheme, useNavigationTheme } from './src/views/main/AppTheme';
 import { registerServiceWorker } from './src/views/main/registerServiceWorker';
 import { RootStack } from './src/views/main/RootStack';
 import { RootView } from './src/views/main/RootView';
+import { UpdateNotice } from './src/views/main/UpdateNotice';
 
 // The catalogue is asked for while the fonts and the traveller's choices load, not after.
 beginStartUp();
@@ -43,6 +44,7 @@ export function CupertinoStoreApp() {
         <SafeAreaProvider>
           <LocalizedProvider>
             <AppNavigation />
+            <UpdateNotice />
           </LocalizedProvider>
         </SafeAreaProvider>
       </RootView>

@@ -139,7 +139,8 @@ export async function findRestRoot(site, { log = console.log } = {}) {
 
 /**
  * Exports the web app talking to `site` into `outDir` (relative to the project root or absolute).
- * `restRoot` (or EXPO_PUBLIC_CATALOGUE_REST_ROOT) skips asking the site for it.
+ * `restRoot` (or EXPO_PUBLIC_CATALOGUE_REST_ROOT) skips asking the site for it. `sourceMaps`
+ * also writes the scripts' source maps, which carry this machine's paths: never for a host.
  * Returns whether a build was made.
  */
 export async function buildWeb({
@@ -147,6 +148,7 @@ export async function buildWeb({
   restRoot = process.env.EXPO_PUBLIC_CATALOGUE_REST_ROOT || undefined,
   outDir,
   force = false,
+  sourceMaps = false,
   log = console.log,
 }) {
   try {
@@ -167,7 +169,7 @@ export async function buildWeb({
   }
   const out = path.resolve(projectRoot, outDir);
   const env = bundlerEnv(site, root);
-  const hash = sourceHash(env);
+  const hash = sourceHash({ ...env, sourceMaps });
   const stampFile = path.join(out, STAMP);
   if (
     !force &&
@@ -197,6 +199,7 @@ export async function buildWeb({
       'web',
       '--output-dir',
       out,
+      ...(sourceMaps ? ['--source-maps'] : []),
     ],
     {
       cwd: projectRoot,
@@ -207,7 +210,7 @@ export async function buildWeb({
     throw new Error(`The web export failed (exit code ${code}):\n${output}`);
   }
   addStartupPreloads(out, root);
-  await writeServiceWorker(out);
+  await writeServiceWorker(out, { sourceMaps });
   writeFileSync(stampFile, hash);
   log(`Web build done in ${Math.round((Date.now() - started) / 1000)} s.`);
   return true;
@@ -220,6 +223,7 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
       'rest-root': { type: 'string' },
       out: { type: 'string', default: 'dist' },
       force: { type: 'boolean', default: false },
+      'source-maps': { type: 'boolean', default: false },
     },
   });
   if (!values.site) {
@@ -233,6 +237,7 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
     restRoot: values['rest-root'],
     outDir: values.out,
     force: values.force,
+    sourceMaps: values['source-maps'],
   }).catch((error) => {
     console.error(error.message);
     process.exit(1);

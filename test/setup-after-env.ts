@@ -1,6 +1,7 @@
 // Waits in tests give a loaded machine room: the first render of a file also compiles what it loads.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
+import path from 'node:path';
 import { Dimensions } from 'react-native';
 import { format } from 'node:util';
 
@@ -11,8 +12,17 @@ import { loadPlaceZones } from '../src/blocs/hours/placeZones';
 import { RecentSearches } from '../src/blocs/search/recentSearchStore';
 import { loadClustering } from '../src/views/citydetail/map/clustering';
 import { resetMapAvailability } from '../src/views/citydetail/map/mapAvailability';
+import { unlimitStorage } from './deviceStorage';
 
 configure({ asyncUtilTimeout: 10_000 });
+
+// Updates outside act are reported, as React does for screens under test.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// The documents folder of expo-file-system's own in-memory stand-in, which its mock module keeps.
+const files = jest.requireActual<{ __resetMockFileSystem: () => void }>(
+  path.join(path.dirname(require.resolve('expo-file-system/package.json')), 'mocks', 'FileSystem'),
+);
 
 // The zone map and the map's clustering are there, as they are a moment after the app shows its
 // first place and its first map.
@@ -30,7 +40,21 @@ beforeEach(() => {
   clearPlaceFilters();
   RecentSearches.reset();
   resetMapAvailability();
+  unlimitStorage();
+  files.__resetMockFileSystem();
   return AsyncStorage.clear();
+});
+
+// A page's own clocks (a list's next batch, the end of a stack transition) may still be due after
+// the last assertion, later on a loaded machine: they run inside act, then the page is unmounted.
+// The real clock, whatever clock a test puts in place; jsdom has no setImmediate.
+const realImmediate = typeof setImmediate === 'function' ? setImmediate : undefined;
+const realTimeout = setTimeout;
+const nextTurn = (resolve: () => void) =>
+  realImmediate ? realImmediate(resolve) : realTimeout(resolve, 0);
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => nextTurn(resolve)));
+  await cleanupAsync();
 });
 
 // An error that React or a screen reports fails the test that caused it; a test that expects one

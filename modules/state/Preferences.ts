@@ -1,5 +1,6 @@
-import { DeviceStore } from './DeviceStore';
+import { Diagnostics } from '../services/diagnostics';
 import { createStore, useStore } from './store';
+import { TravellerStore } from './TravellerStore';
 
 /** The look the traveller chose: the device's, or always light or dark. */
 export type ThemeChoice = 'system' | 'light' | 'dark';
@@ -13,11 +14,18 @@ export interface Preferences {
   loaded: boolean;
 }
 
-const preferencesKey = 'preferences';
+// The traveller's own data: kept apart from the caches, which make room by going first.
+const preferencesName = 'preferences';
 const themeChoices: readonly ThemeChoice[] = ['system', 'light', 'dark'];
 const initial: Preferences = { theme: 'system', language: 'system', loaded: false };
 
-function readChoices(data: unknown): Omit<Preferences, 'loaded'> {
+function readChoices(text: string | null): Omit<Preferences, 'loaded'> {
+  let data: unknown;
+  try {
+    data = text === null ? {} : JSON.parse(text);
+  } catch {
+    // Choices that no longer read are the device's defaults; the next choice writes them anew.
+  }
   const { theme, language } = (data ?? {}) as { theme?: unknown; language?: unknown };
   return {
     theme: themeChoices.find((choice) => choice === theme) ?? 'system',
@@ -26,12 +34,19 @@ function readChoices(data: unknown): Omit<Preferences, 'loaded'> {
 }
 
 const store = createStore<Preferences>(initial);
+
+async function readKept(): Promise<void> {
+  const text = await TravellerStore.read(preferencesName).catch(() => null);
+  store.set((current) => ({ ...current, ...readChoices(text), loaded: true }));
+}
 let loading: Promise<void> | undefined;
 
 function choose(change: Partial<Omit<Preferences, 'loaded'>>): void {
   store.set((current) => ({ ...current, ...change }));
   const { theme, language } = store.get();
-  void DeviceStore.write(preferencesKey, { theme, language });
+  TravellerStore.write(preferencesName, JSON.stringify({ theme, language })).catch(
+    (error: unknown) => Diagnostics.warn('Could not keep the preferences', error),
+  );
 }
 
 /** The Profile page's choices of theme and language, read at start and kept on every change. */
@@ -40,8 +55,9 @@ export const AppPreferences = {
 
   /** Reads the kept choices once; later calls wait for the same read. */
   load(): Promise<void> {
-    return (loading ??= DeviceStore.read(preferencesKey, readChoices).then((kept) => {
-      store.set((current) => ({ ...current, ...kept?.value, loaded: true }));
+    return (loading ??= readKept().then(() => {
+      // A choice made in another tab applies here too.
+      TravellerStore.watch(preferencesName, () => void readKept());
     }));
   },
 

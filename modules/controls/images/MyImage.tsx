@@ -3,6 +3,8 @@ import { Image } from 'expo-image';
 import { memo, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { webAddressOf } from '../helpers/MyUrlHelper';
+
 export interface MyImageOptions {
   borderRadius?: number;
   /** Background painted under the loaded image. */
@@ -102,8 +104,10 @@ function MyImageView({ url, borderRadius, color, emptyColor, failed }: MyImageVi
 
 export const MyImage = {
   from(url: string | undefined, options: MyImageOptions = {}): ReactElement {
+    // Only a web address, as for links: a "javascript:" or file address is no picture.
+    const address = webAddressOf(url);
     // A new address is a new view, starting again from the spinner.
-    return <MyImageView key={url ?? ''} url={url} {...options} />;
+    return <MyImageView key={address ?? ''} url={address} {...options} />;
   },
 };
 

@@ -1,9 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { AppPreferences } from '../Preferences';
+import { TravellerStore } from '../TravellerStore';
 
-const kept = (data: unknown) =>
-  AsyncStorage.setItem('pirn:preferences', JSON.stringify({ version: 1, savedAt: 1, data }));
+const kept = (text: string) => TravellerStore.write('preferences', text);
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
@@ -34,20 +32,21 @@ describe('AppPreferences', () => {
     expect(AppPreferences.store.get()).toEqual({ theme: 'dark', language: 'pl', loaded: true });
   });
 
-  it.each<[string, unknown, { theme: string; language: string }]>([
+  it.each<[string, string, { theme: string; language: string }]>([
     [
       'a theme it does not know',
-      { theme: 'sepia', language: 'de' },
+      '{"theme":"sepia","language":"de"}',
       { theme: 'system', language: 'de' },
     ],
     [
       'values of the wrong kind',
-      { theme: 3, language: ['de'] },
+      '{"theme":3,"language":["de"]}',
       { theme: 'system', language: 'system' },
     ],
-    ['no object at all', 'dark', { theme: 'system', language: 'system' }],
-  ])('reads %s as the device default', async (_, data, choices) => {
-    await kept(data);
+    ['no object at all', '"dark"', { theme: 'system', language: 'system' }],
+    ['text that is not JSON', '{"theme":"da', { theme: 'system', language: 'system' }],
+  ])('reads %s as the device default', async (_, text, choices) => {
+    await kept(text);
     await AppPreferences.load();
     expect(AppPreferences.store.get()).toEqual({ ...choices, loaded: true });
   });

@@ -33,11 +33,18 @@ function _attach(cityId: number, bloc: CityDetailBloc): () => void {
 }
 
 /**
- * The loader of a city page: made once, started when the page appears, published to every
- * reader of the city's places. The page owns it through a `BlocProvider`.
+ * The loader of a city page: made once per city, started when the page appears, published to
+ * every reader of the city's places. The page owns it through a `BlocProvider`.
  */
 export function useCityLoader(cityId: number): CityDetailBloc {
-  const [bloc] = useState(() => new CityDetailBloc());
+  // A page shown for another city starts again with a loader of its own: one made for a city
+  // goes on from the page it reached, and would read the other city's from there.
+  const [owned, setOwned] = useState(() => ({ cityId, bloc: new CityDetailBloc() }));
+  let { bloc } = owned;
+  if (owned.cityId !== cityId) {
+    bloc = new CityDetailBloc();
+    setOwned({ cityId, bloc });
+  }
   useEffect(() => {
     const detach = _attach(cityId, bloc);
     void bloc.fetchPlaces(cityId);

@@ -2,7 +2,8 @@ import { AppState, type Collections } from '../../../modules/state/AppState';
 import { keptCityPlaces } from '../../../modules/state/KeptPlaces';
 import { SavedPlaces } from '../../../modules/state/SavedPlaces';
 import type { City } from '../../entity/City';
-import type { Place } from '../../entity/Place';
+import { Place } from '../../entity/Place';
+import { readEach } from '../../entity/readEach';
 import type { LocalSearch } from './localSearch';
 
 /** What the device holds that a search can find. */
@@ -20,10 +21,10 @@ async function placesOnDevice(): Promise<Place[]> {
   const places: Place[] = [];
   for (const id of [...ids].reverse()) {
     const kept = await keptCityPlaces.get(id);
-    if (kept) places.push(...kept.value);
+    if (kept) places.push(...readEach(kept.value, Place.fromJson).records);
   }
   await SavedPlaces.load();
-  places.push(...SavedPlaces.store.get().map((entry) => entry.place));
+  places.push(...SavedPlaces.store.get().entries.map((entry) => entry.place));
   return places;
 }
 

@@ -17,6 +17,7 @@ import type { City } from '../../entity/City';
 import type { Place } from '../../entity/Place';
 import type { PlaceCategory } from '../../entity/PlaceCategory';
 import { BlocProvider } from '../../providers/BlocProvider';
+import { CollectionNotice } from '../controls/CollectionNotice';
 import { FadingTopBar } from '../controls/FadingTopBar';
 import { NearMeButton } from '../controls/NearMeButton';
 import { PageStatusBar } from '../controls/PageStatusBar';
@@ -179,7 +180,7 @@ const CityContent = memo(function CityContent({
   loader,
   categoryId,
 }: CityContentProps) {
-  const { places, placesByCategory, load, savedAt } = useCityPlaces(cityId, loader);
+  const { places, placesByCategory, load, savedAt, skipped } = useCityPlaces(cityId, loader);
   const navigation = useAppNavigation();
   const categories = useCatalogue((catalogue) => catalogue.categories);
   const { wide, listWidth } = useCityColumns();
@@ -221,6 +222,7 @@ const CityContent = memo(function CityContent({
       load={load}
       count={currentPlaces?.length ?? 0}
       saved={savedAt !== undefined}
+      skipped={skipped}
     />
   );
 
@@ -243,6 +245,10 @@ const CityContent = memo(function CityContent({
       )}
       {categoryId === undefined ? (
         <>
+          <CollectionNotice
+            collection="categories"
+            message="Could not load the place categories."
+          />
           <CityPlaceRows shown={shown} handleOpenPlace={openPlace} handleViewAll={openCategory} />
           {status}
           <CityInfoBox city={city} onReadMore={openOverview} />

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../../localization/Localized';
+import { webAddressOf } from '../../../modules/controls/helpers/MyUrlHelper';
 import { sharePage } from '../../../modules/controls/helpers/sharePage';
 import { usePalette } from '../theme';
 import { Icon } from './icons';
@@ -21,9 +22,11 @@ export function ShareButton({ link, name, color, testID }: ShareButtonProps) {
   const colors = usePalette();
   const [note, showNote] = useShortNote();
 
-  if (!link) return null;
+  // Only a web address is handed on, as by every other hand-over.
+  const address = webAddressOf(link);
+  if (!address) return null;
   const share = () =>
-    void sharePage({ link, name }).then((outcome) => {
+    void sharePage({ link: address, name }).then((outcome) => {
       if (outcome === 'copied') showNote(trans('Link copied'));
     });
   return (

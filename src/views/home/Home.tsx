@@ -19,6 +19,7 @@ import { ArticleCell } from './controls/ArticleCell';
 import { CityCell } from './controls/CityCell';
 import { SavedDataNotice } from './controls/SavedDataNotice';
 import { SectionHeader } from './controls/SectionHeader';
+import { CollectionNotice } from '../controls/CollectionNotice';
 import { Icon } from '../controls/icons';
 import { NearMeButton } from '../controls/NearMeButton';
 import { OutsideLink } from '../controls/OutsideLink';
@@ -146,6 +147,7 @@ export function Home({ onOpenAllCities }: HomeProps) {
           onAction={() => void actionViewMoreArticles()}
           testID="home-view-more"
         />
+        <CollectionNotice collection="posts" message="Could not load the articles." />
         <FlatList
           testID="home-article-strip"
           style={styles.articleStrip}

@@ -8,6 +8,7 @@ import { pushOnce, type RootStackScreenProps } from '../../blocs/navigation/rout
 import { usePlaceReviews } from '../../blocs/place_detail/usePlaceReviews';
 import type { Place } from '../../entity/Place';
 import { BookmarkButton } from '../controls/BookmarkButton';
+import { CollectionNotice } from '../controls/CollectionNotice';
 import { FadingTopBar } from '../controls/FadingTopBar';
 import { LoadingIndicator, LoadNotice } from '../controls/LoadNotice';
 import { PageStatusBar } from '../controls/PageStatusBar';
@@ -27,13 +28,14 @@ import { selectAmenities } from './selectAmenities';
 
 /** The page of one place: one the app has shown, or one loaded for an address. */
 export function PlaceDetail({ route, navigation }: RootStackScreenProps<'PlaceDetail'>) {
-  const { placeId, reviewsFailed } = route.params;
+  const { placeId, reviewsFailed, reviewsKept } = route.params;
   return (
     <WithPlace placeId={placeId}>
       {(place, loadedWithoutReviews) => (
         <PlacePage
           place={place}
           reviewsFailed={reviewsFailed || loadedWithoutReviews}
+          reviewsKept={reviewsKept}
           onClose={() => navigation.pop()}
           onOpenMap={() => pushOnce(navigation, 'PlaceMap', { placeId })}
           onOpenOverview={() => pushOnce(navigation, 'PlaceOverview', { placeId })}
@@ -47,13 +49,22 @@ interface PlacePageProps {
   place: Place;
   /** The reviews could not be loaded: the page says so instead of listing none. */
   reviewsFailed?: boolean;
+  /** The reviews are the ones kept on the device: the page asks for the site's own. */
+  reviewsKept?: boolean;
   onClose: () => void;
   onOpenMap: () => void;
   onOpenOverview: () => void;
 }
 
 /** The place's sections, built from the place and the loaded amenities alone. */
-function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }: PlacePageProps) {
+function PlacePage({
+  place,
+  reviewsFailed,
+  reviewsKept,
+  onClose,
+  onOpenMap,
+  onOpenOverview,
+}: PlacePageProps) {
   // The status bar suits the bar's photo or colour only while the page is in front.
   const focused = useIsFocused();
   const { colors, onScroll } = useFadingTopBar();
@@ -64,8 +75,8 @@ function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }:
     () => selectAmenities(loadedAmenities, place.placeAmenities),
     [loadedAmenities, place.placeAmenities],
   );
-  const reviews = usePlaceReviews(place, Boolean(reviewsFailed));
-  const reviewCount = reviewTotal(place, reviews.state === 'ready');
+  const reviews = usePlaceReviews(place, Boolean(reviewsFailed), reviewsKept);
+  const reviewCount = reviewTotal(place, !['failed', 'loading'].includes(reviews.state));
 
   return (
     <View style={styles.page} testID="place-detail">
@@ -79,6 +90,9 @@ function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }:
             {amenities.length > 0 ? <FacilitiesView amenities={amenities} /> : null}
             <View style={styles.divider} />
           </View>
+          {place.placeAmenities.length > 0 ? (
+            <CollectionNotice collection="amenities" message="Could not load the amenities." />
+          ) : null}
           <View style={styles.section}>
             <Text style={styles.title}>{trans('Overview')}</Text>
             <Text style={styles.body} numberOfLines={3}>
@@ -107,7 +121,17 @@ function PlacePage({ place, reviewsFailed, onClose, onOpenMap, onOpenOverview }:
                 testID="reviews-failed"
               />
             ) : null}
-            {reviews.state === 'loading' ? <LoadingIndicator testID="reviews-loading" /> : null}
+            {reviews.state === 'stale' ? (
+              <LoadNotice
+                message="Showing saved reviews; they may be out of date."
+                onRetry={reviews.retry}
+                style={styles.notice}
+                testID="reviews-stale"
+              />
+            ) : null}
+            {reviews.state === 'loading' || reviews.state === 'refreshing' ? (
+              <LoadingIndicator testID="reviews-loading" />
+            ) : null}
           </View>
         </View>
         <View style={styles.spacer} />

@@ -6,7 +6,7 @@ import { ProfileButton, ProfileSection, ProfileText } from './ProfileSection';
 /** How much the app keeps for offline use, and the way to forget it; saved places stay. */
 export function KeptDataSection({ current }: { current: boolean }) {
   const trans = useTrans();
-  const saved = useSavedPlaces().length;
+  const saved = useSavedPlaces().entries.length;
   const { counts, clearing, clear } = useKeptData(current);
   const empty = counts !== undefined && counts.cities === 0 && counts.reviews === 0;
   return (

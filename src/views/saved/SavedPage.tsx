@@ -30,7 +30,7 @@ function sectionsOf(saved: readonly SavedPlace[]): CitySection[] {
 
 /** The Saved tab: places kept for later, ready to open with no network. */
 export function SavedPage() {
-  const saved = useSavedPlaces();
+  const { entries: saved, unreadable } = useSavedPlaces();
   const trans = useTrans();
   usePageTitle(trans('Saved'));
   const navigation = useAppNavigation();
@@ -43,6 +43,14 @@ export function SavedPage() {
           {trans('Saved')}
         </Text>
       </View>
+      {unreadable > 0 ? (
+        <Text style={styles.unreadable} testID="saved-unreadable">
+          {trans(
+            '{count} saved places could not be read. They are kept, in case a later version of the app can read them.',
+            { count: unreadable },
+          )}
+        </Text>
+      ) : null}
       {saved.length === 0 ? (
         <View testID="saved-empty" style={readableColumn}>
           <LoadNotice message="No saved places yet" />
@@ -76,4 +84,5 @@ const useStyles = themed((colors, type) => ({
   title: type.pageTitle,
   city: { ...type.sectionTitle, paddingHorizontal: 20, paddingTop: 18, paddingBottom: 8 },
   hint: { ...type.caption, textAlign: 'center', paddingHorizontal: 40 },
+  unreadable: { ...type.caption, paddingHorizontal: 20, paddingBottom: 8 },
 }));

@@ -35,8 +35,8 @@ export function SplashPage({ navigation, route }: RootStackScreenProps<'Splash'>
 
   useEffect(() => {
     let live = true;
-    // The first try may open from kept data; "Try again" asks the server.
-    (attempt === 0 ? takeStartUp() : loadData()).then(
+    // The first try may open from kept data; "Try again" asks the server itself.
+    (attempt === 0 ? takeStartUp() : loadData({ fresh: true })).then(
       () => live && openDashboard(),
       // A setting error names what to fix; transport details mean nothing to the user.
       (error: unknown) => live && setFailure(error instanceof SettingError ? error.message : ''),

@@ -15,6 +15,7 @@ import { useCityPlaces } from '../../../blocs/city_detail/useCityPlaces';
 import { useMyPosition } from '../../../blocs/location/nearMe';
 import type { RootStackScreenProps } from '../../../blocs/navigation/routes';
 import { BackButton } from '../../controls/BackButton';
+import { CollectionNotice } from '../../controls/CollectionNotice';
 import { PageStatusBar } from '../../controls/PageStatusBar';
 import { SortChips } from '../../controls/SortChips';
 import { topBarHeight } from '../../controls/topBarHeight';
@@ -41,8 +42,9 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
   const { placesByCategory } = useCityPlaces(cityId);
   const placeTypes = useCatalogue((catalogue) => catalogue.placeTypes);
   const amenities = useCatalogue((catalogue) => catalogue.amenities);
-  // Made once per opening from the grid's places and choices; ticks live on the options.
-  const [options] = useState(() => {
+  // Made once per opening from the grid's places and choices, and again when types or amenities
+  // that had failed have loaded; ticks live on the options.
+  const makeOptions = () => {
     const places = placesByCategory.get(categoryId) ?? [];
     const filter = placeFilterOf(cityId, categoryId);
     const priceOptions = priceLevels.map(({ key, title }) => {
@@ -57,7 +59,13 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
       openNowOption,
       ...filterOptionsOf(places, placeTypes, amenities, filter),
     };
-  });
+  };
+  const [made, setMade] = useState(() => ({ placeTypes, amenities, options: makeOptions() }));
+  let { options } = made;
+  if (made.placeTypes !== placeTypes || made.amenities !== amenities) {
+    options = makeOptions();
+    setMade({ placeTypes, amenities, options });
+  }
   const position = useMyPosition();
   const [sort, setSort] = useState<PlaceSort | undefined>(
     () => placeFilterOf(cityId, categoryId).sort,
@@ -127,7 +135,9 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
             testID="group-open"
           />
           <GroupOption options={options.priceOptions} title={trans('Price')} testID="group-price" />
+          <CollectionNotice collection="placeTypes" message="Could not load the place types." />
           <GroupOption options={options.typeOptions} title={trans('Types')} testID="group-types" />
+          <CollectionNotice collection="amenities" message="Could not load the amenities." />
           <GroupOption
             options={options.amenityOptions}
             title={trans('Amenities')}

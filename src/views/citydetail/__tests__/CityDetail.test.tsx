@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, FlatList, StatusBar, StyleSheet } from 'react-native';
 
-import { makeCategory, makePlaceType } from '../../../../test/builders';
+import { makeCategory, makePlaceType, placeJson } from '../../../../test/builders';
 import { seedAppState, settle, stackRouteNames, topRoute } from '../../../../test/test-utils';
 import { MyImage } from '../../../../modules/controls/images/MyImage';
 import { HomeNav } from '../../../blocs/navigation/NavigationBloc';
@@ -261,6 +261,16 @@ describe('CityDetail', () => {
     await settle(10);
     expect(screen.queryByText('Could not load the places.')).toBeNull();
     expect(screen.getByText('View All (2)')).toBeTruthy();
+  });
+
+  it('shows the places that read, and says that some could not be loaded', async () => {
+    const places = placesOf(3, [18]);
+    places[1] = placeJson.raw({ ...places[1], title: false });
+    const city = await openCity([places]);
+    await city.release(1);
+    expect(screen.getByText('View All (2)')).toBeTruthy();
+    expect(within(screen.getByTestId('city-places-skipped')).queryByRole('button')).toBeNull();
+    expect(screen.getByText('Some places could not be loaded.')).toBeTruthy();
   });
 
   it('keeps the places of a failed later page, in rows and grid, and goes on from it', async () => {

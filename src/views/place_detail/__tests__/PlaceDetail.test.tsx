@@ -9,6 +9,7 @@ import {
   type Json,
 } from '../../../../test/builders';
 import { installFakeFetch } from '../../../../test/fakeFetch';
+import { TravellerStore } from '../../../../modules/state/TravellerStore';
 import { SavedPlaces } from '../../../../modules/state/SavedPlaces';
 import { renderRoot, seedAppState, settle, stackRouteNames } from '../../../../test/test-utils';
 import type { Comment } from '../../../entity/Comment';
@@ -197,12 +198,29 @@ describe('PlaceDetail', () => {
   it('saves the place with its bookmark, and takes it off again, staying on the page', async () => {
     await openPage();
     fireEvent.press(screen.getByLabelText('Save'));
+    await settle(0);
     expect(SavedPlaces.isSaved(PLACE)).toBe(true);
     expect(screen.getByLabelText('Saved')).toBeSelected();
     fireEvent.press(screen.getByLabelText('Saved'));
+    await settle(0);
     expect(SavedPlaces.isSaved(PLACE)).toBe(false);
     expect(screen.getByLabelText('Save')).not.toBeSelected();
     expect(stackRouteNames()).toEqual(['Dashboard', 'PlaceDetail']);
+  });
+
+  it('says when the device could not keep the place, and stays unsaved', async () => {
+    await openPage();
+    const write = jest
+      .spyOn(TravellerStore, 'write')
+      .mockRejectedValue(new Error('QuotaExceededError'));
+    fireEvent.press(screen.getByLabelText('Save'));
+    await settle(0);
+    expect(screen.getByText('Could not save this place')).toBeTruthy();
+    expect(screen.getByLabelText('Save')).not.toBeSelected();
+    expect(SavedPlaces.isSaved(PLACE)).toBe(false);
+    await settle(3000);
+    expect(screen.queryByText('Could not save this place')).toBeNull();
+    write.mockRestore();
   });
 
   it('shows nothing for a place the app has not shown', async () => {

@@ -7,6 +7,7 @@ import {
   mailAddressOf,
   MyUrlHelper,
   phoneAddressOf,
+  phoneNumbersOf,
   webAddressOf,
   type HandOver,
 } from '../../../../modules/controls/helpers/MyUrlHelper';
@@ -25,6 +26,12 @@ function isVisible(text: string | undefined): text is string {
 
 function calculateHeight(text: string | undefined): number {
   return isVisible(text) ? 40 : 0;
+}
+
+/** A row per number of the phone field, each dialled on its own; one row for a text without one. */
+function phoneRowsOf(phone: string | undefined): (string | undefined)[] {
+  const numbers = phone === undefined ? [] : phoneNumbersOf(phone);
+  return numbers.length > 0 ? numbers : [phone];
 }
 
 /** The place's address and the ways to reach it; a row per value the place has. */
@@ -63,19 +70,22 @@ export function PlaceDetailContact({ place }: { place: Place }) {
             ),
         }}
       />
-      <ContactRow
-        id="phone"
-        icon="phone"
-        value={place.phone}
-        link={{
-          href: phoneAddressOf(place.phone),
-          onOpen: () =>
-            sayWhenNoApp(
-              MyUrlHelper.callTo(place.phone),
-              trans('No app can make calls on this device'),
-            ),
-        }}
-      />
+      {phoneRowsOf(place.phone).map((number, index) => (
+        <ContactRow
+          key={index}
+          id={index === 0 ? 'phone' : `phone-${index + 1}`}
+          icon="phone"
+          value={number}
+          link={{
+            href: phoneAddressOf(number),
+            onOpen: () =>
+              sayWhenNoApp(
+                MyUrlHelper.callTo(number),
+                trans('No app can make calls on this device'),
+              ),
+          }}
+        />
+      ))}
       <ContactRow id="website" icon="globe" value={place.website} link={web(place.website)} />
       <ContactRow id="facebook" icon="facebook" value={place.facebook} link={web(place.facebook)} />
       <ContactRow
