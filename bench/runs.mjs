@@ -153,6 +153,9 @@ async function largestGrid(browser, page) {
 
 /** From Home through Kraków to Wawel: tap to page, and the longest task once its reviews are in. */
 async function mostReviews(browser, page) {
+  // The grid is a page over its city's page, which is over Home.
+  await control(page, 'Back').tap();
+  await front(page, 'city-detail').waitFor();
   await control(page, 'Back').tap();
   await front(page, 'home-page').waitFor();
   await cityCard(page, 'Kraków').tap();

@@ -126,40 +126,52 @@ describe('against WordPress', () => {
     }),
   );
 
-  it('opens the place with the most reviews and lists them all', { timeout: JOURNEY_MS }, () =>
-    journey(browser, 'wp-place-reviews', async ({ page, errors, shot }) => {
-      const krakow = city('Kraków');
-      const places = await placesOf(krakow.id);
-      const place = places.reduce((most, item) =>
-        item['pirn-review_count'] > most['pirn-review_count'] ? item : most,
-      );
-      const pages = await Promise.all(
-        [1, 2].map((number) =>
-          fetchJson('comments', `?post=${place.id}&per_page=100&page=${number}`),
-        ),
-      );
-      const reviews = pages.flatMap(({ items }) => items);
-      assert.ok(reviews.length > 100, 'the reviews take more than one page');
-      assert.equal(place['pirn-review_count'], reviews.length, 'the count follows the reviews');
+  it(
+    'opens the place with the most reviews and lists them all, with their stars',
+    { timeout: JOURNEY_MS },
+    () =>
+      journey(browser, 'wp-place-reviews', async ({ page, errors, shot }) => {
+        const krakow = city('Kraków');
+        const places = await placesOf(krakow.id);
+        const place = places.reduce((most, item) =>
+          item['pirn-review_count'] > most['pirn-review_count'] ? item : most,
+        );
+        const pages = await Promise.all(
+          [1, 2].map((number) =>
+            fetchJson('comments', `?post=${place.id}&per_page=100&page=${number}`),
+          ),
+        );
+        const reviews = pages.flatMap(({ items }) => items);
+        assert.ok(reviews.length > 100, 'the reviews take more than one page');
+        assert.equal(place['pirn-review_count'], reviews.length, 'the count follows the reviews');
 
-      await openHome(page);
-      await tap(cityCard(page, krakow.name));
-      await tap(await revealCard(page, front(page, `suggestion-cell-${place.id}`)));
-      await front(page, 'place-detail').waitFor();
-      await waitForText(page, await htmlToText(page, place.title.rendered));
-      await waitForText(page, `Review (${reviews.length})`);
-      const blocks = front(page, 'place-reviews').getByTestId('review');
-      await eventually(
-        () => blocks.count(),
-        (count) => count === reviews.length,
-        { message: 'one block per review' },
-      );
-      const firstBlock = await blocks.first().textContent();
-      const firstAuthor = await htmlToText(page, reviews[0].author_name);
-      assert.ok(firstBlock.startsWith(firstAuthor), `the newest review is by ${firstAuthor}`);
-      await shot('place-reviews');
-      noErrors(errors);
-    }),
+        await openHome(page);
+        await tap(cityCard(page, krakow.name));
+        await tap(await revealCard(page, front(page, `suggestion-cell-${place.id}`)));
+        await front(page, 'place-detail').waitFor();
+        await waitForText(page, await htmlToText(page, place.title.rendered));
+        await waitForText(page, `Review (${reviews.length})`);
+        const blocks = front(page, 'place-reviews').getByTestId('review');
+        await eventually(
+          () => blocks.count(),
+          (count) => count === reviews.length,
+          { message: 'one block per review' },
+        );
+        const firstBlock = await blocks.first().textContent();
+        const firstAuthor = await htmlToText(page, reviews[0].author_name);
+        assert.ok(firstBlock.startsWith(firstAuthor), `the newest review is by ${firstAuthor}`);
+        // Each review shows the stars its reviewer gave on the site, and none where none were given.
+        const stars = await blocks.evaluateAll((all) =>
+          all.map((block) => block.querySelectorAll('[data-testid="review-star"]').length),
+        );
+        assert.deepEqual(
+          stars,
+          reviews.map((review) => review['pirn-rating'] ?? 0),
+        );
+        assert.ok(stars.includes(0) && stars.includes(5), 'reviews with and without stars');
+        await shot('place-reviews');
+        noErrors(errors);
+      }),
   );
 
   it('searches the site’s places', { timeout: JOURNEY_MS }, () =>

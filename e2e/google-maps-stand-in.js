@@ -1,6 +1,7 @@
 // A stand-in for Google's Maps JavaScript API, served in place of its script to the browser
 // journeys (see maps.mjs). It has only what the app's web map uses: the loader's importLibrary,
-// Map (options, camera), legacy Marker (position, icon, clicks), Size, Point, event and Settings.
+// Map (options, camera, "idle"), legacy Marker (position, icon, title, clicks), Size, Point, event
+// and Settings.
 // The map is a plain grey box; each marker is an <img> placed by Web Mercator from the camera.
 (() => {
   const maps = ((window.google ??= {}).maps ??= {});
@@ -88,6 +89,9 @@
       this._div.dataset.center = `${lat},${lng}`;
       this._div.dataset.zoom = String(this._camera.zoom);
       for (const marker of this._markers) marker._place();
+      // Like Google's map, it says when the camera has come to rest.
+      clearTimeout(this._idle);
+      this._idle = setTimeout(() => event.trigger(this, 'idle'), 0);
     }
     fitBounds() {}
     getDiv() {

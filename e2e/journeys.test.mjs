@@ -318,15 +318,16 @@ describe('whole app', () => {
         await waitForText(page, lastTitle);
         await waitUntilGone(page, 'overview-page');
 
-        // The inline map opens the place map, which has no key here and says so.
-        await freezeAfter(page, () => tap(control(page, 'Open map')), 100);
+        // Google's script cannot load here: the place page offers a row to the place map, which
+        // lists the place to open in a maps app, with the way there.
+        await freezeAfter(page, () => tap(control(page, 'Show on a map')), 100);
         const mapMid = await looks(page.getByTestId('place-map-page'));
         await shot('place-map-sliding-in', { now: true });
         await page.clock.resume();
         assert.ok(mapMid.x > 10 && mapMid.x < 195, `map mid-slide (${mapMid.x})`);
         await control(page, 'Back').waitFor();
-        await waitForText(page, 'Back');
-        await waitForText(page, 'Map unavailable');
+        await control(page, 'Open in Maps').waitFor();
+        await control(page, 'Directions').waitFor();
         await waitInPlace(page, 'place-map-page');
         await shot('place-map');
         await softly("the place map's back is announced as a Back button", () =>
@@ -364,7 +365,8 @@ describe('whole app', () => {
     () =>
       journey(suite.browser, 'all-cities-city-info-map', async ({ page, errors, shot, softly }) => {
         const lisbon = cities.find((city) => city.id === LISBON);
-        const counts = countsByCategory(await cityPlaces(LISBON), categories);
+        const lisbonPlaces = await cityPlaces(LISBON);
+        const counts = countsByCategory(lisbonPlaces, categories);
         await openHome(page);
         await tap(control(page, 'Cities'));
         await waitForText(page, 'All Cities');
@@ -421,19 +423,18 @@ describe('whole app', () => {
         await tap(control(page, 'HOME'));
         await expectFullRows(page, counts);
 
-        // The map preview opens the full-screen city map.
-        const backToList = control(page, 'Back to list');
-        await tap(control(page, 'Open map'));
-        await backToList.waitFor();
-        await waitForText(page, 'Back to list');
-        await waitForText(page, 'Map unavailable');
+        // Without Google's script the map preview is one row, which opens the places as a list.
+        await tap(control(page, 'Show on a map'));
         await waitInPlace(page, 'city-map-page');
+        await eventually(() => front(page, 'map-place-row').count(), sameAs(lisbonPlaces.length), {
+          message: 'every place listed',
+        });
         await shot('city-map');
-        await softly('the city map\'s back is announced as "Back to list"', () =>
-          control(page, 'Back to list').waitFor({ timeout: 1000 }),
+        await softly("the city map's back is announced as a Back button", () =>
+          control(page, 'Back').waitFor({ timeout: 1000 }),
         );
         await softly('the city map fits the window', () => expectFitsWindow(page));
-        await tap(backToList);
+        await tap(control(page, 'Back'));
         await front(page, 'city-detail').waitFor();
         await expectFullRows(page, counts);
         await waitUntilGone(page, 'city-map-page');

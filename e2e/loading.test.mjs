@@ -109,8 +109,10 @@ const JOURNEYS = {
     start: openHome,
     trigger: (page) => openCity(page, lisbon),
     message: 'Could not load the places.',
-    waiting: async (page) =>
-      assert.equal(await loadingIndicator(page).count(), 2, 'in the rows and over the map'),
+    // In the rows only: Google's script does not load here, so the map preview is a row to the
+    // list of places, with nothing of its own to wait for.
+    waiting: (page) =>
+      eventually(() => loadingIndicator(page).count(), sameAs(1), { message: 'in the rows' }),
     missing: async (page) => assert.deepEqual(await rowTexts(page), [], 'no rows'),
     loaded: (page) => expectFullRows(page, countsByCategory(lisbonPlaces, categories)),
     leave: (page) => back(page, 'city-detail'),

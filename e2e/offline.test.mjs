@@ -93,7 +93,7 @@ describe('offline', () => {
           const other = lisbonPlaces.find(
             (place) => place.id !== kept.id && place['place-amenities']?.length > 0,
           );
-          await tap(control(page, 'Lisbon').first());
+          await tap(cityCard(page, 'Lisbon').first());
           await tap(await revealCard(page, placeCard(page, other.title.rendered)));
           await page.getByTestId('place-detail').waitFor();
           await page.getByTestId('facility-icon').first().waitFor();

@@ -111,7 +111,7 @@ describe('start-up', () => {
           async ({ context, page, errors, shot }) => {
             await page.goto(siteUrl);
             await expectHome(page);
-            for (const city of cities) await control(page, city.name).waitFor();
+            for (const city of cities) await cityCard(page, city.name).waitFor();
 
             // What the network answered each catalogue request of the second start.
             const cdp = await context.newCDPSession(page);

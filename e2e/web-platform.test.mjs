@@ -228,7 +228,7 @@ describe('the web app', () => {
   });
 
   it(
-    "shows a city's places as markers, each opening its card, and asks for the script once",
+    "shows a city's places as pins and clusters, a pin opening its card, and asks for the script once",
     { timeout: JOURNEY_MS },
     () =>
       journey(suite.browser, 'web-city-map', async ({ context, page, errors, shot }) => {
@@ -242,16 +242,21 @@ describe('the web app', () => {
         await waitInPlace(page, 'city-map-page');
         await expectTitle(page, `${lisbon.name} · Pirn`);
         const map = front(page, 'city-map-page');
+        // At the city's zoom the crowded centre is clusters; each pin stands where its place does.
+        const pins = map.locator('[data-stand-in-marker]:not([alt$=" places"])');
         const positions = await eventually(
-          () => markerPositions(map),
-          (shown) => shown.length === located.size,
-          { message: `${located.size} markers` },
+          () => pins.evaluateAll((all) => all.map((pin) => pin.dataset.position)),
+          (shown) => shown.length > 0,
+          { message: 'pins' },
         );
-        assert.deepEqual(new Set(positions), new Set(located.keys()), 'a marker per place');
+        assert.ok(
+          positions.every((position) => located.has(position)),
+          'every pin is at its place',
+        );
         await shot('city-map');
 
-        // A marker opens the card of its own place; the card opens the place.
-        const marker = map.locator('[data-stand-in-marker]').nth(3);
+        // A pin opens the card of its own place; the card opens the place.
+        const marker = pins.first();
         const place = located.get(await marker.getAttribute('data-position'));
         const title = await htmlToText(page, place.title.rendered);
         await marker.dispatchEvent('click');
@@ -274,7 +279,7 @@ describe('the web app', () => {
         const asked = watchMapsRequests(page);
         await page.goto(new URL(`city/${NEW_YORK}`, siteUrl).href);
         await front(page, 'city-detail').waitFor();
-        await waitForText(page, 'Map unavailable');
+        await control(page, 'Show on a map').waitFor();
         // New York has 30 pages of places: the city page draws its map preview again for each.
         const places = await fetchAll('place', `place-city=${NEW_YORK}`);
         await expectFullRows(page, countsByCategory(places, categories));

@@ -14,9 +14,15 @@ const english: Table = en;
 // Texts that read the same in English and in the language: names, signs, and words the
 // language shares with English.
 const sameAsEnglish: Readonly<Record<string, readonly string[]>> = {
-  all: ['Pirn', '{rating} · {reviews}', '{first}, {next}'],
-  de: ['Filter', 'Filter · {count}', 'V.{version}', 'Version {version}'],
-  fr: ['Version {version}'],
+  all: [
+    'Pirn',
+    '{rating} · {reviews}',
+    '{first}, {next}',
+    '{state} · {distance}',
+    '{city} · {distance}',
+  ],
+  de: ['Filter', 'Filter · {count}', 'Name', 'V.{version}', 'Version {version}'],
+  fr: ['Distance', 'Version {version}'],
 };
 
 const placeholdersOf = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();

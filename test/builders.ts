@@ -139,6 +139,7 @@ export const commentJson = jsonBuilder((id) => ({
   author_name: 'Ana',
   date_gmt: '2024-05-01T10:00:00',
   content: { rendered: '<p>Lovely.</p>\n' },
+  'pirn-rating': null as number | null,
 }));
 
 type OverridesOf<B extends (overrides: never) => Json> = Parameters<B>[0];

@@ -8,6 +8,10 @@ import { format } from 'node:util';
 import { AppPreferences } from '../modules/state/Preferences';
 import { SavedPlaces } from '../modules/state/SavedPlaces';
 import { clearPlaceFilters } from '../src/blocs/city_detail/placeFilters';
+import { loadPlaceZones } from '../src/blocs/hours/placeZones';
+import { RecentSearches } from '../src/blocs/search/recentSearchStore';
+import { loadClustering } from '../src/views/citydetail/map/clustering';
+import { resetMapAvailability } from '../src/views/citydetail/map/mapAvailability';
 import { unlimitStorage } from './deviceStorage';
 
 configure({ asyncUtilTimeout: 10_000 });
@@ -20,6 +24,10 @@ const files = jest.requireActual<{ __resetMockFileSystem: () => void }>(
   path.join(path.dirname(require.resolve('expo-file-system/package.json')), 'mocks', 'FileSystem'),
 );
 
+// The zone map and the map's clustering are there, as they are a moment after the app shows its
+// first place and its first map.
+beforeAll(() => Promise.all([loadPlaceZones(), loadClustering()]));
+
 // Every test runs in a phone's window, 390 by 844, as the app is laid out for it; a test of a
 // wider window sets its own.
 const window = Dimensions.get('window');
@@ -30,6 +38,8 @@ beforeEach(() => {
   SavedPlaces.reset();
   AppPreferences.reset();
   clearPlaceFilters();
+  RecentSearches.reset();
+  resetMapAvailability();
   unlimitStorage();
   files.__resetMockFileSystem();
   return AsyncStorage.clear();

@@ -26,18 +26,25 @@ jest.mock('expo-linear-gradient', () => {
   return { LinearGradient };
 });
 
-// react-native-maps: plain Views; the map screens' own tests look at the props they pass.
+// react-native-maps: plain Views; the map screens' own tests look at the props they pass. The
+// map's camera calls do nothing.
 jest.mock('react-native-maps', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { createElement, useImperativeHandle } =
+    jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const fake = (name: string) => {
     const Fake = (props: Record<string, unknown>) => createElement(View, props);
     Fake.displayName = name;
     return Fake;
   };
+  const MapView = ({ ref, ...props }: { ref?: React.Ref<unknown> }) => {
+    useImperativeHandle(ref, () => ({ setCamera: () => {}, animateCamera: () => {} }));
+    return createElement(View, props);
+  };
+  MapView.displayName = 'MapView';
   return {
     __esModule: true,
-    default: fake('MapView'),
+    default: MapView,
     Marker: fake('Marker'),
     Callout: fake('Callout'),
     PROVIDER_GOOGLE: 'google',

@@ -2,7 +2,9 @@
 // and markup typed into the plugin's fields comes back as harmless text. Works on a place and a
 // city of its own, removed at the end, so the seeded records stay as they were.
 import { City } from '../../src/entity/City';
+import { Comment } from '../../src/entity/Comment';
 import { Place } from '../../src/entity/Place';
+import { PlaceCategory } from '../../src/entity/PlaceCategory';
 import { rest } from './site';
 
 let placeId: number;
@@ -123,9 +125,12 @@ describe('a review’s rating', () => {
     });
     expect(rated['pirn-rating']).toBe(5);
     expect((await rest(`comments/${rated.id}`)).json['pirn-rating']).toBe(5);
+    // The app reads it as the reviewer's stars, and no stars where none were given.
+    expect(new Comment((await rest(`comments/${rated.id}`)).json).rating).toBe(5);
 
     const unrated = await saved('comments', { post: placeId, content: 'No stars given.' });
     expect(unrated['pirn-rating']).toBeNull();
+    expect(new Comment(unrated).rating).toBeUndefined();
 
     const changes: [unknown, number, number | null][] = [
       [3, 200, 3],
@@ -162,9 +167,11 @@ describe('a place category’s icon', () => {
     expect((await rest(`place-categories/${categoryId}`)).json.place_categories_icon).toEqual({
       url: icon,
     });
+    expect(PlaceCategory.fromJson(created).iconUrl).toBe(icon);
     const refused = await saved(`place-categories/${categoryId}`, {
       meta: { place_categories_icon: 'javascript:alert(1)' },
     });
     expect(refused.place_categories_icon).toEqual({ url: null });
+    expect(PlaceCategory.fromJson(refused).iconUrl).toBeUndefined();
   });
 });

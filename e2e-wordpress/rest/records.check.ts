@@ -23,7 +23,7 @@ const TERM_LISTS = ['placeType', 'placeCategories', 'placeAmenities', 'placeCity
 function pictureName(url: unknown): unknown {
   if (typeof url !== 'string') return url;
   const original = url.replace(/-\d+x\d+(\.\w+)$/, '$1');
-  const served = /\/images\/(\w+)\/(\w+)\.(png|svg)$/.exec(original);
+  const served = /\/images\/(\w+)\/([\w-]+)\.(png|svg)$/.exec(original);
   if (!served) return original.slice(original.lastIndexOf('/') + 1);
   const [, kind, name, extension] = served;
   return `${kind === 'icons' ? 'icon' : kind}-${name}.${extension}`;

@@ -5,7 +5,8 @@ import path from 'node:path';
 
 import * as catalogue from '../../demo-catalogue/data/catalogue.mjs';
 import { plainText } from '../../demo-catalogue/data/format.mjs';
-import { amenityIconSvg, postCategories } from '../../demo-catalogue/data/terms.mjs';
+import { amenityIconSvg, categoryPin, postCategories } from '../../demo-catalogue/data/terms.mjs';
+import { paintPin } from '../../demo-catalogue/lib/pins.mjs';
 import { paintImages } from './paint-images.mjs';
 
 // The original of a picture, whichever of its sizes an address names.
@@ -59,6 +60,14 @@ function amenityTerm(amenity, dir) {
   return term(amenity, {}, { place_amenities_icon: file });
 }
 
+/** A place category with its map pin, drawn into a file named as the demo serves it. */
+function categoryTerm(category, dir) {
+  const { color, sign } = categoryPin(category.slug);
+  const file = path.join(dir, `pins-${category.slug}.png`);
+  writeFileSync(file, paintPin(color, sign));
+  return term(category, {}, { place_categories_icon: file });
+}
+
 function post(item, images) {
   const meta = {};
   const files = {};
@@ -99,7 +108,7 @@ export async function writeSeed(dir) {
   const seed = {
     terms: [
       ...catalogue.cities.map((city) => cityTerm(city, images)),
-      ...catalogue.categories.map((category) => term(category)),
+      ...catalogue.categories.map((category) => categoryTerm(category, imageDir)),
       ...catalogue.placeTypes.map((type) => term(type)),
       ...catalogue.amenities.map((amenity) => amenityTerm(amenity, imageDir)),
       ...postCategories.map((category) => term(category)),

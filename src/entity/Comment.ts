@@ -2,11 +2,16 @@ import { Base } from './Base';
 import { htmlToText } from './htmlToText';
 import { asObject, optInt, optText, optTextWith, requireObject, requireText } from './json';
 
+/** The stars a reviewer can give. */
+export const MAX_STARS = 5;
+
 /** A review of a place. */
 export class Comment extends Base {
   authorName?: string;
   dateGmt?: string;
   content: string;
+  /** The reviewer's stars, 1 to 5; absent when the site sends none. */
+  rating?: number;
 
   constructor(json: unknown) {
     super(json);
@@ -16,5 +21,11 @@ export class Comment extends Base {
     this.dateGmt = optText(obj, 'date_gmt');
     this.content = htmlToText(requireText(requireObject(obj, 'content'), 'rendered'));
     optInt(obj, 'post');
+    this.rating = starsOf(optInt(obj, 'pirn-rating'));
   }
+}
+
+// The plugin keeps 1 to 5; any other number (an older plugin, a hand-edited field) claims nothing.
+function starsOf(value: number | undefined): number | undefined {
+  return value !== undefined && value >= 1 && value <= MAX_STARS ? value : undefined;
 }

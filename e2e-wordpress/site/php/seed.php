@@ -83,7 +83,9 @@ foreach ( $seed['terms'] as $term ) {
 	}
 	foreach ( $term['files'] as $key => $file ) {
 		$attachment = attach( $file );
-		update_term_meta( $id, $key, str_ends_with( $file, '.svg' ) ? wp_get_attachment_url( $attachment ) : $attachment );
+		// Icons are kept by their address, pictures by their attachment.
+		$by_address = str_ends_with( $key, '_icon' );
+		update_term_meta( $id, $key, $by_address ? wp_get_attachment_url( $attachment ) : $attachment );
 	}
 }
 foreach ( $seed['terms'] as $term ) {

@@ -3,6 +3,7 @@ import { Linking, Platform } from 'react-native';
 import {
   directionsAddressOf,
   mailAddressOf,
+  mapAddressOf,
   MyUrlHelper,
   phoneAddressOf,
   phoneNumbersOf,
@@ -239,6 +240,30 @@ describe('directions', () => {
       android: 'geo:38.6916,-9.216?q=38.6916,-9.216(Bel%C3%A9m)',
     };
     expect(await opened(() => MyUrlHelper.directionsTo('38.6916,-9.216', 'Belém'))).toEqual([
+      here[Platform.OS],
+    ]);
+  });
+});
+
+describe('map addresses', () => {
+  it.each<[typeof Platform.OS, string]>([
+    ['ios', 'https://maps.apple.com/?ll=38.6916,-9.216&q=Bel%C3%A9m%20Tower%20%26%20Park'],
+    ['android', 'geo:38.6916,-9.216?q=38.6916,-9.216(Bel%C3%A9m%20Tower%20%26%20Park)'],
+    ['web', 'https://www.google.com/maps/search/?api=1&query=38.6916,-9.216'],
+  ])('show the place in the maps app on %s', (platform, expected) => {
+    expect(mapAddressOf(platform, ' 38.6916, -9.2160 ', 'Belém Tower & Park')).toBe(expected);
+  });
+
+  it.each([undefined, '', 'Lisbon'])('are none for the location %j', (location) => {
+    expect(mapAddressOf('android', location, 'Belém Tower')).toBeUndefined();
+  });
+
+  it("hand this platform's address to the system", async () => {
+    const here: Partial<Record<typeof Platform.OS, string>> = {
+      ios: 'https://maps.apple.com/?ll=38.6916,-9.216&q=Bel%C3%A9m',
+      android: 'geo:38.6916,-9.216?q=38.6916,-9.216(Bel%C3%A9m)',
+    };
+    expect(await opened(() => MyUrlHelper.showOnMap('38.6916,-9.216', 'Belém'))).toEqual([
       here[Platform.OS],
     ]);
   });

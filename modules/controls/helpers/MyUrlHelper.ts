@@ -95,6 +95,30 @@ export function directionsAddressOf(
   return `https://www.google.com/maps/dir/?api=1&destination=${to}`;
 }
 
+/**
+ * The address that shows `location` (a "latitude,longitude" text), named `name`, in the maps app
+ * of `platform`: Apple Maps on iOS, whichever app takes `geo:` on Android, Google Maps in a
+ * browser. Undefined when the text holds no position.
+ */
+export function mapAddressOf(
+  platform: typeof Platform.OS,
+  location: string | undefined,
+  name?: string,
+): string | undefined {
+  const position = getLatLng(location);
+  if (!position) return undefined;
+  const at = `${position.latitude},${position.longitude}`;
+  const label = encodeURIComponent(name ?? '');
+  if (platform === 'ios') return `https://maps.apple.com/?ll=${at}&q=${label || at}`;
+  if (platform === 'android') return `geo:${at}?q=${at}(${label})`;
+  return `https://www.google.com/maps/search/?api=1&query=${at}`;
+}
+
+/** The map address of the platform the app runs on. */
+export function mapAddressHere(location: string | undefined, name?: string) {
+  return mapAddressOf(Platform.OS, location, name);
+}
+
 /** The directions address of the platform the app runs on. */
 export function directionsAddressHere(location: string | undefined, name?: string) {
   return directionsAddressOf(Platform.OS, location, name);
@@ -124,6 +148,10 @@ export const MyUrlHelper = {
 
   directionsTo(location: string | undefined, name?: string): Promise<HandOver> {
     return MyUrlHelper._openIfTaken(directionsAddressHere(location, name));
+  },
+
+  showOnMap(location: string | undefined, name?: string): Promise<HandOver> {
+    return MyUrlHelper._openIfTaken(mapAddressHere(location, name));
   },
 
   /** Opens `url` in whichever app takes it; the system fails when none can. */

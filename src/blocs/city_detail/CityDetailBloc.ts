@@ -7,6 +7,7 @@ import { Place } from '../../entity/Place';
 import { readEach } from '../../entity/readEach';
 import { PlaceProvider } from '../../providers/request_services/PlaceProvider';
 import { Bloc } from '../Bloc';
+import { loadDeviceSearch } from '../search/deviceSearch';
 import { EventChannel, type EventStream } from './EventChannel';
 import { Diagnostics } from '../../../modules/services/diagnostics';
 
@@ -127,6 +128,10 @@ export class CityDetailBloc extends Bloc {
       this._publish({ ...this._fresh, load: { state: 'ready' } });
       void keptCityPlaces.put(cityId, this._freshJson);
       void keepIcons(this._fresh.places, AppState.instance().store.get());
+      // The search of what the device holds comes now, to find these places with no network later.
+      loadDeviceSearch().catch((error: unknown) =>
+        Diagnostics.warn('Could not load the search of kept places', error),
+      );
     } catch (error) {
       if (isAbort(error) || this.placesController.isClosed) return;
       if (this._cancelPublish()) this._publish({ ...this._fresh, load: { state: 'loading' } });

@@ -1,16 +1,20 @@
 import { createStore, useStore } from '../../../modules/state/store';
+import { isPlaceSort, type PlaceSort } from './placeOrder';
 
 /**
  * The choices that narrow one category grid of a city: price keys ("free", "$", "$$", "$$$") and
- * the ids of place types and amenities as decimal text, each list in the order of its options.
+ * the ids of place types and amenities as decimal text, each list in the order of its options;
+ * whether only the places open now are shown; and the order chosen for the grid, if any.
  */
 export interface PlaceFilter {
   readonly prices: readonly string[];
   readonly types: readonly string[];
   readonly amenities: readonly string[];
+  readonly openNow: boolean;
+  readonly sort?: PlaceSort;
 }
 
-export const noFilter: PlaceFilter = { prices: [], types: [], amenities: [] };
+export const noFilter: PlaceFilter = { prices: [], types: [], amenities: [], openNow: false };
 
 // By city and category, for as long as the app runs: a grid left and opened again keeps them.
 const _filters = createStore<ReadonlyMap<string, PlaceFilter>>(new Map());
@@ -22,13 +26,19 @@ const sameList = (a: readonly string[], b: readonly string[]) =>
 
 export function sameFilter(a: PlaceFilter, b: PlaceFilter): boolean {
   return (
-    sameList(a.prices, b.prices) && sameList(a.types, b.types) && sameList(a.amenities, b.amenities)
+    sameList(a.prices, b.prices) &&
+    sameList(a.types, b.types) &&
+    sameList(a.amenities, b.amenities) &&
+    a.openNow === b.openNow &&
+    a.sort === b.sort
   );
 }
 
-/** How many choices are ticked. */
+/** How many choices narrow the grid; an order narrows nothing. */
 export function choiceCount(filter: PlaceFilter): number {
-  return filter.prices.length + filter.types.length + filter.amenities.length;
+  return (
+    filter.prices.length + filter.types.length + filter.amenities.length + (filter.openNow ? 1 : 0)
+  );
 }
 
 export function placeFilterOf(cityId: number, categoryId: number): PlaceFilter {
@@ -50,11 +60,15 @@ export function clearPlaceFilters(): void {
   _filters.set(new Map());
 }
 
-/** A filter as it reads in an address: `price=free,1,3&type=40&amenity=52,57`. */
+/**
+ * A filter as it reads in an address: `price=free,1,3&type=40&amenity=52,57&open=1&sort=rating`.
+ */
 export interface FilterParams {
   price?: string;
   type?: string;
   amenity?: string;
+  open?: string;
+  sort?: string;
 }
 
 const priceInAddress = (price: string) => (price === 'free' ? price : String(price.length));
@@ -69,6 +83,8 @@ export function filterParamsOf(filter: PlaceFilter): FilterParams {
     price: joined(filter.prices.map(priceInAddress)),
     type: joined(filter.types),
     amenity: joined(filter.amenities),
+    open: filter.openNow ? '1' : undefined,
+    sort: filter.sort,
   };
 }
 
@@ -89,5 +105,7 @@ export function filterFromParams(params: FilterParams | undefined): PlaceFilter 
     prices: listOf(params?.price, priceFromAddress),
     types: listOf(params?.type, idText),
     amenities: listOf(params?.amenity, idText),
+    openNow: String(params?.open) === '1',
+    ...(isPlaceSort(params?.sort) ? { sort: params.sort } : {}),
   };
 }

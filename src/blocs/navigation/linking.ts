@@ -50,8 +50,8 @@ const noAddress: ReadonlySet<string> = new Set<PageName>(['LoadingDialog', 'Filt
  * search bar stood) is no part of where the user is, and stays out of the address.
  */
 const queryParams: Readonly<Record<string, readonly string[]>> = {
-  HomeSearch: ['q'],
-  CityCategory: ['price', 'type', 'amenity'],
+  HomeSearch: ['q', 'sort'],
+  CityCategory: ['price', 'type', 'amenity', 'open', 'sort'],
   CityMap: ['categoryId'],
 } satisfies { [Name in PageName]?: readonly (keyof NonNullable<RootStackParamList[Name]>)[] };
 

@@ -35,9 +35,9 @@ export type RootStackParamList = {
   PlaceDetail: { placeId: number; reviewsFailed?: boolean; reviewsKept?: boolean };
   /**
    * `searchBarY`: where Home's search bar stood in the window, for the bar's move; `q`: the text
-   * searched for.
+   * searched for; `sort`: the order chosen for the places found.
    */
-  HomeSearch: { searchBarY?: number; q?: string } | undefined;
+  HomeSearch: { searchBarY?: number; q?: string; sort?: string } | undefined;
   /** The city's places, or those of one category when `categoryId` is given. */
   CityMap: { cityId: number; categoryId?: number };
   PlaceMap: { placeId: number };

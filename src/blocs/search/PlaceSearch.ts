@@ -6,6 +6,7 @@ import { Place } from '../../entity/Place';
 import { ApiSearch } from '../../providers/request_services/ApiSearch';
 import { matchCities } from './matchCities';
 import { Diagnostics } from '../../../modules/services/diagnostics';
+import type { DeviceFound } from './deviceSearch';
 
 /** Where a request of the search stands; `idle` before the first one. */
 export type SearchStatus = 'idle' | 'loading' | 'ready' | 'failed';
@@ -23,6 +24,14 @@ export interface SearchState {
   readonly status: SearchStatus;
   /** A further page: none left, one to ask for, or the one asked for. */
   readonly more: 'none' | 'available' | SearchStatus;
+  /** What the device holds that matches `localText`, found without the network. */
+  readonly local: DeviceFound;
+  readonly localText: string;
+}
+
+/** A search of what the device holds, for when the site cannot answer or misses a typo. */
+export interface LocalSource {
+  find(text: string): Promise<DeviceFound>;
 }
 
 const initialState: SearchState = {
@@ -32,6 +41,8 @@ const initialState: SearchState = {
   placesText: '',
   status: 'idle',
   more: 'none',
+  local: { cities: [], places: [] },
+  localText: '',
 };
 
 /**
@@ -46,7 +57,10 @@ export class PlaceSearch {
   private _controller?: AbortController;
   private _page = 0;
 
-  constructor(private readonly _cities: () => readonly City[]) {}
+  constructor(
+    private readonly _cities: () => readonly City[],
+    private readonly _local?: LocalSource,
+  ) {}
 
   private get _state(): SearchState {
     return this.store.get();
@@ -63,6 +77,7 @@ export class PlaceSearch {
     }
     this._set({ text, cities: matchCities(this._cities(), text), status: 'loading', more: 'none' });
     void this._fetch(1);
+    void this._findLocal(text);
   }
 
   /** Asks for the next page, when there is one and nothing is on its way. */
@@ -107,6 +122,17 @@ export class PlaceSearch {
       // Older results are never shown as if they answered this text.
       if (page === 1) this._set({ places: [], placesText: text, status: 'failed', more: 'none' });
       else this._set({ more: 'failed' });
+    }
+  }
+
+  private async _findLocal(text: string): Promise<void> {
+    if (!this._local) return;
+    const request = this._request;
+    try {
+      const local = await this._local.find(text);
+      if (request === this._request) this._set({ local, localText: text });
+    } catch (error) {
+      Diagnostics.warn('Could not search what the device holds', error);
     }
   }
 

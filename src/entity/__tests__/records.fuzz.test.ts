@@ -86,8 +86,9 @@ const kinds: [string, (json: unknown) => object, Json, Record<string, Check>][] 
     ...base, title: text, categories: (value) => Array.isArray(value) && value.every(text),
     featuredMediaUrl: optional(text),
   }],
-  ['Comment', (json) => new Comment(json), commentJson() as Json, {
+  ['Comment', (json) => new Comment(json), { ...commentJson(), 'pirn-rating': 4 } as Json, {
     ...base, authorName: optional(text), dateGmt: optional(text), content: text,
+    rating: optional((value) => int(value) && (value as number) >= 1 && (value as number) <= 5),
   }],
 ];
 

@@ -109,6 +109,10 @@ describe('records reject malformed JSON', () => {
     ['a comment without rendered text', () => rawComment({ content: {} })],
     ['a comment with a text post id', () => rawComment({ post: '1' })],
     ['a comment with a number author', () => rawComment({ author_name: 1 })],
+    ['a review rating sent as text', () => rawComment({ 'pirn-rating': '5' })],
+    ['a fractional review rating', () => rawComment({ 'pirn-rating': 4.5 })],
+    ['a category icon that is text', () => rawCategory({ place_categories_icon: 'pin.png' })],
+    ['a category icon with a number url', () => rawCategory({ place_categories_icon: { url: 3 } })],
   ])('%s', (_, build) => {
     expect(build).toThrow(FormatError);
   });
@@ -496,6 +500,17 @@ describe('Post and Comment', () => {
       content: 'Great & cheap\n',
     });
     expect(makeComment({ author_name: null }).authorName).toBeUndefined();
+  });
+
+  it.each([
+    [5, 5],
+    [1, 1],
+    [null, undefined],
+    [undefined, undefined],
+    [0, undefined],
+    [6, undefined],
+  ])('reads the review rating %j as %j stars', (sent, stars) => {
+    expect(makeComment({ 'pirn-rating': sent }).rating).toBe(stars);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { LatLng } from '../../../modules/extension/LatLng';
+import { Diagnostics } from '../../../modules/services/diagnostics';
 
 /**
  * The zone a place's hours are told in. `device` when its location gave none, so a screen can say
@@ -24,7 +25,27 @@ function isKnownZone(timeZone: string): boolean {
   }
 }
 
-type ZoneLookup = (latitude: number, longitude: number) => string;
+/** A zone map: the zone name at a position. */
+export type ZoneLookup = (latitude: number, longitude: number) => string;
+
+/**
+ * The time zone at `position` on the zone map `lookup`, once that map is there; when there is
+ * no map, no position or no zone the platform knows, the device's zone stands in.
+ */
+export function timeZoneOn(
+  lookup: ZoneLookup | undefined,
+  position: LatLng | undefined,
+): PlaceTimeZone {
+  if (lookup && position) {
+    try {
+      const timeZone = lookup(position.latitude, position.longitude);
+      if (isKnownZone(timeZone)) return { timeZone, source: 'location' };
+    } catch (error) {
+      Diagnostics.warn('No time zone for ' + JSON.stringify(position), error);
+    }
+  }
+  return { timeZone: deviceTimeZone(), source: 'device' };
+}
 
 /**
  * A finder of the time zone at a position, with the zone map that `load` brings; when the map
@@ -34,21 +55,21 @@ export function timeZoneFinder(
   load: () => Promise<{ default: ZoneLookup }>,
 ): (position: LatLng | undefined) => Promise<PlaceTimeZone> {
   return async (position) => {
-    if (position) {
-      try {
-        const { default: lookup } = await load();
-        const timeZone = lookup(position.latitude, position.longitude);
-        if (isKnownZone(timeZone)) return { timeZone, source: 'location' };
-      } catch (error) {
-        console.warn('No time zone for ' + JSON.stringify(position), error);
-      }
+    if (!position) return timeZoneOn(undefined, position);
+    try {
+      return timeZoneOn((await load()).default, position);
+    } catch (error) {
+      Diagnostics.warn('No zone map for ' + JSON.stringify(position), error);
+      return timeZoneOn(undefined, position);
     }
-    return { timeZone: deviceTimeZone(), source: 'device' };
   };
 }
 
 /**
- * The time zone at a position. The zone map (about 70 KB) is a file of its own on the web,
- * fetched with the first lookup rather than with the app.
+ * The zone map (about 70 KB): a file of its own on the web, fetched with the first lookup rather
+ * than with the app.
  */
-export const timeZoneAt = timeZoneFinder(() => import('@photostructure/tz-lookup'));
+export const loadZoneMap = () => import('@photostructure/tz-lookup');
+
+/** The time zone at a position. */
+export const timeZoneAt = timeZoneFinder(loadZoneMap);

@@ -20,6 +20,7 @@ import type { PlaceCategory } from '../../entity/PlaceCategory';
 import { BlocProvider } from '../../providers/BlocProvider';
 import { CollectionNotice } from '../controls/CollectionNotice';
 import { FadingTopBar } from '../controls/FadingTopBar';
+import { NearMeButton } from '../controls/NearMeButton';
 import { PageStatusBar } from '../controls/PageStatusBar';
 import { usePageKeys } from '../controls/pageKeys';
 import { ShareButton } from '../controls/ShareButton';
@@ -27,7 +28,7 @@ import { useFadingTopBar } from '../controls/useFadingTopBar';
 import { WithCity } from '../controls/WithRecord';
 import { WIDE_WIDTH } from '../layout';
 import { themed } from '../theme';
-import { canShowMap } from './map/canShowMap';
+import { useMapAvailability } from './map/mapAvailability';
 import { CategoryBar } from './sections/CategoryBar';
 import { CityBanner } from './sections/CityBanner';
 import { CityInfoBox } from './sections/CityInfoBox';
@@ -96,12 +97,13 @@ function CityOverviewPage({ city, cityId }: { city: City; cityId: number }) {
 }
 
 /**
- * How the city page uses the window: on a wide one, when maps can be drawn, its map takes a
+ * How the city page uses the window: on a wide one, while a map can be drawn, its map takes a
  * column of its own beside the list; `listWidth` is what the list has.
  */
 function useCityColumns() {
   const { width } = useWindowDimensions();
-  const wide = width >= WIDE_WIDTH && canShowMap();
+  const mapShown = useMapAvailability() !== 'unavailable';
+  const wide = width >= WIDE_WIDTH && mapShown;
   const mapWidth = wide ? Math.round(width * 0.4) : 0;
   return { wide, mapWidth, listWidth: width - mapWidth };
 }
@@ -193,6 +195,7 @@ const CityContent = memo(function CityContent({
   const navigation = useAppNavigation();
   const categories = useCatalogue((catalogue) => catalogue.categories);
   const { wide, listWidth } = useCityColumns();
+  const styles = useStyles();
 
   useEffect(() => {
     Diagnostics.log('===============> received stream event');
@@ -242,6 +245,7 @@ const CityContent = memo(function CityContent({
         selectedId={categoryId}
         onSelect={openCategory}
       />
+      <NearMeButton style={styles.nearMe} />
       {wide ? null : (
         <CityMapPreview
           city={city}
@@ -280,4 +284,5 @@ const useStyles = themed((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   wide: { flexDirection: 'row' },
   list: { flex: 1 },
+  nearMe: { paddingHorizontal: 25, paddingBottom: 12 },
 }));

@@ -18,20 +18,20 @@ export function useFilterAddress(
   params: RootStackParamList['CityCategory'],
   navigation: RootStackScreenProps<'CityCategory'>['navigation'],
 ): void {
-  const { cityId, categoryId, price, type, amenity } = params;
+  const { cityId, categoryId, price, type, amenity, open, sort } = params;
   const filter = usePlaceFilter(cityId, categoryId);
 
   useEffect(() => {
-    setPlaceFilter(cityId, categoryId, filterFromParams({ price, type, amenity }));
-  }, [cityId, categoryId, price, type, amenity]);
+    setPlaceFilter(cityId, categoryId, filterFromParams({ price, type, amenity, open, sort }));
+  }, [cityId, categoryId, price, type, amenity, open, sort]);
 
   // Only a change of the filter is written back: when the page opens, its address holds.
   const written = useRef(filter);
   useEffect(() => {
     if (written.current === filter) return;
     written.current = filter;
-    if (!sameFilter(filter, filterFromParams({ price, type, amenity }))) {
+    if (!sameFilter(filter, filterFromParams({ price, type, amenity, open, sort }))) {
       navigation.setParams(filterParamsOf(filter));
     }
-  }, [filter, navigation, price, type, amenity]);
+  }, [filter, navigation, price, type, amenity, open, sort]);
 }

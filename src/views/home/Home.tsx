@@ -25,7 +25,9 @@ import { CollectionNotice } from '../controls/CollectionNotice';
 import { Heading } from '../controls/Heading';
 import { Icon } from '../controls/icons';
 import { NamedControl } from '../controls/NamedControl';
+import { NearMeButton } from '../controls/NearMeButton';
 import { OutsideLink } from '../controls/OutsideLink';
+import { NearestCity } from './controls/NearestCity';
 import { PageStatusBar } from '../controls/PageStatusBar';
 import { RowPager } from '../controls/RowPager';
 import { spokenName } from '../controls/spokenName';
@@ -133,6 +135,10 @@ export function Home({ onOpenAllCities }: HomeProps) {
             <Text style={styles.hint}>{trans('Enter a city or location')}</Text>
           </NamedControl>
         </Animated.View>
+        <View style={styles.nearMe}>
+          <NearMeButton />
+          <NearestCity onOpen={(city) => new HomeNav(navigation).openCity(city)} />
+        </View>
         <SectionHeader
           title={trans('Popular cities')}
           action={trans('View All')}
@@ -206,6 +212,7 @@ const useStyles = themed((colors, type) => ({
   },
   searchBarContent: { flexDirection: 'row', alignItems: 'center' },
   hint: { ...type.body, fontSize: 16, flex: 1, marginLeft: 10 },
+  nearMe: { marginHorizontal: SIDE, marginTop: 14 },
   // Room above and below the cards for the keyboard's focus ring.
   strip: { paddingHorizontal: SIDE, paddingVertical: 4, gap: 16 },
   cityStrip: { height: 288, flexGrow: 0 },

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useTrans } from '../../../localization/Localized';
@@ -8,13 +8,11 @@ import { addressOf } from '../../blocs/navigation/linking';
 import { pushOnce, type RootStackScreenProps } from '../../blocs/navigation/routes';
 import { usePlaceReviews } from '../../blocs/place_detail/usePlaceReviews';
 import type { Place } from '../../entity/Place';
-import { GoogleMapViewPlace } from '../citydetail/map/GoogleMapViewPlace';
 import { BookmarkButton } from '../controls/BookmarkButton';
 import { CollectionNotice } from '../controls/CollectionNotice';
 import { FadingTopBar } from '../controls/FadingTopBar';
 import { Heading } from '../controls/Heading';
 import { LoadingIndicator, LoadNotice } from '../controls/LoadNotice';
-import { NamedControl } from '../controls/NamedControl';
 import { PageStatusBar } from '../controls/PageStatusBar';
 import { usePageKeys } from '../controls/pageKeys';
 import { ShareButton } from '../controls/ShareButton';
@@ -25,8 +23,9 @@ import { themed, withAlpha } from '../theme';
 import { FacilitiesView } from './controls/FacilitiesView';
 import { PlaceDetailContact } from './controls/PlaceDetailContact';
 import { PlaceDetailHeader } from './controls/PlaceDetailHeader';
-import { PlaceDetailOpenTime } from './controls/PlaceDetailOpenTime';
+import { OpeningHoursSection } from './controls/OpeningHoursSection';
 import { PlaceDetailReview } from './controls/PlaceDetailReview';
+import { PlaceMapSection } from './controls/PlaceMapSection';
 import { reviewTotal } from './controls/reviewSummary';
 import { selectAmenities } from './selectAmenities';
 
@@ -79,8 +78,6 @@ function PlacePage({
     () => selectAmenities(loadedAmenities, place.placeAmenities),
     [loadedAmenities, place.placeAmenities],
   );
-  const [isOpenTimeExpanded, setOpenTimeExpanded] = useState(false);
-  const openDays = place.openingTime.size;
   const reviews = usePlaceReviews(place, Boolean(reviewsFailed), reviewsKept);
   const reviewCount = reviewTotal(place, !['failed', 'loading'].includes(reviews.state));
   const page = useRef<View>(null);
@@ -137,24 +134,7 @@ function PlacePage({
               testID="overview-more"
             />
           </View>
-          <View style={styles.mapBlock}>
-            <View style={styles.mapTitleBox}>
-              <Heading level={2} style={styles.title}>
-                {trans('Maps View')}
-              </Heading>
-            </View>
-            <NamedControl
-              style={styles.inlineMap}
-              contentStyle={styles.fill}
-              onPress={onOpenMap}
-              role="button"
-              name={trans('Open map')}
-              testID="open-map"
-              dataSet={{ focusRing: 'inset' }}
-            >
-              <GoogleMapViewPlace place={place} isFullScreen={false} zoom={14} />
-            </NamedControl>
-          </View>
+          <PlaceMapSection place={place} onOpenMap={onOpenMap} />
           <View style={styles.section}>
             <Heading level={2} style={styles.title}>
               {trans('Location & Contact')}
@@ -162,22 +142,7 @@ function PlacePage({
             <PlaceDetailContact place={place} />
             <View style={[styles.divider, styles.contactDivider]} />
           </View>
-          {openDays > 0 ? (
-            <View style={styles.section} testID="open-time">
-              <Heading level={2} style={styles.title}>
-                {trans('Opening Time')}
-              </Heading>
-              <PlaceDetailOpenTime place={place} isExpanded={isOpenTimeExpanded} />
-              {openDays > 2 ? (
-                <TextButton
-                  label={trans(isOpenTimeExpanded ? 'Show less' : 'Show more')}
-                  onPress={() => setOpenTimeExpanded((expanded) => !expanded)}
-                  expanded={isOpenTimeExpanded}
-                  testID="open-time-toggle"
-                />
-              ) : null}
-            </View>
-          ) : null}
+          {place.openingTime.size > 0 ? <OpeningHoursSection place={place} /> : null}
           <View style={styles.reviewBand}>
             <PlaceDetailReview place={place} reviewCount={reviewCount} />
             {reviews.state === 'failed' ? (
@@ -240,9 +205,6 @@ const useStyles = themed((colors, type) => ({
   body: { ...type.body, marginTop: 8 },
   textButton: { alignSelf: 'flex-start', paddingVertical: 8 },
   textButtonLabel: { ...type.action, fontSize: 15 },
-  mapBlock: { marginTop: 20 },
-  mapTitleBox: { minHeight: 30, marginHorizontal: 20, justifyContent: 'center' },
-  inlineMap: { height: 180, marginTop: 10 },
   reviewBand: { marginTop: 20, padding: 20, backgroundColor: colors.band },
   notice: { alignItems: 'flex-start', paddingHorizontal: 0, paddingBottom: 0 },
   spacer: { height: 10 },

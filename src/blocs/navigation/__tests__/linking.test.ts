@@ -84,8 +84,16 @@ describe('addresses', () => {
     ['/nowhere/at/all', [['Dashboard']]],
     ['/cities?page=2', [['Dashboard>Cities']]],
     [
-      '/city/3/category/18?sort=x&price=',
+      '/city/3/category/18?order=x&price=',
       [frame, ['CityDetail', { cityId: 3 }], ['CityCategory', { cityId: 3, categoryId: 18 }]],
+    ],
+    [
+      '/city/3/category/18?open=1&sort=rating&order=x',
+      [
+        frame,
+        ['CityDetail', { cityId: 3 }],
+        ['CityCategory', { cityId: 3, categoryId: 18, open: '1', sort: 'rating' }],
+      ],
     ],
   ])('%s opens %j, leaving out what the pages do not take', (path, pages) => {
     expect(pagesOf(linkedState(path))).toEqual(pages);

@@ -10,13 +10,16 @@ import {
   setPlaceFilter,
   type PlaceFilter,
 } from '../../../blocs/city_detail/placeFilters';
+import { sortInUse, type PlaceSort } from '../../../blocs/city_detail/placeOrder';
 import { useCityPlaces } from '../../../blocs/city_detail/useCityPlaces';
+import { useMyPosition } from '../../../blocs/location/nearMe';
 import type { RootStackScreenProps } from '../../../blocs/navigation/routes';
 import { BackButton } from '../../controls/BackButton';
 import { CollectionNotice } from '../../controls/CollectionNotice';
 import { Heading } from '../../controls/Heading';
 import { PageStatusBar } from '../../controls/PageStatusBar';
 import { usePageKeys } from '../../controls/pageKeys';
+import { SortChips } from '../../controls/SortChips';
 import { topBarHeight } from '../../controls/topBarHeight';
 import { readableColumn, useReadableInset } from '../../layout';
 import { themed, usePalette } from '../../theme';
@@ -26,8 +29,9 @@ import { GroupOption } from './GroupOption/GroupOption';
 import { Option } from './GroupOption/Option';
 
 /**
- * Narrows one category grid of a city by price, type and amenity. It offers the types and
- * amenities the grid's places carry, and on apply or clear writes the ticks to the grid's filter.
+ * Orders one category grid of a city and narrows it to the places open now and by price, type
+ * and amenity. It offers the types and amenities the grid's places carry, and on apply or clear
+ * writes the choices to the grid's filter.
  */
 export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Filter'>) {
   const { cityId, categoryId } = route.params;
@@ -50,7 +54,13 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
       option.isSelected = filter.prices.includes(key);
       return option;
     });
-    return { priceOptions, ...filterOptionsOf(places, placeTypes, amenities, filter) };
+    const openNowOption = new Option(trans('Open now'), 'open');
+    openNowOption.isSelected = filter.openNow;
+    return {
+      priceOptions,
+      openNowOption,
+      ...filterOptionsOf(places, placeTypes, amenities, filter),
+    };
   };
   const [made, setMade] = useState(() => ({ placeTypes, amenities, options: makeOptions() }));
   let { options } = made;
@@ -58,6 +68,10 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
     options = makeOptions();
     setMade({ placeTypes, amenities, options });
   }
+  const position = useMyPosition();
+  const [sort, setSort] = useState<PlaceSort | undefined>(
+    () => placeFilterOf(cityId, categoryId).sort,
+  );
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
   const page = useRef<View>(null);
@@ -74,6 +88,8 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
       prices: tickedKeys(options.priceOptions),
       types: tickedKeys(options.typeOptions),
       amenities: tickedKeys(options.amenityOptions),
+      openNow: options.openNowOption.isSelected,
+      ...(sort ? { sort } : {}),
     });
 
   const header = (
@@ -115,6 +131,19 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
           contentContainerStyle={[styles.listContent, readableColumn, { paddingTop: headerHeight }]}
         >
           <View style={styles.divider} />
+          <Text style={styles.sortTitle}>{trans('Sort by')}</Text>
+          <SortChips
+            value={sortInUse(sort, position)}
+            onChange={setSort}
+            distanceKnown={position !== undefined}
+            inset={25}
+            testID="filter-sort"
+          />
+          <GroupOption
+            options={[options.openNowOption]}
+            title={trans('Opening hours')}
+            testID="group-open"
+          />
           <GroupOption options={options.priceOptions} title={trans('Price')} testID="group-price" />
           <CollectionNotice collection="placeTypes" message="Could not load the place types." />
           <GroupOption options={options.typeOptions} title={trans('Types')} testID="group-types" />
@@ -163,6 +192,7 @@ const useStyles = themed((colors, type) => ({
   headerLeft: { alignItems: 'flex-start' },
   headerRight: { alignItems: 'flex-end', paddingRight: 10 },
   headerTitle: type.heading,
+  sortTitle: { ...type.heading, marginTop: 25, marginBottom: 12 },
   clear: type.action,
   applyBar: { alignItems: 'center', justifyContent: 'flex-end' },
   applyButton: {

@@ -11,6 +11,7 @@ import { priceWords, ratingWords, spokenName } from '../../controls/spokenName';
 import { usePlaceStandIn, usePlaceTypeNames } from '../../controls/usePlaceNames';
 import { themed, usePalette } from '../../theme';
 import { PhotoShade } from '../PhotoShade';
+import { CardBadge, useCardBadge } from './CardBadge';
 
 export interface SuggestionCellProps {
   place: Place;
@@ -27,11 +28,13 @@ function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
   const typeNames = usePlaceTypeNames(place.placeType);
   const rating = useRatingText(place);
   const standIn = usePlaceStandIn(place);
+  const badge = useCardBadge(place);
   const styles = useStyles();
   const colors = usePalette();
   // One control named in reading order, with Save beside it rather than inside it.
   const name = spokenName(trans, [
     place.title,
+    badge?.text,
     typeNames,
     ratingWords(trans, rating, reviewCount),
     priceWords(trans, place),
@@ -78,6 +81,7 @@ function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
             ) : null}
           </View>
         </View>
+        {badge ? <CardBadge badge={badge} /> : null}
       </NamedControl>
       <BookmarkButton
         place={place}

@@ -1,13 +1,16 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
-import { useTrans } from '../../../../localization/Localized';
+import { localeTag, useLocalized, useTrans } from '../../../../localization/Localized';
 import {
   choiceCount,
   noFilter,
   setPlaceFilter,
   usePlaceFilter,
 } from '../../../blocs/city_detail/placeFilters';
+import { sortInUse, sortPlaces } from '../../../blocs/city_detail/placeOrder';
+import { useIsOpenNow } from '../../../blocs/hours/useOpenState';
+import { useMyPosition } from '../../../blocs/location/nearMe';
 import { pushOnce, useAppNavigation } from '../../../blocs/navigation/routes';
 import type { Place } from '../../../entity/Place';
 import type { PlaceCategory } from '../../../entity/PlaceCategory';
@@ -48,8 +51,9 @@ const SIDE = 25;
 const GAP = 10;
 
 /**
- * One category as a grid of place cards, as many columns as the list's width takes, narrowed by the category's filter; the
- * places that arrive later are narrowed as they come.
+ * One category as a grid of place cards, as many columns as the list's width takes, narrowed and
+ * ordered by the category's filter (nearest first while "Near me" is on, unless another order was
+ * chosen); the places that arrive later are narrowed as they come.
  */
 export function SuggestionGrid({
   cityId,
@@ -67,10 +71,19 @@ export function SuggestionGrid({
   const filter = usePlaceFilter(cityId, categoryId);
   const choices = choiceCount(filter);
   const filterLabel = choices > 0 ? trans('Filter · {count}', { count: choices }) : trans('Filter');
-  const filteredPlaces = useMemo(
-    () => filterPlaces(places, [...filter.prices], [...filter.types], [...filter.amenities]),
-    [places, filter],
-  );
+  const position = useMyPosition();
+  const isOpenNow = useIsOpenNow();
+  const locale = localeTag(useLocalized().locale);
+  const filteredPlaces = useMemo(() => {
+    const chosen = filterPlaces(
+      places,
+      [...filter.prices],
+      [...filter.types],
+      [...filter.amenities],
+    );
+    const open = filter.openNow ? chosen.filter(isOpenNow) : chosen;
+    return sortPlaces(open, sortInUse(filter.sort, position), position, locale);
+  }, [places, filter, isOpenNow, position, locale]);
 
   const navigateToFilterView = () =>
     pushOnce(navigation, 'Filter', { cityId, categoryId: categoryId });

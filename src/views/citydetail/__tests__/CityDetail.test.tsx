@@ -6,6 +6,7 @@ import { seedAppState, settle, stackRouteNames, topRoute } from '../../../../tes
 import { MyImage } from '../../../../modules/controls/images/MyImage';
 import { HomeNav } from '../../../blocs/navigation/NavigationBloc';
 import { lightPalette as colors, withAlpha } from '../../theme';
+import { reportMap } from '../map/mapAvailability';
 import { CITY, closeCity, lisbon, openCity, pageUrl, placesOf } from '../__fixtures__/cityPages';
 
 const see = makeCategory({ id: 18, name: 'See' });
@@ -44,11 +45,16 @@ const labels = () =>
   within(screen.getByTestId('category-bar'))
     .getAllByRole('tab')
     .map((button) => within(button).getByText(/.+/).props.children);
-const markerIds = () =>
+const markers = (mapId = 'city-map-preview') =>
   screen
-    .getByTestId('city-map-preview')
-    .findAll((node) => typeof node.type === 'string' && node.props.identifier !== undefined)
-    .map((node) => node.props.identifier as string);
+    .getByTestId(mapId)
+    .findAll((node) => typeof node.type === 'string' && node.props.identifier !== undefined);
+/** How many places a map marks: one per pin, and the count of each cluster. */
+const markedPlaces = (mapId?: string) =>
+  markers(mapId).reduce((sum, node) => {
+    const cluster = /^(\d+) places$/.exec(String(node.props.accessibilityLabel));
+    return sum + (cluster ? Number(cluster[1]) : 1);
+  }, 0);
 const contentBuilds = () => mockDrawn.content;
 
 describe('CityDetail', () => {
@@ -60,7 +66,7 @@ describe('CityDetail', () => {
     expect(screen.getByText('City of seven hills')).toBeTruthy();
     expect(labels()).toEqual(['HOME']);
     expect(colorOf('HOME')).toBe(colors.accentText);
-    expect(markerIds()).toEqual([]);
+    expect(markers()).toEqual([]);
     expect(screen.queryByTestId('suggestion-list-18')).toBeNull();
     expect(screen.getByText('City information')).toBeTruthy();
     expect(screen.getByText('Trams climb the hills above the river.')).toBeTruthy();
@@ -70,13 +76,15 @@ describe('CityDetail', () => {
 
   it('reads to screen readers as its name, a tab per category and cards named in order', async () => {
     const [rated, unrated] = placesOf(2, [18]);
-    Object.assign(rated, {
+    // Without hours a card makes no claim about being open, which would follow the clock.
+    const noHours = { 'pirn-opening_monday_time': '', 'pirn-opening_saturday_time': '' };
+    Object.assign(rated, noHours, {
       title: { rendered: 'Casa dos Pastéis' },
       'pirn-place_rating': '4.8',
       'pirn-review_count': 12,
       'pirn-place_price_range': '1',
     });
-    Object.assign(unrated, {
+    Object.assign(unrated, noHours, {
       'pirn-place_rating': '',
       'pirn-review_count': 0,
       'pirn-place_price_range': '',
@@ -114,13 +122,13 @@ describe('CityDetail', () => {
     expect(screen.getByText('View All (6)')).toBeTruthy();
     expect(screen.queryByTestId('suggestion-list-19')).toBeNull();
     // Places of a category the app does not know are on the map, under no label.
-    expect(markerIds()).toHaveLength(10);
+    expect(markedPlaces()).toBe(10);
 
     await city.release(2);
     expect(labels()).toEqual(['HOME', 'SEE', 'EAT & DRINK']);
     expect(screen.getByText('View All (9)')).toBeTruthy();
     expect(screen.getByText('View All (3)')).toBeTruthy();
-    expect(markerIds()).toHaveLength(13);
+    expect(markedPlaces()).toBe(13);
     // The short second page is the last: nothing is asked past it.
     expect(city.urls).toEqual([pageUrl(1), pageUrl(2)]);
   });
@@ -154,12 +162,12 @@ describe('CityDetail', () => {
     expect(screen.queryByTestId('city-info')).toBeNull();
     expect(colorOf('EAT & DRINK')).toBe(colors.accentText);
     expect(colorOf('HOME')).toBe(colors.text);
-    expect(markerIds()).toHaveLength(3);
+    expect(markedPlaces()).toBe(3);
 
     fireEvent.press(screen.getByText('SEE'));
     await settle();
     expect(screen.getByTestId('suggestion-grid-18')).toBeTruthy();
-    expect(markerIds()).toHaveLength(2);
+    expect(markedPlaces()).toBe(2);
 
     // Back from any category is the rows again, whichever categories were looked at.
     fireEvent.press(screen.getByText('HOME'));
@@ -168,7 +176,7 @@ describe('CityDetail', () => {
     expect(screen.getByTestId('suggestion-list-18')).toBeTruthy();
     expect(screen.getByTestId('suggestion-list-19')).toBeTruthy();
     expect(screen.getByTestId('city-info')).toBeTruthy();
-    expect(markerIds()).toHaveLength(5);
+    expect(markedPlaces()).toBe(5);
   });
 
   it.each([
@@ -217,16 +225,22 @@ describe('CityDetail', () => {
     // The list keeps 768 of the window: three columns of cards.
     const grid = within(screen.getByTestId('suggestion-grid-19')).UNSAFE_getByType(FlatList);
     expect(grid.props.numColumns).toBe(3);
-    const side = within(screen.getByTestId('city-side-map'));
-    expect(
-      side
-        .getByTestId('city-map-beside')
-        .findAll((node) => typeof node.type === 'string' && node.props.identifier !== undefined),
-    ).toHaveLength(3);
+    expect(markedPlaces('city-map-beside')).toBe(3);
 
     act(() => Dimensions.set({ window: { ...Dimensions.get('window'), width: 1000 } }));
     expect(screen.queryByTestId('city-side-map')).toBeNull();
     expect(screen.getByTestId('city-map-preview')).toBeTruthy();
+  });
+
+  it('gives the list the whole width of a wide window once no map can be drawn', async () => {
+    Dimensions.set({ window: { ...Dimensions.get('window'), width: 1280 } });
+    const city = await openCity([placesOf(2, [18])]);
+    await city.release(1);
+    expect(screen.getByTestId('city-side-map')).toBeTruthy();
+
+    act(() => reportMap('unavailable'));
+    expect(screen.queryByTestId('city-side-map')).toBeNull();
+    expect(screen.getByLabelText('Show on a map')).toBeTruthy();
   });
 
   it('opens a place, the full map of the current choice and the city description', async () => {

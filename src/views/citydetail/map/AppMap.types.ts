@@ -8,15 +8,21 @@ export interface MapCamera {
   zoom: number;
 }
 
-export interface MapMarkerSpec {
-  /** The place's id in decimal. */
+interface MarkerBase {
+  /** The place's id in decimal, or the cluster's key. */
   id: string;
   position: LatLng;
-  icon: ImageSourcePropType;
   /** Fractions of the icon: { x: 0.5, y: 1 } is the middle of its bottom edge. */
   anchor: { x: number; y: number };
+  /** What the marker is called to a screen reader (and in a browser's tooltip). */
+  title?: string;
   onPress: () => void;
 }
+
+/** A place's pin, or a cluster of places drawn as their count. */
+export type MapMarkerSpec =
+  | (MarkerBase & { icon: ImageSourcePropType; count?: undefined })
+  | (MarkerBase & { count: number; icon?: undefined });
 
 /** The app's map, with one set of props: Google Maps on the web, and on phones see NativeMapKind. */
 export interface AppMapProps {
@@ -28,6 +34,10 @@ export interface AppMapProps {
   markers: MapMarkerSpec[];
   /** False for previews: no panning, zooming or marker taps reach the map. */
   gesturesEnabled: boolean;
+  /** Told where the camera rests after each move, by the user or the app. */
+  onCameraIdle?: (camera: Required<MapCamera>) => void;
+  /** Each new value moves the camera there. */
+  moveTo?: Required<MapCamera>;
   testID?: string;
 }
 

@@ -12,6 +12,9 @@ import { createContext, memo, useContext, useEffect, useMemo } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { AppMapProps, MapCamera, MapMarkerSpec } from './AppMap.types';
+import { usePalette } from '../../theme';
+import { clusterSize } from './clusterLook';
+import { reportMap } from './mapAvailability';
 import { MapUnavailable } from './MapUnavailable';
 
 // Google's loader asks for its script again whenever it is drawn with a new list of libraries,
@@ -58,13 +61,18 @@ function LoadedMap({
   styleJson,
   markers,
   gesturesEnabled,
+  onCameraIdle,
+  moveTo,
 }: AppMapProps) {
   const status = useApiLoadingStatus();
   // Style rules rather than a map id: the JavaScript API ignores `styles` once a map id is set.
   const mapStyles = useMemo(() => JSON.parse(styleJson) as google.maps.MapTypeStyle[], [styleJson]);
-  if (status === APILoadingStatus.FAILED || status === APILoadingStatus.AUTH_FAILURE) {
-    return <MapUnavailable />;
-  }
+  const failed = status === APILoadingStatus.FAILED || status === APILoadingStatus.AUTH_FAILURE;
+  useEffect(() => {
+    if (failed) reportMap('unavailable');
+    else if (status === APILoadingStatus.LOADED) reportMap('ready');
+  }, [failed, status]);
+  if (failed) return <MapUnavailable />;
   return (
     <Map
       style={mapStyle}
@@ -79,8 +87,10 @@ function LoadedMap({
       disableDefaultUI={!gesturesEnabled}
       keyboardShortcuts={gesturesEnabled}
       clickableIcons={false}
+      onIdle={onCameraIdle && ((event) => reportCamera(event.map, onCameraIdle))}
     >
       <MoveOnReady camera={readyCamera} />
+      <MoveTo camera={moveTo} />
       {markers.map((marker) => (
         <AppMarker key={marker.id} marker={marker} />
       ))}
@@ -103,6 +113,42 @@ function MoveOnReady({ camera }: { camera: MapCamera }) {
   return null;
 }
 
+function reportCamera(
+  map: google.maps.Map,
+  onCameraIdle: NonNullable<AppMapProps['onCameraIdle']>,
+): void {
+  const center = map.getCenter();
+  const zoom = map.getZoom();
+  if (!center || zoom === undefined) return;
+  onCameraIdle({ center: { latitude: center.lat(), longitude: center.lng() }, zoom });
+}
+
+/** Moves the camera to each new `camera`, as a tap on a cluster asks. */
+function MoveTo({ camera }: { camera: AppMapProps['moveTo'] }) {
+  const map = useMap();
+  useEffect(() => {
+    const center = camera && toLiteral(camera);
+    if (map && camera && center) map.moveCamera({ center, zoom: camera.zoom });
+  }, [map, camera]);
+  return null;
+}
+
+/** A cluster as a disc with its count, drawn as an SVG picture. */
+function clusterIcon(count: number, fill: string, text: string, ring: string): google.maps.Icon {
+  const size = clusterSize(count);
+  const half = size / 2;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">` +
+    `<circle cx="${half}" cy="${half}" r="${half - 2}" fill="${fill}" stroke="${ring}" stroke-width="3"/>` +
+    `<text x="${half}" y="${half + 5}" font-family="sans-serif" font-size="15" font-weight="600" ` +
+    `fill="${text}" text-anchor="middle">${count}</text></svg>`;
+  return {
+    url: `data:image/svg+xml;charset=UTF-8,${encodeURIComponent(svg)}`,
+    scaledSize: new google.maps.Size(size, size),
+    anchor: new google.maps.Point(half, half),
+  };
+}
+
 function iconOf(
   source: ImageSourcePropType,
   anchor: MapMarkerSpec['anchor'],
@@ -117,18 +163,32 @@ function iconOf(
       anchor: new google.maps.Point(asset.width * anchor.x, asset.height * anchor.y),
     };
   }
-  const uri = Array.isArray(source) ? source[0]?.uri : source.uri;
-  return uri ? { url: uri } : undefined;
+  const one = Array.isArray(source) ? source[0] : source;
+  if (!one?.uri) return undefined;
+  // A site's pin is drawn at the size of the app's own.
+  if (!one.width || !one.height) return { url: one.uri };
+  return {
+    url: one.uri,
+    scaledSize: new google.maps.Size(one.width, one.height),
+    anchor: new google.maps.Point(one.width * anchor.x, one.height * anchor.y),
+  };
 }
 
 function AppMarkerView({ marker }: { marker: MapMarkerSpec }) {
-  const { icon: source, onPress } = marker;
+  const { icon: source, count, onPress, title } = marker;
+  const colors = usePalette();
   const { latitude, longitude } = marker.position;
   const { x, y } = marker.anchor;
-  const icon = useMemo(() => iconOf(source, { x, y }), [source, x, y]);
+  const icon = useMemo(
+    () =>
+      source === undefined
+        ? clusterIcon(count, colors.accent, colors.onAccent, colors.page)
+        : iconOf(source, { x, y }),
+    [source, count, colors, x, y],
+  );
   // The map moves a marker whenever it is handed a new position object.
   const position = useMemo(() => ({ lat: latitude, lng: longitude }), [latitude, longitude]);
-  return <Marker position={position} icon={icon} onClick={onPress} />;
+  return <Marker position={position} icon={icon} title={title} onClick={onPress} />;
 }
 
 const sameMarker = (a: { marker: MapMarkerSpec }, b: { marker: MapMarkerSpec }) =>
@@ -137,6 +197,8 @@ const sameMarker = (a: { marker: MapMarkerSpec }, b: { marker: MapMarkerSpec }) 
     a.marker.position.latitude === b.marker.position.latitude &&
     a.marker.position.longitude === b.marker.position.longitude &&
     a.marker.icon === b.marker.icon &&
+    a.marker.count === b.marker.count &&
+    a.marker.title === b.marker.title &&
     a.marker.anchor.x === b.marker.anchor.x &&
     a.marker.anchor.y === b.marker.anchor.y &&
     // A new tap handler must reach the map, or the tap would go to the old place.

@@ -1,19 +1,22 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { useTrans } from '../../../../localization/Localized';
 import { getLatLng } from '../../../../modules/extension/Extension+String';
+import type { LatLng } from '../../../../modules/extension/LatLng';
+import { useCatalogue } from '../../../../modules/state/useCatalogue';
 import { HomeNav } from '../../../blocs/navigation/NavigationBloc';
 import { useAppNavigation } from '../../../blocs/navigation/routes';
 import type { City } from '../../../entity/City';
 import type { Place } from '../../../entity/Place';
 import { usePalette } from '../../theme';
+import type { MapCamera } from './AppMap.types';
+import { ClusterPlacesSheet } from './ClusterPlacesSheet';
 import { LazyAppMap } from './LazyAppMap';
-import type { MapMarkerSpec } from './AppMap.types';
 import { MapBackButton } from './MapBackButton';
 import { MyMapStyle } from './MyMapStyle';
 import { PlacePopOverCard } from './PlacePopOverCard';
-import { makeMarker } from './PlaceMarker';
+import { useClusteredMarkers } from './useClusteredMarkers';
 
 export interface GoogleMapViewCityProps {
   places: readonly Place[] | undefined;
@@ -25,28 +28,9 @@ export interface GoogleMapViewCityProps {
 }
 
 /**
- * The markers of `places`, one per place id. Each place's marker is made once and reused, so a
- * new page of places leaves the markers already on the map untouched.
+ * A city's places as markers, clustered where they crowd: a preview on the city page, or a page
+ * where a pin opens the place's card and a cluster zooms in until its places part.
  */
-function useMarkers(places: readonly Place[] | undefined, onTap: (place: Place) => void) {
-  const [markerOf] = useState(() => new WeakMap<Place, MapMarkerSpec | null>());
-  const markers: MapMarkerSpec[] = [];
-  const seen = new Set<string>();
-  for (const place of places ?? []) {
-    let marker = markerOf.get(place);
-    if (marker === undefined) {
-      marker = makeMarker(place, () => onTap(place)) ?? null;
-      markerOf.set(place, marker);
-    }
-    if (marker && !seen.has(marker.id)) {
-      seen.add(marker.id);
-      markers.push(marker);
-    }
-  }
-  return markers;
-}
-
-/** A city's places as markers: a preview on the city page, or a page with pop-over cards. */
 export function GoogleMapViewCity({
   places,
   city,
@@ -57,20 +41,41 @@ export function GoogleMapViewCity({
   const trans = useTrans();
   const colors = usePalette();
   const navigation = useAppNavigation();
+  const categories = useCatalogue((catalogue) => catalogue.categories);
+  const window = useWindowDimensions();
+  const [size, setSize] = useState({ width: window.width, height: window.height });
   const [selectedPlace, setSelectedPlace] = useState<Place>();
   const [isPopOverVisible, setPopOverVisible] = useState(false);
+  // Places of one spot, which no zoom can part: listed for the traveller to choose.
+  const [spot, setSpot] = useState<Place[]>();
+  const center = getLatLng(city.location);
+  const [camera, setCamera] = useState<MapCamera>({ center, zoom });
+  const [moveTo, setMoveTo] = useState<Required<MapCamera>>();
 
   // The flag is fixed for the life of the view, so the handler (and every marker) stays the same.
   const onMarkerTap = useCallback(
     (place: Place) => {
       if (!isFullScreen) return;
+      setSpot(undefined);
       setSelectedPlace(place);
       setPopOverVisible(true);
     },
     [isFullScreen],
   );
-  const markers = useMarkers(places, onMarkerTap);
-  const center = getLatLng(city.location);
+  const onClusterTap = (at: LatLng, next: number | undefined, inCluster: Place[]) => {
+    if (next === undefined) return setSpot(inCluster);
+    const to = { center: at, zoom: next };
+    setCamera(to);
+    setMoveTo(to);
+  };
+  const markers = useClusteredMarkers({
+    places,
+    categories,
+    camera,
+    size,
+    onTapPlace: onMarkerTap,
+    onTapCluster: onClusterTap,
+  });
 
   const clear = () => {
     setSelectedPlace(undefined);
@@ -79,8 +84,11 @@ export function GoogleMapViewCity({
 
   const handlePressedInfowindow = (place: Place) => new HomeNav(navigation).openPlace(place);
 
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
+
   return (
-    <View style={styles.fill} testID={_testIdOf(isFullScreen, beside)}>
+    <View style={styles.fill} onLayout={onLayout} testID={_testIdOf(isFullScreen, beside)}>
       {isFullScreen && !beside ? (
         <MapBackButton
           label={trans('Back to list')}
@@ -100,7 +108,16 @@ export function GoogleMapViewCity({
         styleJson={MyMapStyle.of(colors)}
         markers={markers}
         gesturesEnabled={isFullScreen}
+        onCameraIdle={setCamera}
+        moveTo={moveTo}
       />
+      {spot ? (
+        <ClusterPlacesSheet
+          places={spot}
+          onChoose={onMarkerTap}
+          onClose={() => setSpot(undefined)}
+        />
+      ) : null}
       {selectedPlace && isPopOverVisible ? (
         <PlacePopOverCard
           place={selectedPlace}

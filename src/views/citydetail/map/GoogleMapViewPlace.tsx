@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../../../localization/Localized';
 import { getLatLng } from '../../../../modules/extension/Extension+String';
+import { useCatalogue } from '../../../../modules/state/useCatalogue';
 import { useAppNavigation } from '../../../blocs/navigation/routes';
 import type { Place } from '../../../entity/Place';
 import { usePalette } from '../../theme';
 import { LazyAppMap } from './LazyAppMap';
 import type { MapMarkerSpec } from './AppMap.types';
 import { MapBackButton } from './MapBackButton';
+import { MapDirectionsButton } from './MapDirectionsButton';
 import { MyMapStyle } from './MyMapStyle';
 import { makeMarker } from './PlaceMarker';
 
@@ -21,10 +23,14 @@ export interface GoogleMapViewPlaceProps {
 // A tap on the place's own marker has nothing to show: there is no card for one place.
 const ignoreTap = () => undefined;
 
-/** One place on the map: inline on the place page, or as a page of its own with "Back". */
+/**
+ * One place on the map: inline on the place page, or as a page of its own with "Back" and
+ * "Directions".
+ */
 export function GoogleMapViewPlace({ place, isFullScreen, zoom }: GoogleMapViewPlaceProps) {
+  const categories = useCatalogue((catalogue) => catalogue.categories);
   const [markers] = useState<MapMarkerSpec[]>(() => {
-    const marker = makeMarker(place, ignoreTap);
+    const marker = makeMarker(place, ignoreTap, categories);
     return marker ? [marker] : [];
   });
   const center = getLatLng(place.location);
@@ -40,6 +46,7 @@ export function GoogleMapViewPlace({ place, isFullScreen, zoom }: GoogleMapViewP
         markers={markers}
         gesturesEnabled={isFullScreen}
       />
+      {isFullScreen ? <MapDirectionsButton place={place} /> : null}
     </View>
   );
 }

@@ -1,13 +1,15 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { themed } from '../../theme';
 import type { AppMapProps } from './AppMap.types';
+import { reportMap } from './mapAvailability';
 import { MapUnavailable } from './MapUnavailable';
 
 type MapModule = { AppMap: ComponentType<AppMapProps> };
 
 function UnavailableMap({ testID }: AppMapProps) {
+  useEffect(() => reportMap('unavailable'), []);
   const styles = useStyles();
   return (
     <View style={styles.fill} testID={testID}>

@@ -6,6 +6,8 @@ import type { Place } from '../../../entity/Place';
 import { LoadingIndicator } from '../../controls/LoadNotice';
 import { themed, withAlpha } from '../../theme';
 import { GoogleMapViewCity } from '../map/GoogleMapViewCity';
+import { useMapAvailability } from '../map/mapAvailability';
+import { ShowOnMapRow } from '../map/ShowOnMapRow';
 
 export interface CityMapPreviewProps {
   city: City;
@@ -16,10 +18,21 @@ export interface CityMapPreviewProps {
   onOpen: () => void;
 }
 
-/** A small map of the current choice; a tap anywhere opens the full map. */
+/**
+ * A small map of the current choice; a tap anywhere opens the full map. Where no map can be
+ * drawn, a compact row leads to the list of the places instead.
+ */
 export function CityMapPreview({ city, places, loading, onOpen }: CityMapPreviewProps) {
   const trans = useTrans();
   const styles = useStyles();
+  const availability = useMapAvailability();
+  if (availability === 'unavailable') {
+    return (
+      <View style={styles.row}>
+        <ShowOnMapRow onOpen={onOpen} testID="city-map-open" />
+      </View>
+    );
+  }
   return (
     <View style={styles.preview}>
       <GoogleMapViewCity places={places} city={city} isFullScreen={false} zoom={12} />
@@ -39,6 +52,7 @@ export function CityMapPreview({ city, places, loading, onOpen }: CityMapPreview
 
 const useStyles = themed((colors) => ({
   preview: { height: 150 },
+  row: { paddingVertical: 4 },
   // Opaque enough that the map's own placeholder text does not show through the spinner.
   loading: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(colors.page, 230) },
 }));

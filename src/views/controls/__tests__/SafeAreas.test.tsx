@@ -4,6 +4,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { makeCategory } from '../../../../test/builders';
 import { renderRoot, seedAppState, settle, testMetrics } from '../../../../test/test-utils';
 import { closeCity, lisbon, openCity } from '../../citydetail/__fixtures__/cityPages';
+import { fakeSearchEndpoint } from '../../home/search/__fixtures__/searchFixtures';
 
 // An iPhone with a Dynamic Island and a home indicator.
 const island = { ...testMetrics, insets: { top: 59, left: 0, right: 0, bottom: 34 } };
@@ -11,7 +12,10 @@ const island = { ...testMetrics, insets: { top: 59, left: 0, right: 0, bottom: 3
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 beforeEach(() => seedAppState({ cities: [lisbon], categories: [makeCategory({ id: 18 })] }));
-afterEach(closeCity);
+afterEach(() => {
+  closeCity();
+  jest.restoreAllMocks();
+});
 
 describe('under a tall status bar', () => {
   it.each([
@@ -37,7 +41,8 @@ describe('under a tall status bar', () => {
 
 describe('the search page with the keyboard open', () => {
   it('ends its results above the keyboard, and a drag through them closes it', async () => {
-    await renderRoot({ route: 'HomeSearch' }, { metrics: island });
+    fakeSearchEndpoint();
+    await renderRoot({ route: 'HomeSearch', params: { q: 'lisbon' } }, { metrics: island });
     const column = screen.getByTestId('search-column');
     fireEvent(column, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },

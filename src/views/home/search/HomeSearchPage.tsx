@@ -16,6 +16,8 @@ import { useTrans } from '../../../../localization/Localized';
 import { HomeNav } from '../../../blocs/navigation/NavigationBloc';
 import { useAppNavigation, type RootStackScreenProps } from '../../../blocs/navigation/routes';
 import { usePageTitle } from '../../../blocs/navigation/usePageTitle';
+import { isPlaceSort } from '../../../blocs/city_detail/placeOrder';
+import { RecentSearches } from '../../../blocs/search/recentSearchStore';
 import { useSearch } from '../../../blocs/search/useSearch';
 import type { City } from '../../../entity/City';
 import type { Place } from '../../../entity/Place';
@@ -25,6 +27,7 @@ import { usePageKeys } from '../../controls/pageKeys';
 import { visuallyHidden } from '../../controls/visuallyHidden';
 import { READABLE_WIDTH } from '../../layout';
 import { themed, usePalette } from '../../theme';
+import { RecentSearchList } from './RecentSearchList';
 import { SearchResults } from './SearchResults';
 
 const TOP_BAR_HEIGHT = 60;
@@ -53,6 +56,9 @@ export function HomeSearchPage({
     search.search(text);
     pageNavigation.setParams({ q: text || undefined });
   };
+  const sort = isPlaceSort(route.params?.sort) ? route.params.sort : undefined;
+  // A text counts as searched once it is submitted or one of its results is opened.
+  const remember = () => RecentSearches.add(state.text);
   const { current } = useCardAnimation();
   const insets = useSafeAreaInsets();
   const styles = useStyles();
@@ -77,12 +83,20 @@ export function HomeSearchPage({
   const page = useRef<View>(null);
   usePageKeys(page, dismiss);
 
-  const handlePressedPlace = (place: Place) => new HomeNav(navigation).openPlace(place);
+  const handlePressedPlace = (place: Place) => {
+    remember();
+    new HomeNav(navigation).openPlace(place);
+  };
 
-  const handlePressedCity = (city: City) => new HomeNav(navigation).openCity(city);
+  const handlePressedCity = (city: City) => {
+    remember();
+    new HomeNav(navigation).openCity(city);
+  };
 
-  const handlePressedCityId = (cityId: number | undefined) =>
+  const handlePressedCityId = (cityId: number | undefined) => {
+    remember();
     new HomeNav(navigation).openCityById(cityId);
+  };
 
   const buildSearchField = () => (
     <TextInput
@@ -93,7 +107,10 @@ export function HomeSearchPage({
       keyboardType="default"
       returnKeyType="done"
       onChangeText={searchFor}
-      onSubmitEditing={() => Keyboard.dismiss()}
+      onSubmitEditing={() => {
+        remember();
+        Keyboard.dismiss();
+      }}
       role="searchbox"
       accessibilityLabel={trans('Search')}
       testID="search-input"
@@ -147,14 +164,20 @@ export function HomeSearchPage({
             </Animated.View>
           </View>
           <Animated.View style={[styles.list, fade]}>
-            <SearchResults
-              state={state}
-              onOpenCity={handlePressedCity}
-              onOpenCityId={handlePressedCityId}
-              onOpenPlace={handlePressedPlace}
-              onEndReached={() => search.loadMore()}
-              onRetry={() => search.retry()}
-            />
+            {state.text === '' ? (
+              <RecentSearchList onSearch={searchFor} />
+            ) : (
+              <SearchResults
+                state={state}
+                sort={sort}
+                onSort={(chosen) => pageNavigation.setParams({ sort: chosen })}
+                onOpenCity={handlePressedCity}
+                onOpenCityId={handlePressedCityId}
+                onOpenPlace={handlePressedPlace}
+                onEndReached={() => search.loadMore()}
+                onRetry={() => search.retry()}
+              />
+            )}
           </Animated.View>
         </View>
       </KeyboardAvoidingView>

@@ -5,6 +5,7 @@ import type { City } from '../../../entity/City';
 import type { Place } from '../../../entity/Place';
 import { NamedControl } from '../../controls/NamedControl';
 import { spokenName } from '../../controls/spokenName';
+import { useDistanceTo } from '../../controls/useDistance';
 import { themed } from '../../theme';
 
 type PlaceProps = {
@@ -14,10 +15,11 @@ type PlaceProps = {
 };
 
 /**
- * One found place: its title opens it, and its city's name at the right, a button of its own
- * beside it rather than inside it, opens the city.
+ * One found place: its title, with how far it is while "Near me" is on, opens it; its city's
+ * name at the right, a button of its own beside it rather than inside it, opens the city.
  */
 export function SearchResultCell({ onPressedCity, onPressedPlace, place }: PlaceProps) {
+  const distance = useDistanceTo(place.location);
   const styles = useStyles();
   return (
     <View style={styles.row} testID="search-result">
@@ -30,6 +32,11 @@ export function SearchResultCell({ onPressedCity, onPressedPlace, place }: Place
         <Text style={styles.title} testID="search-result-title">
           {place.title}
         </Text>
+        {distance ? (
+          <Text style={styles.distance} numberOfLines={1} testID="search-result-distance">
+            {distance}
+          </Text>
+        ) : null}
       </Pressable>
       {place.cityName ? (
         <Pressable
@@ -86,6 +93,7 @@ const useStyles = themed((colors, type) => ({
   title: { ...type.body, fontSize: 16 },
   city: { justifyContent: 'center', paddingRight: 20, paddingVertical: 8, maxWidth: '45%' },
   cityName: type.cardTitle,
+  distance: { ...type.caption, marginTop: 2 },
   cityRow: {
     flex: 1,
     flexDirection: 'row',

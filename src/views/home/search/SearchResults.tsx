@@ -1,14 +1,24 @@
-import { useRef } from 'react';
-import { FlatList } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { FlatList, View } from 'react-native';
 
-import { useTrans, type TransKey } from '../../../../localization/Localized';
+import {
+  localeTag,
+  useLocalized,
+  useTrans,
+  type TransKey,
+} from '../../../../localization/Localized';
 
+import { sortInUse, sortPlaces, type PlaceSort } from '../../../blocs/city_detail/placeOrder';
+import { useMyPosition } from '../../../blocs/location/nearMe';
 import type { SearchState } from '../../../blocs/search/PlaceSearch';
+import { searchResultsOf } from '../../../blocs/search/searchResults';
 import type { City } from '../../../entity/City';
 import type { Place } from '../../../entity/Place';
 import { Heading } from '../../controls/Heading';
 import { LoadingIndicator, LoadNotice } from '../../controls/LoadNotice';
+import { SortChips } from '../../controls/SortChips';
 import { themed } from '../../theme';
+import { SavedDataOnlyNote } from './SavedDataOnlyNote';
 import { SearchCityCell, SearchResultCell } from './SearchResultCell';
 
 type Row =
@@ -18,6 +28,9 @@ type Row =
 
 export interface SearchResultsProps {
   state: SearchState;
+  /** The order chosen for the places; the site's own until one is. */
+  sort: PlaceSort | undefined;
+  onSort: (sort: PlaceSort) => void;
   onOpenCity: (city: City) => void;
   onOpenCityId: (cityId: number | undefined) => void;
   onOpenPlace: (place: Place) => void;
@@ -25,27 +38,52 @@ export interface SearchResultsProps {
   onRetry: () => void;
 }
 
-function rowsOf(state: SearchState, stale: boolean): Row[] {
-  const places = stale ? [] : state.places;
-  const labelled = state.cities.length > 0 && places.length > 0;
+function rowsOf(cities: readonly City[], places: readonly Place[]): Row[] {
+  const labelled = cities.length > 0 && places.length > 0;
   return [
     ...(labelled ? [{ kind: 'label', text: 'Cities' } as const] : []),
-    ...state.cities.map((city) => ({ kind: 'city', city }) as const),
+    ...cities.map((city) => ({ kind: 'city', city }) as const),
     ...(labelled ? [{ kind: 'label', text: 'Places' } as const] : []),
     ...places.map((place) => ({ kind: 'place', place }) as const),
   ];
 }
 
-/** The cities and places found, with the state of the newest request at the end of the list. */
+/**
+ * The cities and places found, the site's and what the device holds, with the state of the newest
+ * request at the end of the list.
+ */
 export function SearchResults(props: SearchResultsProps) {
   const { state, onRetry } = props;
-  // Results of an older text are never shown as if they answered the newest one.
-  const stale = state.placesText !== state.text;
-  const rows = rowsOf(state, stale);
+  const from = useMyPosition();
+  const locale = localeTag(useLocalized().locale);
+  const sort = sortInUse(props.sort ?? 'recommended', from);
+  const found = useMemo(() => searchResultsOf(state), [state]);
+  const places = useMemo(
+    () => sortPlaces(found.places, sort, from, locale),
+    [found.places, sort, from, locale],
+  );
+  const rows = rowsOf(found.cities, places);
   const trans = useTrans();
   const styles = useStyles();
   // A first page that does not fill the list gives nothing to scroll: ask for more at once.
   const listHeight = useRef(0);
+
+  const header = () => (
+    <View>
+      {found.savedOnly && rows.length > 0 ? <SavedDataOnlyNote /> : null}
+      {found.places.length > 1 ? (
+        <View style={styles.sort}>
+          <SortChips
+            value={sort}
+            onChange={props.onSort}
+            distanceKnown={from !== undefined}
+            inset={20}
+            testID="search-sort"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
 
   const footer = () => {
     if (state.status === 'loading' || state.more === 'loading') {
@@ -92,6 +130,8 @@ export function SearchResults(props: SearchResultsProps) {
           />
         );
       }}
+      ListHeaderComponent={header}
+      ListHeaderComponentStyle={styles.header}
       ListFooterComponent={footer}
       onEndReached={props.onEndReached}
       onLayout={(event) => (listHeight.current = event.nativeEvent.layout.height)}
@@ -107,6 +147,8 @@ export function SearchResults(props: SearchResultsProps) {
 }
 
 const useStyles = themed((_colors, type) => ({
+  header: { paddingHorizontal: 20 },
+  sort: { marginTop: 12 },
   label: {
     ...type.caption,
     paddingHorizontal: 20,

@@ -13,16 +13,19 @@ import { TravellerStore } from '../../../../modules/state/TravellerStore';
 import { SavedPlaces } from '../../../../modules/state/SavedPlaces';
 import { renderRoot, seedAppState, settle, stackRouteNames } from '../../../../test/test-utils';
 import type { Comment } from '../../../entity/Comment';
+import { localClock } from '../../../entity/hours/openState';
 import type { PlaceAmenity } from '../../../entity/PlaceAmenity';
 import { lightPalette as colors, withAlpha } from '../../theme';
 
 const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 
+const labelOf = (day: string) => day[0].toUpperCase() + day.slice(1);
+
 /** Opening hours for the first `count` days of the week, and none for the others. */
 function openDays(count: number): Json {
   const json: Json = {};
   days.forEach((day, index) => {
-    const label = day[0].toUpperCase() + day.slice(1);
+    const label = labelOf(day);
     json[`pirn-opening_${day}`] = index < count ? label : undefined;
     json[`pirn-opening_${day}_time`] = index < count ? `${9 + index}:00 - 18:00` : undefined;
   });
@@ -106,17 +109,20 @@ describe('PlaceDetail', () => {
     expect(screen.queryByTestId('open-time-toggle')).toBeNull();
   });
 
-  it('shows two of seven days, then all with "Show less", then two again', async () => {
+  it('shows two of seven days from today, then all with "Show less", then two again', async () => {
     await openPage(openDays(7));
+    // Today on the clock of Lisbon, where the place is.
+    const today = days.indexOf(localClock(new Date(), 'Europe/Lisbon').weekday);
+    const labelAt = (index: number) => labelOf(days[index % 7]);
     const shownDays = () => screen.getAllByTestId('open-time-row');
-    expect(shownDays()).toHaveLength(2);
-    expect(screen.getByText('Monday')).toBeTruthy();
-    expect(screen.getByText('10:00 - 18:00')).toBeTruthy();
-    expect(screen.queryByText('Wednesday')).toBeNull();
+    const shownLabels = () =>
+      shownDays().map((row) => within(row).getAllByText(/.+/)[0].props.children);
+    expect(shownLabels()).toEqual([labelAt(today), labelAt(today + 1)]);
+    expect(screen.getByText(`${9 + today}:00 - 18:00`)).toBeTruthy();
+    expect(screen.getByTestId('open-time-today')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('open-time-toggle'));
-    expect(shownDays()).toHaveLength(7);
-    expect(screen.getByText('Sunday')).toBeTruthy();
+    expect(shownLabels()).toEqual(days.map((_, index) => labelAt(index)));
     expect(screen.getByText('Show less')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Show less'));

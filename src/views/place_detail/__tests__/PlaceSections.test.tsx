@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../../test/test-utils';
 
@@ -37,7 +37,7 @@ describe('PlaceDetailReview', () => {
     expect(screen.queryAllByTestId('review')).toHaveLength(0);
   });
 
-  it('shows every review in the order received, each with the same picture and stars', async () => {
+  it('shows every review in the order received, each with the same picture', async () => {
     const comments = Array.from({ length: 12 }, (_, i) =>
       makeComment({ author_name: `Reader ${i}`, content: { rendered: `<p>Note ${i}</p>` } }),
     );
@@ -47,13 +47,24 @@ describe('PlaceDetailReview', () => {
     expect(screen.getAllByText(/^Reader \d+$/).map((node) => node.props.children)).toEqual(
       comments.map((c) => c.authorName),
     );
-    // The same stars and photo for everyone: decoration that screen readers pass over.
-    const hidden = { includeHiddenElements: true };
-    expect(screen.getAllByTestId('rate-star-view', hidden)).toHaveLength(12);
-    expect(screen.queryAllByTestId('rate-star-view')).toHaveLength(0);
     const photos = screen.getAllByTestId('reviewer-photo');
     expect(photos[0].props).toMatchObject({ accessible: false, accessibilityLabel: '' });
     expect(photos.map((photo) => photo.props.source)).toEqual(Array(12).fill(reviewerPhoto));
+  });
+
+  it('shows the stars a reviewer gave, and none where the review has no rating', async () => {
+    await renderReviews({}, [
+      makeComment({ author_name: 'Five', 'pirn-rating': 5 }),
+      makeComment({ author_name: 'None', 'pirn-rating': null }),
+      makeComment({ author_name: 'Two', 'pirn-rating': 2 }),
+    ]);
+    const starsOf = (block: ReturnType<typeof screen.getByTestId>) =>
+      within(block).queryAllByTestId('review-star').length;
+    const blocks = screen.getAllByTestId('review');
+    expect(blocks.map(starsOf)).toEqual([5, 0, 2]);
+    expect(within(blocks[1]).queryByTestId('review-stars')).toBeNull();
+    expect(within(blocks[2]).getAllByTestId('review-star-empty')).toHaveLength(3);
+    expect(screen.getByLabelText('2 of 5 stars')).toBeTruthy();
   });
 
   it('writes the date as a reader reads it, and blanks for absent texts', async () => {

@@ -10,6 +10,7 @@ import { useReadableInset } from '../../layout';
 import { themed, usePalette, withAlpha, type Palette } from '../../theme';
 import { RatingSummary } from '../../controls/RatingSummary';
 import { picture } from '../../controls/picture';
+import { useDistanceTo } from '../../controls/useDistance';
 
 const shadeOf = (colors: Palette) =>
   [withAlpha(colors.scrim, 0), withAlpha(colors.scrim, 0), withAlpha(colors.scrim, 180)] as const;
@@ -23,6 +24,7 @@ export function PlaceDetailHeader({ place, reviewCount }: { place: Place; review
   const types = usePlaceTypeNames(place.placeType);
   const categoryName = useCategoryName(place);
   const standIn = usePlaceStandIn(place);
+  const distance = useDistanceTo(place.location);
   const styles = useStyles();
   const colors = usePalette();
   // On a wide window the texts line up with the readable column below.
@@ -61,6 +63,14 @@ export function PlaceDetailHeader({ place, reviewCount }: { place: Place; review
             <>
               <Dot />
               <Text style={styles.white}>{types}</Text>
+            </>
+          ) : null}
+          {distance ? (
+            <>
+              <Dot />
+              <Text style={styles.white} testID="place-distance">
+                {distance}
+              </Text>
             </>
           ) : null}
         </View>

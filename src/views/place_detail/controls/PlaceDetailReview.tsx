@@ -7,7 +7,7 @@ import type { Comment } from '../../../entity/Comment';
 import type { Place } from '../../../entity/Place';
 import { decorative } from '../../../../modules/controls/images/decorative';
 import { Heading } from '../../controls/Heading';
-import { RateStarView } from '../../controls/RateStarView';
+import { ReviewStars } from '../../controls/ReviewStars';
 import { themed, usePalette } from '../../theme';
 import { Icon } from '../../controls/icons';
 import { useRatingText } from '../../controls/RatingSummary';
@@ -70,7 +70,7 @@ function ReviewBlock({ comment }: { comment: Comment }) {
         <View style={styles.authorLines}>
           <View style={styles.nameLine}>
             <Text style={styles.author}>{comment.authorName ?? ''}</Text>
-            <RateStarView />
+            {comment.rating !== undefined ? <ReviewStars stars={comment.rating} /> : null}
           </View>
           <Text style={styles.date}>{reviewDate(comment.dateGmt, localized)}</Text>
         </View>

@@ -69,6 +69,7 @@ describe('FilterCityDetail', () => {
     await openFilter();
     expect(screen.getByText('Filter')).toBeTruthy();
     expect(screen.getAllByRole('checkbox').map(titleOf)).toEqual([
+      'Open now',
       'Free',
       'Low: $',
       'Medium: $$',
@@ -78,7 +79,7 @@ describe('FilterCityDetail', () => {
       'Wifi',
       'Parking',
     ]);
-    expect(screen.getAllByRole('checkbox').slice(4).map(textsOf)).toEqual([
+    expect(screen.getAllByRole('checkbox').slice(5).map(textsOf)).toEqual([
       ['Museum', '2'],
       ['Park', '1'],
       ['Wifi', '2'],
@@ -94,10 +95,25 @@ describe('FilterCityDetail', () => {
   });
 
   it('ticks the chosen filter and drops choices that no option offers', async () => {
-    await openFilter({ prices: ['$$', 'none'], types: ['9', '2'], amenities: ['6', '77'] });
-    expect(ticked()).toEqual(['Medium: $$', 'Park', 'Parking']);
+    await openFilter({
+      prices: ['$$', 'none'],
+      types: ['9', '2'],
+      amenities: ['6', '77'],
+      openNow: true,
+      sort: 'rating',
+    });
+    expect(ticked()).toEqual(['Open now', 'Medium: $$', 'Park', 'Parking']);
+    expect(screen.getByRole('radio', { name: 'Rating' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     fireEvent.press(screen.getByText('Apply filter'));
-    expect(placeFilterOf(CITY, 18)).toEqual({ prices: ['$$'], types: ['9'], amenities: ['6'] });
+    expect(placeFilterOf(CITY, 18)).toEqual({
+      prices: ['$$'],
+      types: ['9'],
+      amenities: ['6'],
+      openNow: true,
+      sort: 'rating',
+    });
   });
 
   it("writes the ticks in option order to the grid's filter and closes", async () => {
@@ -106,6 +122,8 @@ describe('FilterCityDetail', () => {
     tick('Low: $');
     tick('Park');
     tick('Museum');
+    tick('Open now');
+    fireEvent.press(screen.getByRole('radio', { name: 'Name' }));
     // Folding a group keeps its ticks.
     fireEvent.press(screen.getByLabelText('Collapse Types'));
     await settle();
@@ -116,13 +134,15 @@ describe('FilterCityDetail', () => {
       prices: ['$', '$$$'],
       types: ['4', '9'],
       amenities: [],
+      openNow: true,
+      sort: 'name',
     });
     expect(placeFilterOf(CITY, 19)).toBe(noFilter);
     expect(isOpen()).toBe(false);
   });
 
   it('clears everything and closes; Back closes and changes nothing', async () => {
-    const chosen = { prices: [], types: ['4'], amenities: [] };
+    const chosen = { ...noFilter, types: ['4'] };
     const { reopen } = await openFilter(chosen);
     tick('Free');
     fireEvent.press(screen.getByLabelText('Back'));
@@ -144,7 +164,7 @@ describe('FilterCityDetail', () => {
     ]);
     expect(screen.getByText('Types')).toBeTruthy();
     expect(screen.getByText('Amenities')).toBeTruthy();
-    expect(screen.getAllByRole('checkbox')).toHaveLength(4);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(5);
   });
 });
 

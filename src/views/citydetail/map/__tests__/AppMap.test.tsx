@@ -7,6 +7,7 @@ import { MyMapStyle } from '../MyMapStyle';
 import { renderWithProviders } from '../../../../../test/test-utils';
 
 const mockSetCamera = jest.fn();
+const mockAnimateCamera = jest.fn();
 
 // The shared fake keeps props only; here the map also answers the camera call made once it is ready.
 jest.mock('react-native-maps', () => {
@@ -14,7 +15,10 @@ jest.mock('react-native-maps', () => {
     jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const MapView = ({ ref, ...props }: { ref?: React.Ref<unknown> }) => {
-    useImperativeHandle(ref, () => ({ setCamera: mockSetCamera }));
+    useImperativeHandle(ref, () => ({
+      setCamera: mockSetCamera,
+      animateCamera: mockAnimateCamera,
+    }));
     return createElement(View, { ...props, testID: 'native-map' });
   };
   const Marker = (props: { identifier: string }) =>
@@ -43,6 +47,7 @@ function props(overrides: Partial<AppMapProps> = {}): AppMapProps {
 
 beforeEach(() => {
   mockSetCamera.mockClear();
+  mockAnimateCamera.mockClear();
   buildWithGoogleMapsKey(true);
 });
 afterEach(() => jest.useRealTimers());
@@ -107,6 +112,49 @@ describe('AppMap in a build with a Google Maps key', () => {
     });
     fireEvent.press(drawn);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a cluster as a disc with its count, named for what it holds', async () => {
+    const onPress = jest.fn();
+    const cluster = {
+      id: 'cluster-3',
+      position: paris,
+      count: 12,
+      anchor: { x: 0.5, y: 0.5 },
+      title: '12 places',
+      onPress,
+    };
+    await renderWithProviders(<AppMap {...props({ markers: [cluster] })} />);
+    const drawn = screen.getByTestId('marker-cluster-3');
+    expect(drawn.props.accessibilityLabel).toBe('12 places');
+    expect(drawn.props.image).toBeUndefined();
+    expect(screen.getByText('12')).toBeTruthy();
+    fireEvent.press(drawn);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells where the camera rests, at the zoom Google counts, and moves where it is sent', async () => {
+    const onCameraIdle = jest.fn();
+    const { rerender } = await renderWithProviders(<AppMap {...props({ onCameraIdle })} />);
+    const map = screen.getByTestId('native-map');
+    act(() => map.props.onLayout({ nativeEvent: { layout: { width: 390, height: 600 } } }));
+    act(() =>
+      map.props.onRegionChangeComplete({
+        ...paris,
+        latitudeDelta: 0.05,
+        longitudeDelta: (360 * 390) / (256 * 2 ** 13),
+      }),
+    );
+    expect(onCameraIdle).toHaveBeenCalledWith({ center: paris, zoom: 13 });
+
+    const moveTo = { center: paris, zoom: 15 };
+    rerender(<AppMap {...props({ onCameraIdle, moveTo })} />);
+    expect(mockAnimateCamera).toHaveBeenCalledWith({
+      center: paris,
+      zoom: 15,
+      heading: 0,
+      pitch: 0,
+    });
   });
 });
 

@@ -9,18 +9,24 @@ import { renderWithProviders } from '../../../../../test/test-utils';
 // how often it is drawn and keeps the click handler it was last given.
 const mockDrawn = new Map<string, number>();
 const mockClicks = new Map<string, () => void>();
+const mockIcons = new Map<string, unknown>();
 const mockMoveCamera = jest.fn();
 // The props of every drawing of Google's loader.
 const mockProviders: { apiKey: string; libraries?: string[] }[] = [];
-type MockMarkerProps = { position: { lat: number; lng: number }; onClick: () => void };
+type MockMarkerProps = {
+  position: { lat: number; lng: number };
+  onClick: () => void;
+  icon?: unknown;
+};
 
 jest.mock('@vis.gl/react-google-maps', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Marker = ({ position, onClick }: MockMarkerProps) => {
+  const Marker = ({ position, onClick, icon }: MockMarkerProps) => {
     const id = `${position.lat},${position.lng}`;
     mockDrawn.set(id, (mockDrawn.get(id) ?? 0) + 1);
     mockClicks.set(id, onClick);
+    mockIcons.set(id, icon);
     return null;
   };
   return {
@@ -35,6 +41,26 @@ jest.mock('@vis.gl/react-google-maps', () => {
     useApiLoadingStatus: () => 'LOADED',
     useMap: () => ({ moveCamera: mockMoveCamera }),
   };
+});
+
+// The sizes and points the app hands to the API, as plain values.
+Object.assign(globalThis, {
+  google: {
+    maps: {
+      Size: class {
+        constructor(
+          readonly width: number,
+          readonly height: number,
+        ) {}
+      },
+      Point: class {
+        constructor(
+          readonly x: number,
+          readonly y: number,
+        ) {}
+      },
+    },
+  },
 });
 
 const paris = { latitude: 48.85, longitude: 2.35 };
@@ -71,6 +97,7 @@ afterAll(() => {
 beforeEach(() => {
   mockDrawn.clear();
   mockClicks.clear();
+  mockIcons.clear();
   mockMoveCamera.mockClear();
   mockProviders.length = 0;
 });
@@ -131,5 +158,46 @@ describe('AppMap on the web', () => {
     view.rerender(<AppMap {...props([markerAt(1), markerAt(2)])} />);
     view.rerender(<AppMap {...props([markerAt(1), markerAt(2)], false)} />);
     expect(mockProviders).toEqual([{ apiKey: 'test-key', libraries: ['marker'] }]);
+  });
+
+  it("draws a cluster as a disc with its count, and a site's pin at the app's pin size", async () => {
+    const cluster: MapMarkerSpec = {
+      id: 'cluster-1',
+      position: paris,
+      count: 12,
+      anchor: { x: 0.5, y: 0.5 },
+      onPress: jest.fn(),
+    };
+    const pin: MapMarkerSpec = {
+      id: '4',
+      position: { latitude: 48.04, longitude: 2 },
+      icon: { uri: 'https://site.test/pin.png', width: 40, height: 52 },
+      anchor: { x: 0.5, y: 1 },
+      onPress: jest.fn(),
+    };
+    await renderWithProviders(<AppMap {...props([cluster, pin])} />);
+    const disc = mockIcons.get(drawnId(cluster)) as { url: string; scaledSize: unknown };
+    expect(decodeURIComponent(disc.url)).toMatch(/^data:image\/svg\+xml.*>12<\/text>/);
+    expect(disc.scaledSize).toEqual({ width: 46, height: 46 });
+    expect(mockIcons.get(drawnId(pin))).toEqual({
+      url: 'https://site.test/pin.png',
+      scaledSize: { width: 40, height: 52 },
+      anchor: { x: 20, y: 52 },
+    });
+  });
+
+  it('tells where the camera rests, and moves it where it is sent', async () => {
+    const onCameraIdle = jest.fn();
+    const view = await renderWithProviders(<AppMap {...props([])} onCameraIdle={onCameraIdle} />);
+    const map = { getCenter: () => ({ lat: () => 48.9, lng: () => 2.3 }), getZoom: () => 13 };
+    act(() => screen.getByTestId('web-map').props.onIdle({ map }));
+    expect(onCameraIdle).toHaveBeenCalledWith({
+      center: { latitude: 48.9, longitude: 2.3 },
+      zoom: 13,
+    });
+    mockMoveCamera.mockClear();
+    const moveTo = { center: paris, zoom: 15 };
+    view.rerender(<AppMap {...props([])} onCameraIdle={onCameraIdle} moveTo={moveTo} />);
+    expect(mockMoveCamera).toHaveBeenCalledWith({ center: { lat: 48.85, lng: 2.35 }, zoom: 15 });
   });
 });

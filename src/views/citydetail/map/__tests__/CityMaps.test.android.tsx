@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import MapView from 'react-native-maps';
 
 import { buildWithGoogleMapsKey } from '../../../../../test/appConfig';
-import { makeCategory, makeCity, placeJson } from '../../../../../test/builders';
+import { makeCategory, makeCity, makePlace, placeJson } from '../../../../../test/builders';
 import { installFakeFetch, type FakeFetch } from '../../../../../test/fakeFetch';
 import { renderRoot, seedAppState, settle, stackRouteNames } from '../../../../../test/test-utils';
 import { Setting } from '../../../../../modules/setting/Setting';
@@ -37,21 +38,46 @@ afterEach(() => {
 });
 
 describe('A city on Android built without a Google Maps key', () => {
-  it('shows its places with "Map unavailable" in place of every map, and no map view', async () => {
-    const { navigation } = await renderRoot({ route: 'CityDetail', params: { cityId: CITY } });
+  it('lists its places to open in a maps app in place of every map, and draws no map view', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await renderRoot({ route: 'CityDetail', params: { cityId: CITY } });
     expect(screen.getByText('Le Louvre')).toBeTruthy();
-    const preview = screen.getByTestId('city-map-preview');
-    expect(within(preview).getByText('Map unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('city-map-preview')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(MapView)).toHaveLength(0);
 
-    act(() => navigation.navigate('CityMap', { cityId: CITY }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show on a map' }));
     await settle();
     const page = screen.getByTestId('city-map-page');
-    expect(within(page).getByText('Map unavailable')).toBeTruthy();
+    const [row] = within(page).getAllByTestId('map-place-row');
+    expect(within(row).getByText('Le Louvre')).toBeTruthy();
+    expect(within(row).getByText('Rue de Rivoli')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(MapView)).toHaveLength(0);
+    fireEvent.press(within(row).getByText('Open in Maps'));
+    await settle();
+    expect(openURL).toHaveBeenCalledWith('geo:48.86,2.33?q=48.86,2.33(Le%20Louvre)');
 
-    fireEvent.press(within(page).getByText('Back to list'));
+    fireEvent.press(within(page).getByLabelText('Back'));
     await settle();
     expect(stackRouteNames()).toEqual(['CityDetail']);
+  });
+
+  it('offers the place in a maps app, with the way there, in place of its map', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const place = makePlace({ ...louvre, id: 1 });
+    seedAppState({ places: [place] });
+    const { navigation } = await renderRoot({ route: 'Dashboard' });
+    act(() => navigation.navigate('PlaceDetail', { placeId: 1 }));
+    await settle();
+    expect(screen.queryByTestId('place-map')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Show on a map' }));
+    await settle();
+    const page = within(screen.getByTestId('place-map-page'));
+    expect(page.getAllByTestId('map-place-row')).toHaveLength(1);
+    fireEvent.press(page.getByText('Directions'));
+    await settle();
+    expect(openURL).toHaveBeenCalledWith('geo:48.86,2.33?q=48.86,2.33(Le%20Louvre)');
+    expect(screen.UNSAFE_queryAllByType(MapView)).toHaveLength(0);
   });
 });

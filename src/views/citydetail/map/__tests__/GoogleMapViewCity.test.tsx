@@ -71,21 +71,36 @@ async function openMap(places: Json[], categoryId?: number) {
   return screen.getByTestId('city-map-page');
 }
 
+/** The map view drawn inside `view`. */
+const mapIn = (view: ReactTestInstance) =>
+  view.find((node) => typeof node.type === 'string' && node.props.initialCamera !== undefined);
+
+/** The map comes to rest over Paris at `zoom`, as after the traveller's pinch. */
+function restAt(view: ReactTestInstance, zoom: number, at = { latitude: 48.87, longitude: 2.34 }) {
+  const longitudeDelta = 360 / 2 ** zoom;
+  act(() =>
+    mapIn(view).props.onRegionChangeComplete({
+      ...at,
+      latitudeDelta: longitudeDelta,
+      longitudeDelta,
+    }),
+  );
+}
+
 /** The ids of the markers drawn inside `view`, in order. */
 const markerIds = (view: ReactTestInstance) =>
   view
     .findAll((node) => typeof node.type === 'string' && node.props.identifier !== undefined)
     .map((node) => node.props.identifier as string);
-const marker = (view: ReactTestInstance, id: number) =>
+const marker = (view: ReactTestInstance, id: number | string) =>
   view.find((node) => typeof node.type === 'string' && node.props.identifier === String(id));
 
 describe('GoogleMapViewCity', () => {
-  it('marks every place whose location parses and centres on the city', async () => {
+  it('marks every place whose location parses, once apart, and centres on the city', async () => {
     const page = await openMap([louvre, bistro, nowhere, louvre, museum]);
-    expect(markerIds(page)).toEqual(['1', '2', '4']);
-    const map = page.find(
-      (node) => typeof node.type === 'string' && node.props.initialCamera !== undefined,
-    );
+    restAt(page, 14);
+    expect(markerIds(page).sort()).toEqual(['1', '2', '4']);
+    const map = mapIn(page);
     expect(map.props.initialCamera).toMatchObject({
       center: { latitude: 48.85, longitude: 2.35 },
       zoom: 15,
@@ -97,12 +112,44 @@ describe('GoogleMapViewCity', () => {
     ['no markers without places', [], undefined, []],
     ['no markers for a category without places', [louvre], 20, []],
   ])('shows %s', async (_, places, categoryId, expected) => {
-    expect(markerIds(await openMap(places, categoryId))).toEqual(expected);
+    const page = await openMap(places, categoryId);
+    restAt(page, 14);
+    expect(markerIds(page).sort()).toEqual(expected);
+  });
+
+  it('gathers the places that crowd at the city zoom, and a tap zooms in until they part', async () => {
+    // The Louvre and the bistro stand 1.3 km apart, the museum twice as far.
+    const page = await openMap([louvre, bistro, museum]);
+    const cluster = markerIds(page).find((id) => id.startsWith('cluster-')) ?? '';
+    expect(markerIds(page).sort()).toEqual(['4', cluster]);
+    expect(within(marker(page, cluster)).getByText('2')).toBeTruthy();
+    expect(marker(page, cluster).props.accessibilityLabel).toBe('2 places');
+
+    fireEvent.press(marker(page, cluster));
+    await settle();
+    expect(markerIds(page).sort()).toEqual(['1', '2', '4']);
+    // Back out to the city: they gather again.
+    restAt(page, 12);
+    expect(markerIds(page)).toHaveLength(2);
+  });
+
+  it('lists the places of one spot, which no zoom can part, and opens the card of one chosen', async () => {
+    const twin = placeAt(5, '48.86,2.33', { title: { rendered: 'Café du Louvre' } });
+    const page = await openMap([louvre, twin]);
+    restAt(page, 16, { latitude: 48.86, longitude: 2.33 });
+    const [cluster] = markerIds(page);
+    fireEvent.press(marker(page, cluster));
+    const sheet = within(screen.getByTestId('cluster-places'));
+    expect(sheet.getByText('2 places here')).toBeTruthy();
+    fireEvent.press(sheet.getByText('Café du Louvre'));
+    expect(within(screen.getByTestId('city-map-card')).getByText('Café du Louvre')).toBeTruthy();
+    expect(screen.queryByTestId('cluster-places')).toBeNull();
   });
 
   it('in full screen, shows the card of the tapped marker and opens its place from it', async () => {
     const openPlace = jest.spyOn(HomeNav.prototype, 'openPlace').mockImplementation(() => {});
     const page = await openMap([louvre, bistro]);
+    restAt(page, 14);
     const card = () => within(screen.getByTestId('city-map-card'));
     expect(screen.queryByTestId('city-map-card')).toBeNull();
 

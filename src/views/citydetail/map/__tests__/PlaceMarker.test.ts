@@ -1,5 +1,5 @@
-import { makePlace } from '../../../../../test/builders';
-import { makeMarker, markerIcon } from '../PlaceMarker';
+import { makeCategory, makePlace } from '../../../../../test/builders';
+import { makeMarker, markerIcon, SITE_PIN_SIZE } from '../PlaceMarker';
 
 const icons = {
   see: require('../../../../../assets/iconPirn/icon-see.png'),
@@ -18,6 +18,18 @@ describe('markerIcon', () => {
     [[], icons.shop],
   ])('chooses by the first of the categories %j', (categories, icon) => {
     expect(markerIcon(makePlace({ 'place-categories': categories }))).toBe(icon);
+  });
+
+  it("takes the first category's own pin, whatever its id, and the fixed ids without one", () => {
+    const categories = [
+      makeCategory({ id: 74, place_categories_icon: { url: 'https://site.test/pins/food.png' } }),
+      makeCategory({ id: 18, place_categories_icon: undefined }),
+    ];
+    const iconOf = (ids: number[]) =>
+      markerIcon(makePlace({ 'place-categories': ids }), categories);
+    expect(iconOf([74, 18])).toEqual({ uri: 'https://site.test/pins/food.png', ...SITE_PIN_SIZE });
+    expect(iconOf([18, 74])).toBe(icons.see);
+    expect(iconOf([75])).toBe(icons.shop);
   });
 });
 

@@ -229,4 +229,47 @@ describe('HomeSearchPage', () => {
     expect(screen.getByTestId('home-search-page')).toBeTruthy();
     expect(screen.queryAllByTestId('search-result')).toHaveLength(0);
   });
+
+  it('lists recent searches on the empty page, searches one again, and clears them', async () => {
+    jest.spyOn(HomeNav.prototype, 'openPlace').mockImplementation(() => {});
+    const { input, type, answer, pending, openSearch } = await openSearchPage();
+    expect(screen.queryByTestId('recent-searches')).toBeNull();
+    type('Lou');
+    await answer(0, [louvre]);
+    fireEvent(input, 'submitEditing', { nativeEvent: { text: 'Lou' } });
+    type('Colos');
+    await answer(1, [colosseum]);
+    fireEvent.press(screen.getAllByTestId('search-result-title')[0]);
+    type('');
+    const recent = () =>
+      screen
+        .getAllByTestId('recent-search')
+        .map((row) => String(row.props.accessibilityLabel).replace('Search again for ', ''));
+    expect(recent()).toEqual(['Colos', 'Lou']);
+
+    fireEvent.press(screen.getByLabelText('Search again for Lou'));
+    expect(pending.at(-1)?.text).toBe('Lou');
+    expect(screen.getByTestId('search-input').props.value).toBe('Lou');
+
+    // Kept on the device: the next opening of the page lists them too.
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
+    openSearch();
+    await settle();
+    expect(recent()).toEqual(['Colos', 'Lou']);
+    fireEvent.press(screen.getByLabelText('Clear recent searches'));
+    expect(screen.queryByTestId('recent-searches')).toBeNull();
+  });
+
+  it('says that it searched saved data only when the site cannot be reached', async () => {
+    const { type, pending } = await openSearchPage();
+    type('rom');
+    await act(async () => pending[0].fail());
+    await settle(100);
+    expect(screen.getByTestId('search-city')).toHaveTextContent(/Rome/);
+    expect(
+      screen.getByText('Searched saved data only: the site could not be reached.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Search failed.')).toBeTruthy();
+  });
 });
