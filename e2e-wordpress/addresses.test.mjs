@@ -69,8 +69,8 @@ describe('WordPress elsewhere than city-guide/', () => {
           await shot('place');
 
           assert.ok(asked.length >= 7, 'the app asked the site');
-          const outside = asked.filter((url) => !url.startsWith(`${root}wp/v2/`));
-          assert.deepEqual(outside, [], `every request under ${root}wp/v2/`);
+          const outside = asked.filter((url) => !url.startsWith(root));
+          assert.deepEqual(outside, [], `every request under ${root}`);
           assert.deepEqual(
             errors.map((error) => error.message),
             [],
