@@ -1,17 +1,24 @@
 import { useEffect } from 'react';
 
-import { DeviceStore } from '../../../modules/state/DeviceStore';
-import { FormatError } from '../../entity/FormatError';
+import { Diagnostics } from '../../../modules/services/diagnostics';
 import { createStore, useStore } from '../../../modules/state/store';
+import { TravellerStore } from '../../../modules/state/TravellerStore';
 import { RECENT_SEARCHES_LIMIT, withoutRecentSearch, withRecentSearch } from './recentSearches';
 
-const recentKey = 'recent-searches';
+// The traveller's own data: kept apart from the caches, which make room by going first.
+const recentName = 'recent-searches';
 
-function readRecent(data: unknown): string[] {
-  if (!Array.isArray(data) || !data.every((item) => typeof item === 'string')) {
-    throw new FormatError('Expected a list of searches');
+/** The kept list; one that does not read is none, and the next search writes it anew. */
+function readRecent(text: string | null): string[] {
+  try {
+    const data: unknown = text === null ? [] : JSON.parse(text);
+    if (Array.isArray(data)) {
+      return data.filter((item) => typeof item === 'string').slice(0, RECENT_SEARCHES_LIMIT);
+    }
+  } catch {
+    // Not JSON: as if nothing were kept.
   }
-  return data.slice(0, RECENT_SEARCHES_LIMIT);
+  return [];
 }
 
 /** The texts searched for lately, most recent first, kept on the device and nowhere else. */
@@ -20,12 +27,12 @@ class RecentSearchStore {
   private _loading?: Promise<void>;
 
   load(): Promise<void> {
-    return (this._loading ??= DeviceStore.read(recentKey, readRecent).then((kept) => {
+    return (this._loading ??= this._read().then((recent) => {
       // What was searched while the list was read comes first.
       const later = this.store.get();
       const merged = [...later]
         .reverse()
-        .reduce((recent, text) => withRecentSearch(recent, text), kept?.value ?? []);
+        .reduce((list, text) => withRecentSearch(list, text), recent);
       if (later.length > 0) this._keep(merged);
       else this.store.set(merged);
     }));
@@ -49,9 +56,15 @@ class RecentSearchStore {
     this._loading = undefined;
   }
 
+  private _read(): Promise<string[]> {
+    return TravellerStore.read(recentName).then(readRecent, () => []);
+  }
+
   private _keep(recent: readonly string[]): void {
     this.store.set(recent);
-    void DeviceStore.write(recentKey, recent);
+    TravellerStore.write(recentName, JSON.stringify(recent)).catch((error: unknown) =>
+      Diagnostics.warn('Could not keep the recent searches', error),
+    );
   }
 }
 
