@@ -1,8 +1,3 @@
-// One module per weight: the package's root would ship all eighteen faces.
-import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
-import { Jost_400Regular_Italic } from '@expo-google-fonts/jost/400Regular_Italic';
-import { Jost_500Medium } from '@expo-google-fonts/jost/500Medium';
-import { Jost_600SemiBold } from '@expo-google-fonts/jost/600SemiBold';
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
@@ -13,6 +8,7 @@ import { beginStartUp } from './modules/state/Catalogue';
 import { documentTitle, linking } from './src/blocs/navigation/linking';
 import { navigationRef } from './src/blocs/navigation/routes';
 import { iconFonts } from './src/views/controls/icons';
+import { textFaceFiles } from './src/views/fontFiles';
 import { registerServiceWorker } from './src/views/main/registerServiceWorker';
 import { RootStack } from './src/views/main/RootStack';
 import { RootView } from './src/views/main/RootView';
@@ -23,13 +19,7 @@ registerServiceWorker();
 
 /** The application root: fonts, the English table, the navigation stack. */
 export function CupertinoStoreApp() {
-  const [fontsLoaded, fontError] = useFonts({
-    Jost_400Regular,
-    Jost_400Regular_Italic,
-    Jost_500Medium,
-    Jost_600SemiBold,
-    ...iconFonts,
-  });
+  const [fontsLoaded, fontError] = useFonts({ ...textFaceFiles, ...iconFonts });
   // A font that fails is not fatal: text falls back to the system face, icons stay blank.
   if (!fontsLoaded && !fontError) return null;
   return (

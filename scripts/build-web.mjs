@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { writeFonts } from './fonts.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 import {
   appCanUse,
@@ -35,6 +36,7 @@ const INPUTS = [
   'tsconfig.json',
   'package.json',
   'package-lock.json',
+  'scripts/fonts.mjs',
   'scripts/service-worker.mjs',
   'scripts/site/rest-root.mjs',
 ];
@@ -166,6 +168,8 @@ export async function buildWeb({
     );
   }
   const out = path.resolve(projectRoot, outDir);
+  // The icon fonts cut to the icons in use, and the text faces as WOFF2, as the bundle takes them.
+  await writeFonts(path.join(projectRoot, 'assets', 'fonts'));
   const env = bundlerEnv(site, root);
   const hash = sourceHash(env);
   const stampFile = path.join(out, STAMP);
