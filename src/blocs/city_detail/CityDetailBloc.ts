@@ -50,8 +50,9 @@ export const noCityPlaces: CityPlaces = { ...noPlaces, load: { state: 'loading' 
 
 /**
  * Loads every place of one city, page by page, and publishes what it has after each page and
- * after every change of its state. A city kept from an earlier visit shows its kept places at
- * once; the fresh ones replace them when all have arrived, and are kept in turn.
+ * after every change of its state. A city kept from an earlier visit shows its kept places as
+ * soon as they are read, unless fresh ones came first; the fresh ones replace them when all
+ * have arrived, and are kept in turn.
  */
 export class CityDetailBloc extends Bloc {
   /** The next page to request. */
@@ -62,6 +63,9 @@ export class CityDetailBloc extends Bloc {
   private _fresh = noPlaces;
   private _freshJson: unknown[] = [];
   private _triedKept = false;
+  private _started = false;
+  /** How many places the catalogue says the city has, so that all its pages go out at once. */
+  private _expectedCount?: number;
   private _publishTimer?: ReturnType<typeof setTimeout>;
   private readonly _abort = new AbortController();
   readonly placesController = new EventChannel<CityPlaces>();
@@ -82,11 +86,23 @@ export class CityDetailBloc extends Bloc {
     return this._snapshot.placesByCategory;
   }
 
+  /**
+   * Starts loading the places of the city that the catalogue says has `expectedCount`; only the
+   * first call does anything.
+   */
+  start(cityId: number, expectedCount?: number): void {
+    if (this._started) return;
+    this._started = true;
+    this._expectedCount = expectedCount;
+    void this.fetchPlaces(cityId);
+  }
+
   /** Loads the pages from `page` on; a failure becomes the `failed` state, never a rejection. */
   async fetchPlaces(cityId: number): Promise<void> {
     if (!this._triedKept) {
       this._triedKept = true;
-      await this._showKept(cityId);
+      // Read beside the first request, not before it: the kept copy must not hold it up.
+      void this._showKept(cityId);
     }
     this._publish({ ...this._snapshot, load: { state: 'loading' } });
     try {
@@ -94,6 +110,7 @@ export class CityDetailBloc extends Bloc {
         pageSize: Setting.requestItemPerPage,
         from: this.page,
         totalPages: this._totalPages,
+        expectedItems: this._expectedCount,
         signal: this._abort.signal,
         onPage: (items, page, totalPages) => {
           // One malformed place fails its page, as a broken answer would.
@@ -150,14 +167,13 @@ export class CityDetailBloc extends Bloc {
     return true;
   }
 
+  /** Shows the kept copy while nothing fresh is shown, with the state the load is in. */
   private async _showKept(cityId: number): Promise<void> {
     const kept = await keptCityPlaces.get(cityId);
     if (!kept || this.placesController.isClosed) return;
-    this._publish({
-      ...withPlaces(noPlaces, kept.value),
-      load: { state: 'loading' },
-      savedAt: kept.savedAt,
-    });
+    const { load, places } = this._snapshot;
+    if (places.length > 0 || load.state === 'ready') return;
+    this._publish({ ...withPlaces(noPlaces, kept.value), load, savedAt: kept.savedAt });
   }
 
   private _publish(snapshot: CityPlaces): void {

@@ -3,6 +3,7 @@ import { KnownPlaces } from '../../../modules/state/KnownPlaces';
 import type { City } from '../../entity/City';
 import type { Place } from '../../entity/Place';
 import { LoadingHub } from '../../views/controls/LoadingHub';
+import { startCityLoad } from '../city_detail/useCityPlaces';
 import { loadReviews } from '../place_detail/placeReviews';
 import { pushOnce, type AppNavigation } from './routes';
 import { Diagnostics } from '../../../modules/services/diagnostics';
@@ -49,7 +50,9 @@ export class HomeNav {
 
   navigateToCityDetail(city: City): void {
     if (city.id === undefined) return;
+    // The places are asked for now, while the page is being drawn.
+    const cancel = startCityLoad(city.id, city.count);
     // push, not navigate: a city opened again from deeper down gets a page of its own.
-    pushOnce(this.buildContext, 'CityDetail', { cityId: city.id });
+    if (!pushOnce(this.buildContext, 'CityDetail', { cityId: city.id })) cancel();
   }
 }

@@ -86,14 +86,15 @@ export type RootRoute = {
 
 /**
  * Pushes a page unless it is the page on top already: a second tap while the first push is
- * under way must not stack the same page twice.
+ * under way must not stack the same page twice. Says whether it pushed.
  */
 export function pushOnce(
   navigation: Pick<AppNavigation, 'dispatch'>,
   ...[name, params]: RootRoute
-): void {
+): boolean {
   const state = navigationRef.getRootState();
   const top = state?.routes[state.index];
-  if (top?.name === name && JSON.stringify(top.params) === JSON.stringify(params)) return;
+  if (top?.name === name && JSON.stringify(top.params) === JSON.stringify(params)) return false;
   navigation.dispatch(StackActions.push(name, params));
+  return true;
 }

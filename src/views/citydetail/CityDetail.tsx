@@ -76,7 +76,7 @@ export function CityCategory({ route, navigation }: RootStackScreenProps<'CityCa
 }
 
 function CityOverviewPage({ city, cityId }: { city: City; cityId: number }) {
-  const bloc = useCityLoader(cityId);
+  const bloc = useCityLoader(cityId, city.count);
   return (
     <BlocProvider
       bloc={bloc}
@@ -193,7 +193,10 @@ const CityContent = memo(function CityContent({
         <>
           <CityPlaceRows shown={shown} handleOpenPlace={openPlace} handleViewAll={openCategory} />
           {status}
-          <CityInfoBox city={city} onReadMore={openOverview} />
+          {/* Below the rows once they are there: drawn earlier, the rows would push it down. */}
+          {places.length > 0 || load.state !== 'loading' ? (
+            <CityInfoBox city={city} onReadMore={openOverview} />
+          ) : null}
         </>
       ) : (
         <>

@@ -52,8 +52,8 @@ const markerIds = () =>
 const contentBuilds = () => mockDrawn.content;
 
 describe('CityDetail', () => {
-  it('first shows the banner, the Home label alone, an empty map and the information box', async () => {
-    await openCity([placesOf(3, [18])]);
+  it('first shows the banner, the Home label alone and an empty map, the information box with the places', async () => {
+    const city = await openCity([placesOf(3, [18])]);
 
     expect(screen.getByText('Portugal')).toBeTruthy();
     expect(screen.getAllByText('Lisbon').length).toBeGreaterThan(0);
@@ -62,10 +62,14 @@ describe('CityDetail', () => {
     expect(colorOf('HOME')).toBe(Colors.accent);
     expect(markerIds()).toEqual([]);
     expect(screen.queryByTestId('suggestion-list-18')).toBeNull();
-    expect(screen.getByText('City information')).toBeTruthy();
-    expect(screen.getByText('Trams climb the hills above the river.')).toBeTruthy();
+    // Drawn before the rows, the box would be pushed down by them.
+    expect(screen.queryByText('City information')).toBeNull();
     expect(contentBuilds()).toBeGreaterThan(0);
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
+
+    await city.release(1);
+    expect(screen.getByText('City information')).toBeTruthy();
+    expect(screen.getByText('Trams climb the hills above the river.')).toBeTruthy();
   });
 
   it('adds labels, rows and markers as the pages arrive', async () => {
