@@ -1,6 +1,7 @@
 import { Base } from './Base';
 import { htmlToParagraphs } from './htmlToText';
 import { asObject, optInt, optText, optTextWith, requireObject } from './json';
+import { optPictureSizes, type PictureSize } from './pictureSizes';
 import { optTermName } from './termName';
 
 export class City extends Base {
@@ -8,6 +9,8 @@ export class City extends Base {
   name?: string;
   description?: string;
   featuredImamge?: string;
+  /** The sizes WordPress made of the city's picture, smallest first. */
+  featuredImageSizes: PictureSize[];
   country?: string;
   bannerIntro?: string;
   location?: string;
@@ -22,7 +25,9 @@ export class City extends Base {
     this.name = optTermName(obj);
     // WordPress keeps a term description escaped, with the markup its editor allows.
     this.description = optTextWith(obj, 'description', htmlToParagraphs);
-    this.featuredImamge = optText(requireObject(obj, 'place_city_featured_image'), 'url');
+    const image = requireObject(obj, 'place_city_featured_image');
+    this.featuredImamge = optText(image, 'url');
+    this.featuredImageSizes = optPictureSizes(image, 'sizes');
     this.country = optText(obj, 'place_city_country');
     this.bannerIntro = optText(obj, 'place_city_banner_intro');
     const address = requireObject(obj, 'place_city_address');

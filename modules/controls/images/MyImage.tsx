@@ -1,7 +1,25 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import {
+  memo,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  ActivityIndicator,
+  PixelRatio,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import type { PictureSize } from '../../../src/entity/pictureSizes';
+import { pickSize } from './pickSize';
+import { useInView } from './useInView';
 
 export interface MyImageOptions {
   borderRadius?: number;
@@ -11,6 +29,11 @@ export interface MyImageOptions {
   emptyColor?: string;
   /** What the box shows over that background when the picture failed to load. */
   failed?: ReactNode;
+  /**
+   * The sizes the site made of the picture: the smallest that covers the box on this screen is
+   * loaded instead of the address given.
+   */
+  sizes?: readonly PictureSize[];
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -55,8 +78,27 @@ const Picture = memo(function Picture({ url, onLoad, onError }: PictureProps) {
   );
 });
 
-/** A network image that fills its parent: spinner while loading, error icon when it fails. */
-function MyImageView({ url, borderRadius, color, emptyColor, failed }: MyImageViewProps) {
+/**
+ * The size to load once the box is measured: the one that covers it, never a smaller one than
+ * chosen before (a box that shrinks keeps its sharper picture).
+ */
+function usePickedSize(sizes: readonly PictureSize[] | undefined) {
+  const [picked, setPicked] = useState<PictureSize>();
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = pickSize(sizes ?? [], event.nativeEvent.layout, PixelRatio.get());
+    if (!next) return;
+    setPicked((current) =>
+      current && current.width * current.height >= next.width * next.height ? current : next,
+    );
+  };
+  return sizes && sizes.length > 0 ? { picked, onLayout } : undefined;
+}
+
+/**
+ * A network image that fills its parent: spinner while loading, error icon when it fails. It
+ * loads once near the screen, at the size its box needs when the sizes are known.
+ */
+function MyImageView({ url, sizes, borderRadius, color, emptyColor, failed }: MyImageViewProps) {
   // An empty address can never load; expo-image would not report it.
   const [state, setState] = useState<LoadState>(url ? 'loading' : 'failed');
   const [attempt, setAttempt] = useState(0);
@@ -70,15 +112,26 @@ function MyImageView({ url, borderRadius, color, emptyColor, failed }: MyImageVi
     },
   }));
   useRetryOnFocus(state === 'failed' && Boolean(url), handlers.retry);
+  const frame = useRef<View>(null);
+  const inView = useInView(frame);
+  const sized = usePickedSize(sizes);
+  const source = sized ? sized.picked?.url : url;
 
   return (
-    <View style={styles.fill} testID="my-image">
+    <View ref={frame} style={styles.fill} testID="my-image" onLayout={sized?.onLayout}>
       {url ? (
         <View
           testID="my-image-box"
           style={[styles.box, loaded ? { borderRadius, backgroundColor: color } : styles.hidden]}
         >
-          <Picture key={attempt} url={url} onLoad={handlers.onLoad} onError={handlers.onError} />
+          {source && inView ? (
+            <Picture
+              key={`${attempt} ${source}`}
+              url={source}
+              onLoad={handlers.onLoad}
+              onError={handlers.onError}
+            />
+          ) : null}
         </View>
       ) : null}
       {state === 'loading' ? (

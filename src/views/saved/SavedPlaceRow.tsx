@@ -25,7 +25,9 @@ export function SavedPlaceRow({ entry, onOpen }: SavedPlaceRowProps) {
       accessibilityLabel={place.title}
       testID={`saved-place-${place.id}`}
     >
-      <View style={styles.photo}>{picture(place.featuredMediaUrl, { borderRadius: 10 })}</View>
+      <View style={styles.photo}>
+        {picture(place.featuredMediaUrl, { borderRadius: 10, sizes: place.featuredMediaSizes })}
+      </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>
           {place.title}

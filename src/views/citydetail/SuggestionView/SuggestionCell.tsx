@@ -25,7 +25,11 @@ function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
       onPress={onPress && (() => onPress(place))}
       style={styles.card}
     >
-      {picture(place.featuredMediaUrl, { borderRadius: 15, color: Colors.lightGrey })}
+      {picture(place.featuredMediaUrl, {
+        borderRadius: 15,
+        color: Colors.lightGrey,
+        sizes: place.featuredMediaSizes,
+      })}
       <PhotoShade style={styles.shade} />
       <View style={styles.texts} pointerEvents="none">
         <Text style={styles.types} numberOfLines={1}>

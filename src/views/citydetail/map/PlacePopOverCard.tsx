@@ -30,7 +30,9 @@ export function PlacePopOverCard({ place, onOpen, onClose }: PlacePopOverCardPro
         style={styles.body}
         onPress={onOpen}
       >
-        <View style={styles.image}>{picture(place.featuredMediaUrl)}</View>
+        <View style={styles.image}>
+          {picture(place.featuredMediaUrl, { sizes: place.featuredMediaSizes })}
+        </View>
         <View style={styles.texts}>
           <Text style={styles.category} numberOfLines={1}>
             {categoryName}

@@ -9,7 +9,7 @@ import { picture } from '../../controls/picture';
 function CityBannerView({ city }: { city: City }) {
   return (
     <View style={styles.banner} testID="city-banner">
-      {picture(city.featuredImamge)}
+      {picture(city.featuredImamge, { sizes: city.featuredImageSizes })}
       <PhotoShade />
       <View style={styles.texts} pointerEvents="none">
         <Text style={styles.country}>{city.country ?? ''}</Text>

@@ -11,7 +11,11 @@ export function ArticleCell({ post }: { post: Post }) {
   return (
     <View style={styles.card} testID={`article-cell-${post.id ?? ''}`}>
       <View style={styles.picture}>
-        {picture(post.featuredMediaUrl, { borderRadius: 8, color: Colors.lightGrey })}
+        {picture(post.featuredMediaUrl, {
+          borderRadius: 8,
+          color: Colors.lightGrey,
+          sizes: post.featuredMediaSizes,
+        })}
       </View>
       <View style={styles.label}>
         <Text style={styles.labelText}>{trans('TIP & TRICK')}</Text>

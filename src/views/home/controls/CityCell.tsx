@@ -27,7 +27,7 @@ export function CityCell({ city, onPress, style }: CityCellProps) {
     >
       <View style={styles.card} testID={`city-cell-${city.id ?? ''}`}>
         <View style={StyleSheet.absoluteFill}>
-          {picture(city.featuredImamge, { borderRadius: 15 })}
+          {picture(city.featuredImamge, { borderRadius: 15, sizes: city.featuredImageSizes })}
         </View>
         <VerticalGradient
           colors={shade}

@@ -19,7 +19,10 @@ export function PlaceDetailHeader({ place, reviewCount }: { place: Place; review
   const categoryName = useCategoryName(place);
   return (
     <View style={styles.fill} testID="place-header">
-      {picture(place.featuredMediaUrl, { color: Colors.lightGrey })}
+      {picture(place.featuredMediaUrl, {
+        color: Colors.lightGrey,
+        sizes: place.featuredMediaSizes,
+      })}
       <VerticalGradient style={StyleSheet.absoluteFill} colors={shade} locations={[0, 0.4, 1]} />
       <View style={styles.texts}>
         <Text style={styles.category}>{categoryName}</Text>
