@@ -10,14 +10,12 @@ const margin = '25% 0px';
  * loading starts much further out, so a city page would fetch pictures nobody scrolls to.
  */
 export function useInView(view: RefObject<View | null>): boolean {
-  const [inView, setInView] = useState(false);
+  // Without an observer there is nothing to wait for.
+  const [inView, setInView] = useState(() => typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     // On the web a view is its element.
     const element = view.current as unknown as Element | null;
-    if (inView || !element || typeof IntersectionObserver === 'undefined') {
-      if (!inView) setInView(true);
-      return;
-    }
+    if (inView || !element) return;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setInView(true);

@@ -1,4 +1,5 @@
-import { makeCity, placeJson } from '../../../test/builders';
+import { cityJson, placeJson } from '../../../test/builders';
+import { City } from '../City';
 import { Place } from '../Place';
 import { optPictureSizes } from '../pictureSizes';
 
@@ -36,9 +37,13 @@ describe('optPictureSizes', () => {
   });
 
   it('gives places and cities the sizes of their pictures', () => {
-    const place = new Place(placeJson({ featured_media_sizes: { thumbnail: entry(150, 150) } }));
+    const place = new Place({
+      ...placeJson(),
+      featured_media_sizes: { thumbnail: entry(150, 150) },
+    });
     expect(place.featuredMediaSizes).toEqual([read(150, 150)]);
-    const city = makeCity({
+    const city = new City({
+      ...cityJson(),
       place_city_featured_image: { id: '1', url: 'x', sizes: { medium: entry(300, 225) } },
     });
     expect(city.featuredImageSizes).toEqual([read(300, 225)]);
