@@ -6,7 +6,10 @@ import { asObject, optInt, optText, optTextWith, requireObject, requireText } fr
 export class Comment extends Base {
   authorName?: string;
   dateGmt?: string;
-  content: string;
+  // A place may bring a thousand reviews at once, drawn a few at a time: each text is read from
+  // its markup when first shown.
+  private readonly _contentHtml: string;
+  private _content?: string;
 
   constructor(json: unknown) {
     super(json);
@@ -14,7 +17,11 @@ export class Comment extends Base {
     // WordPress keeps the name escaped, as it is written into a page.
     this.authorName = optTextWith(obj, 'author_name', htmlToText);
     this.dateGmt = optText(obj, 'date_gmt');
-    this.content = htmlToText(requireText(requireObject(obj, 'content'), 'rendered'));
+    this._contentHtml = requireText(requireObject(obj, 'content'), 'rendered');
     optInt(obj, 'post');
+  }
+
+  get content(): string {
+    return (this._content ??= htmlToText(this._contentHtml));
   }
 }

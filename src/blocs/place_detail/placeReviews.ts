@@ -10,7 +10,7 @@ import { PlaceProvider } from '../../providers/request_services/PlaceProvider';
  */
 export async function loadReviews(place: Place, signal?: AbortSignal): Promise<void> {
   try {
-    const comments = await PlaceProvider.getPlaceComments(place.id, signal);
+    const comments = await PlaceProvider.getPlaceComments(place.id, signal, place.reviewCount);
     place.setComments(comments);
     if (place.id !== undefined) void keptReviews.put(place.id, (comments ?? []).map(sourceOf));
   } catch (error) {

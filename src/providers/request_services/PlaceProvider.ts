@@ -26,14 +26,18 @@ export class PlaceProvider {
     return new ResponseListData(await fetchAllPages(Api.endpoint('place-type')));
   }
 
-  /** Every review of a place, page by page; undefined when it has none (or no id to ask for). */
+  /**
+   * Every review of a place, page by page (all at once for the `expectedCount` the place names);
+   * undefined when it has none (or no id to ask for).
+   */
   static async getPlaceComments(
     placeId: number | undefined,
     signal?: AbortSignal,
+    expectedCount?: number,
   ): Promise<Comment[] | undefined> {
     if (placeId === undefined) return undefined;
     const url = Api.endpoint('comments', [['post', String(placeId)]]);
-    const list = await fetchAllPages(url, signal);
+    const list = await fetchAllPages(url, signal, expectedCount);
     return list.length === 0 ? undefined : list.map((json) => new Comment(json));
   }
 }

@@ -74,7 +74,7 @@ describe('HomeNav.openPlace', () => {
 
     openPlace(place);
     await advance(500);
-    expect(getPlaceComments).toHaveBeenCalledWith(31, undefined);
+    expect(getPlaceComments).toHaveBeenCalledWith(31, undefined, place.reviewCount);
     expect(dialogShown()).toBe(true);
     expect(pageShown()).toBe(false);
 
