@@ -2,6 +2,7 @@
 // traveller makes on it. Reads the site address from the same setting as the browser journeys,
 // so import this after setting E2E_SITE_URL.
 import { control, front, openPhone, siteUrl } from '../e2e/helpers.mjs';
+import { dataSize } from './heap.mjs';
 import { probe } from './probe.mjs';
 import { TRACE_CATEGORIES, mainThreadOf } from './trace.mjs';
 
@@ -53,12 +54,22 @@ export async function traced(browser, page, body) {
   return mainThreadOf(trace, siteUrl);
 }
 
-/** The JavaScript heap in use once garbage has been collected, in bytes. */
+/**
+ * The heap the page's data holds once garbage has been collected, in bytes: every object of a
+ * heap snapshot but compiled code, which grows as the engine optimises what runs often and is
+ * not kept for any place.
+ */
 export async function heapInUse(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  let json = '';
+  const onChunk = ({ chunk }) => (json += chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  return dataSize(JSON.parse(json));
 }
 
 /**

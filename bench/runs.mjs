@@ -254,20 +254,25 @@ async function lisbonPictures(page, lisbon, rate) {
 }
 
 /**
- * The heap after ten of `places` were each opened from the city page and left, over the heap
- * before; another place opened and left first, so that what is made once is not counted.
+ * The heap on Home after Lisbon was opened, ten of its `places` were each opened and left, and
+ * Lisbon was left, over the heap on Home before; Lisbon and another place opened and left first,
+ * so that what is made once is not counted.
  */
-async function heapAfterPlaces(page, cdp, places) {
-  const visit = async ({ id, category, index }) => {
-    const card = await placeInRow(page, category, id, index);
-    await card.tap();
-    await front(page, 'place-detail').first().waitFor();
-    await back(page, 'city-detail');
+async function heapAfterPlaces(page, cdp, lisbon, places, rate) {
+  const visit = async (opened) => {
+    await openCity(page, lisbon, rate);
+    for (const { id, category, index } of opened) {
+      const card = await placeInRow(page, category, id, index);
+      await card.tap();
+      await front(page, 'place-detail').first().waitFor();
+      await back(page, 'city-detail');
+    }
+    await back(page, 'home-page');
+    await sleep(500);
   };
-  await visit(places[PLACES_OPENED]);
+  await visit(places.slice(PLACES_OPENED, PLACES_OPENED + 1));
   const before = await heapInUse(cdp);
-  for (const place of places.slice(0, PLACES_OPENED)) await visit(place);
-  await sleep(500);
+  await visit(places.slice(0, PLACES_OPENED));
   return (await heapInUse(cdp)) - before;
 }
 
@@ -304,7 +309,9 @@ export async function measureOnce(browser, rate, facts) {
       await page.goto(siteUrl);
       await seen(page, 'home');
       const pictures = await lisbonPictures(page, facts.lisbon, rate);
-      return { ...pictures, heapGrowth: await heapAfterPlaces(page, cdp, facts.opened) };
+      await back(page, 'home-page');
+      const heapGrowth = await heapAfterPlaces(page, cdp, facts.lisbon, facts.opened, rate);
+      return { ...pictures, heapGrowth };
     });
     return { ...cold, minimal, tasks, lisbon };
   } finally {

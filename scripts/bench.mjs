@@ -185,7 +185,7 @@ function rows(sizes, runs, constants, facts) {
       atMost(lisbonBudget, `≤ ${(lisbonBudget / KB).toFixed(0)} KB (half of before)`, both),
     ),
     figure(
-      'Heap growth after 10 places opened and left',
+      'Heap growth after 10 places and their city opened and left',
       of((run) => run.lisbon.heapGrowth),
       units.mb,
       atMost(0.5 * KB * KB, '≤ 0.5 MB', both),

@@ -34,7 +34,7 @@ export class HomeNav {
 
   private _openPlace(place: Place, reviewsFailed?: boolean): void {
     if (place.id === undefined) return;
-    KnownPlaces.remember(place);
+    KnownPlaces.show(place);
     pushOnce(this.buildContext, 'PlaceDetail', { placeId: place.id, reviewsFailed });
   }
 
