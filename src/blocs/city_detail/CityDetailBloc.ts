@@ -128,7 +128,9 @@ export class CityDetailBloc extends Bloc {
       });
       this._cancelPublish();
       this._publish({ ...this._fresh, load: { state: 'ready' } });
-      void keptCityPlaces.put(cityId, this._freshJson);
+      // Writing the copy takes a while for a large city: not in the task that draws the places.
+      const json = this._freshJson;
+      setTimeout(() => void keptCityPlaces.put(cityId, json), 0);
     } catch (error) {
       if (isAbort(error) || this.placesController.isClosed) return;
       if (this._cancelPublish()) this._publish({ ...this._fresh, load: { state: 'loading' } });
@@ -145,11 +147,12 @@ export class CityDetailBloc extends Bloc {
   }
 
   /**
-   * The first places show at once; pages that follow within `publishWindowMs` of each other
-   * (they are asked for together) show as one update, so the page is drawn once for them.
+   * The first places show at once, unless all pages were asked for together (the count was
+   * known); pages that follow within `publishWindowMs` of each other show as one update, so the
+   * page is drawn once for them.
    */
   private _publishSoon(): void {
-    if (this._snapshot.places.length === 0) {
+    if (this._snapshot.places.length === 0 && this._expectedCount === undefined) {
       this._publish({ ...this._fresh, load: { state: 'loading' } });
       return;
     }

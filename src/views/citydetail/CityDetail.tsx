@@ -19,6 +19,7 @@ import type { Place } from '../../entity/Place';
 import type { PlaceCategory } from '../../entity/PlaceCategory';
 import { BlocProvider } from '../../providers/BlocProvider';
 import { FadingTopBar } from '../controls/FadingTopBar';
+import { useAfterFirstDraw } from '../controls/useAfterFirstDraw';
 import { ShareButton } from '../controls/ShareButton';
 import { useFadingTopBar } from '../controls/useFadingTopBar';
 import { WithCity } from '../controls/WithRecord';
@@ -133,6 +134,8 @@ const CityContent = memo(function CityContent({
   categoryId,
 }: CityContentProps) {
   const { places, placesByCategory, load, savedAt } = useCityPlaces(cityId, loader);
+  // The banner comes with the tap; everything under it in the task after.
+  const rest = useAfterFirstDraw();
   const navigation = useAppNavigation();
   const categories = useCatalogue((catalogue) => catalogue.categories);
 
@@ -175,6 +178,7 @@ const CityContent = memo(function CityContent({
     />
   );
 
+  if (!rest) return <CityBanner city={city} />;
   return (
     <>
       <CityBanner city={city} />

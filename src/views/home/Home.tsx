@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { CardAnimationContext } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useRef, useState } from 'react';
+import { memo, useContext, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -59,8 +59,6 @@ export function Home({ onOpenAllCities }: HomeProps) {
     else open();
   };
 
-  const openArticle = (url: string | undefined) => void MyUrlHelper.open(url);
-
   const actionViewMoreArticles = async () => {
     try {
       // The site names the page's address; the usual one serves when it cannot be asked.
@@ -70,25 +68,6 @@ export function Home({ onOpenAllCities }: HomeProps) {
       // Without a usable site setting there is no tips page to open.
     }
   };
-
-  const buildCityCell = ({ item }: { item: City }) => (
-    <CityCell
-      city={item}
-      style={styles.cityItem}
-      onPress={() => new HomeNav(navigation).openCity(item)}
-    />
-  );
-
-  const buildArticleCell = ({ item }: { item: Post }) => (
-    <OutsideLink
-      href={webAddressOf(item.link)}
-      onOpen={() => openArticle(item.link)}
-      style={styles.articleItem}
-      accessibilityLabel={item.title}
-    >
-      <ArticleCell post={item} />
-    </OutsideLink>
-  );
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="home-page">
@@ -121,37 +100,70 @@ export function Home({ onOpenAllCities }: HomeProps) {
           onAction={onOpenAllCities}
           testID="home-view-all"
         />
-        <FlatList
-          testID="home-city-strip"
-          style={styles.cityStrip}
-          contentContainerStyle={styles.strip}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          data={cities}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={buildCityCell}
-        />
+        <CityStrip cities={cities} />
         <SectionHeader
           title={trans('Travel Inspiration')}
           action={trans('View More')}
           onAction={() => void actionViewMoreArticles()}
           testID="home-view-more"
         />
-        <FlatList
-          testID="home-article-strip"
-          style={styles.articleStrip}
-          contentContainerStyle={styles.strip}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          data={posts}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={buildArticleCell}
-        />
+        <ArticleStrip posts={posts} />
         <View style={styles.end} />
       </ScrollView>
     </View>
   );
 }
+
+// The strips are drawn again only when their records change: Home is drawn again whenever a
+// page opens over it, and its cards must then stay as they are.
+
+const CityStrip = memo(function CityStrip({ cities }: { cities: readonly City[] }) {
+  const navigation = useAppNavigation();
+  const buildCityCell = ({ item }: { item: City }) => (
+    <CityCell
+      city={item}
+      style={styles.cityItem}
+      onPress={() => new HomeNav(navigation).openCity(item)}
+    />
+  );
+  return (
+    <FlatList
+      testID="home-city-strip"
+      style={styles.cityStrip}
+      contentContainerStyle={styles.strip}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={cities}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={buildCityCell}
+    />
+  );
+});
+
+const ArticleStrip = memo(function ArticleStrip({ posts }: { posts: readonly Post[] }) {
+  const buildArticleCell = ({ item }: { item: Post }) => (
+    <OutsideLink
+      href={webAddressOf(item.link)}
+      onOpen={() => void MyUrlHelper.open(item.link)}
+      style={styles.articleItem}
+      accessibilityLabel={item.title}
+    >
+      <ArticleCell post={item} />
+    </OutsideLink>
+  );
+  return (
+    <FlatList
+      testID="home-article-strip"
+      style={styles.articleStrip}
+      contentContainerStyle={styles.strip}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={posts}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={buildArticleCell}
+    />
+  );
+});
 
 const SIDE = 20;
 
