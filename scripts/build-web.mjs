@@ -113,6 +113,22 @@ function addStartupPreloads(outDir, restRoot) {
   writeFileSync(file, readFileSync(file, 'utf8').replace('</head>', `${links}</head>`));
 }
 
+/**
+ * Lets the browser fetch the web fonts (assets/fonts/, all loaded before the app draws) while it
+ * downloads the app's code, instead of once the code asks for them.
+ */
+function addFontPreloads(outDir) {
+  const fontsDir = path.join('assets', 'assets', 'fonts');
+  const links = readdirSync(path.join(outDir, fontsDir))
+    .filter((name) => name.endsWith('.woff2'))
+    .sort()
+    .map((name) => `/${fontsDir.split(path.sep).join('/')}/${name}`)
+    .map((href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}" />`)
+    .join('');
+  const file = path.join(outDir, 'index.html');
+  writeFileSync(file, readFileSync(file, 'utf8').replace('</head>', `${links}</head>`));
+}
+
 function run(command, args, options) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -211,6 +227,7 @@ export async function buildWeb({
     throw new Error(`The web export failed (exit code ${code}):\n${output}`);
   }
   addStartupPreloads(out, root);
+  addFontPreloads(out);
   await writeServiceWorker(out);
   writeFileSync(stampFile, hash);
   log(`Web build done in ${Math.round((Date.now() - started) / 1000)} s.`);

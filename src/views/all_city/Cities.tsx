@@ -6,6 +6,7 @@ import { useCatalogue } from '../../../modules/state/useCatalogue';
 import { HomeNav } from '../../blocs/navigation/NavigationBloc';
 import { useAppNavigation } from '../../blocs/navigation/routes';
 import { usePageTitle } from '../../blocs/navigation/usePageTitle';
+import { useAfterFirstDraw } from '../controls/useAfterFirstDraw';
 import { CityCell } from '../home/controls/CityCell';
 import { Colors, Type } from '../theme';
 
@@ -16,6 +17,8 @@ export function Cities() {
   usePageTitle(trans('All Cities'));
   const insets = useSafeAreaInsets();
   const cities = useCatalogue((catalogue) => catalogue.cities);
+  // The tab is drawn with Home at start, behind it: its grid waits for the task after Home's.
+  const gridDrawn = useAfterFirstDraw();
 
   const buildCityCell = (index: number) => (
     <CityCell
@@ -45,7 +48,7 @@ export function Cities() {
           {trans('All Cities')}
         </Text>
       </View>
-      {buildCityGridView()}
+      {gridDrawn ? buildCityGridView() : null}
     </View>
   );
 }
