@@ -147,12 +147,13 @@ export class CityDetailBloc extends Bloc {
   }
 
   /**
-   * The first places show at once, unless all pages were asked for together (the count was
-   * known); pages that follow within `publishWindowMs` of each other show as one update, so the
-   * page is drawn once for them.
+   * The first places show at once, unless several pages were asked for together (the count says
+   * there are more than one page); pages that follow within `publishWindowMs` of each other show
+   * as one update, so the page is drawn once for them.
    */
   private _publishSoon(): void {
-    if (this._snapshot.places.length === 0 && this._expectedCount === undefined) {
+    const askedTogether = (this._expectedCount ?? 0) > Setting.requestItemPerPage;
+    if (this._snapshot.places.length === 0 && !askedTogether) {
       this._publish({ ...this._fresh, load: { state: 'loading' } });
       return;
     }
