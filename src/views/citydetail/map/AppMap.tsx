@@ -9,6 +9,7 @@ import MapView, {
 } from 'react-native-maps';
 
 import type { AppMapProps, MapCamera } from './AppMap.types';
+import { usePageInFront } from './usePageInFront';
 import { hasGoogleMapsKey } from './googleMapsKey';
 import { MapUnavailable } from './MapUnavailable';
 import { nativeMapKind } from './nativeMapKind';
@@ -30,6 +31,8 @@ function toCamera({ center, zoom }: MapCamera): Camera | undefined {
  */
 export function AppMap(props: AppMapProps) {
   const kind = nativeMapKind(hasGoogleMapsKey());
+  // A page under another keeps no native map: its view and markers go, and come back with it.
+  const inFront = usePageInFront();
   return (
     // A preview map lets every touch through to whatever wraps it.
     <View
@@ -37,7 +40,7 @@ export function AppMap(props: AppMapProps) {
       pointerEvents={props.gesturesEnabled ? 'auto' : 'none'}
       testID={props.testID}
     >
-      {kind === 'none' ? (
+      {!inFront ? null : kind === 'none' ? (
         <MapUnavailable />
       ) : (
         <LoadedMap {...props} provider={kind === 'google' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT} />
