@@ -1,7 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { Diagnostics } from '../../../modules/services/diagnostics';
 import { useCatalogue } from '../../../modules/state/useCatalogue';
@@ -31,6 +37,7 @@ import { CityMapPreview } from './sections/CityMapPreview';
 import { CityPlaceGrid } from './sections/CityPlaceGrid';
 import { CityPlaceRows, type CategoryPlaces } from './sections/CityPlaceRows';
 import { CityPlacesStatus } from './sections/CityPlacesStatus';
+import { gridIsThePage } from './SuggestionView/gridIsThePage';
 import { useFilterAddress } from './useFilterAddress';
 
 const noPlaces: readonly Place[] = [];
@@ -69,7 +76,9 @@ export function CityCategory({ route, navigation }: RootStackScreenProps<'CityCa
     <WithCity cityId={cityId}>
       {(city) => (
         <CityFrame city={city}>
-          <CityContent city={city} cityId={cityId} categoryId={categoryId} />
+          {(onScroll) => (
+            <CityContent city={city} cityId={cityId} categoryId={categoryId} onScroll={onScroll} />
+          )}
         </CityFrame>
       )}
     </WithCity>
@@ -83,15 +92,28 @@ function CityOverviewPage({ city, cityId }: { city: City; cityId: number }) {
       bloc={bloc}
       child={
         <CityFrame city={city}>
-          <CityContent city={city} cityId={cityId} loader={bloc} />
+          {(onScroll) => (
+            <CityContent city={city} cityId={cityId} loader={bloc} onScroll={onScroll} />
+          )}
         </CityFrame>
       }
     />
   );
 }
 
-/** The scrolling page under the fading top bar with the city's name, Back and Share. */
-function CityFrame({ city, children }: { city: City; children: ReactNode }) {
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+/**
+ * The page under the fading top bar with the city's name, Back and Share; its content scrolls
+ * with the handler it is given, which moves the bar.
+ */
+function CityFrame({
+  city,
+  children,
+}: {
+  city: City;
+  children: (onScroll: ScrollHandler) => ReactNode;
+}) {
   // Light content only while in front: the pages opened from here are white.
   const focused = useIsFocused();
   const navigation = useAppNavigation();
@@ -99,9 +121,7 @@ function CityFrame({ city, children }: { city: City; children: ReactNode }) {
   return (
     <View style={styles.page} testID="city-detail">
       {focused ? <StatusBar style="light" /> : null}
-      <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="city-detail-list">
-        {children}
-      </ScrollView>
+      {children(onScroll)}
       <FadingTopBar
         title={city.name ?? ''}
         colors={colors}
@@ -121,6 +141,7 @@ interface CityContentProps {
   loader?: CityDetailBloc;
   /** The category shown as a grid; none shows every category as a row. */
   categoryId?: number;
+  onScroll: ScrollHandler;
 }
 
 /**
@@ -132,6 +153,7 @@ const CityContent = memo(function CityContent({
   cityId,
   loader,
   categoryId,
+  onScroll,
 }: CityContentProps) {
   const { places, placesByCategory, load, savedAt } = useCityPlaces(cityId, loader);
   // The banner comes with the tap; everything under it in the task after.
@@ -178,8 +200,15 @@ const CityContent = memo(function CityContent({
     />
   );
 
-  if (!rest) return <CityBanner city={city} />;
-  return (
+  const scrolling = { onScroll, testID: 'city-detail-list' };
+  const scrollView = (content: ReactNode) => (
+    <ScrollView {...scrolling} scrollEventThrottle={16}>
+      {content}
+    </ScrollView>
+  );
+  if (!rest) return scrollView(<CityBanner city={city} />);
+
+  const top = (
     <>
       <CityBanner city={city} />
       <CategoryBar
@@ -193,27 +222,38 @@ const CityContent = memo(function CityContent({
         loading={load.state === 'loading' && places.length === 0}
         onOpen={openMap}
       />
-      {categoryId === undefined ? (
-        <>
-          <CityPlaceRows shown={shown} handleOpenPlace={openPlace} handleViewAll={openCategory} />
-          {status}
-          {/* Below the rows once they are there: drawn earlier, the rows would push it down. */}
-          {places.length > 0 || load.state !== 'loading' ? (
-            <CityInfoBox city={city} onReadMore={openOverview} />
-          ) : null}
-        </>
-      ) : (
-        <>
-          <CityPlaceGrid
-            cityId={cityId}
-            category={categories.find((item) => item.id === categoryId)}
-            places={placesByCategory.get(categoryId) ?? noPlaces}
-            handleOpenPlace={openPlace}
-          />
-          {status}
-        </>
-      )}
     </>
+  );
+  if (categoryId === undefined) {
+    return scrollView(
+      <>
+        {top}
+        <CityPlaceRows shown={shown} handleOpenPlace={openPlace} handleViewAll={openCategory} />
+        {status}
+        {/* Below the rows once they are there: drawn earlier, the rows would push it down. */}
+        {places.length > 0 || load.state !== 'loading' ? (
+          <CityInfoBox city={city} onReadMore={openOverview} />
+        ) : null}
+      </>,
+    );
+  }
+
+  const category = categories.find((item) => item.id === categoryId);
+  const grid = {
+    cityId,
+    category,
+    places: placesByCategory.get(categoryId) ?? noPlaces,
+    handleOpenPlace: openPlace,
+  };
+  if (category && gridIsThePage()) {
+    return <CityPlaceGrid {...grid} page={{ header: top, footer: status, ...scrolling }} />;
+  }
+  return scrollView(
+    <>
+      {top}
+      <CityPlaceGrid {...grid} />
+      {status}
+    </>,
   );
 });
 

@@ -1,5 +1,14 @@
-import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useTrans } from '../../../../localization/Localized';
 import {
@@ -23,12 +32,26 @@ export interface SuggestionGridProps {
   category: PlaceCategory;
   places: readonly Place[];
   handleOpenPlace: (place: Place) => void;
+  /** Makes the grid the page's own list, with the rest of the page around its cards. */
+  page?: GridPage;
 }
 
-// Rows drawn at once: a screenful and more. The city page is what scrolls, so the grid cannot
-// follow its scrolling; it draws the other rows a few at a time after the first ones.
+/** What a grid that is its page's list scrolls with its cards. */
+export interface GridPage {
+  /** The page above the grid's title. */
+  header: ReactElement;
+  /** The page under the last row. */
+  footer: ReactElement;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  testID: string;
+}
+
+// Rows drawn at once: a screenful and more. Inside the city page's scroll view the grid cannot
+// follow the scrolling; it draws the other rows a few at a time after the first ones. As the
+// page's list it keeps only the rows within two screens of the window.
 const FIRST_ROWS = 6;
 const ROWS_PER_BATCH = 2;
+const SCREENS_KEPT = 5;
 
 /** A place's card, or the empty half beside the last card of an odd count. */
 type GridItem = Place | undefined;
@@ -48,6 +71,7 @@ export function SuggestionGrid({
   category,
   places,
   handleOpenPlace,
+  page,
 }: SuggestionGridProps) {
   const navigation = useAppNavigation();
   const trans = useTrans();
@@ -76,41 +100,71 @@ export function SuggestionGrid({
   const items: readonly GridItem[] =
     filteredPlaces.length % 2 === 1 ? [...filteredPlaces, undefined] : filteredPlaces;
 
+  const titleRow = (
+    <View style={styles.titleRow}>
+      <Text style={styles.title} numberOfLines={1}>
+        {category.name}
+      </Text>
+      <Pressable
+        testID="filter-button"
+        accessibilityRole="button"
+        accessibilityLabel={filterLabel}
+        onPress={navigateToFilterView}
+        style={[styles.filterButton, choices > 0 && styles.filterActive]}
+      >
+        <Icon name="filter" size={18} color={choices > 0 ? Colors.white : Colors.greyText} />
+        <Text style={[styles.filterLabel, choices > 0 && styles.filterLabelActive]}>
+          {filterLabel}
+        </Text>
+      </Pressable>
+    </View>
+  );
+  const noMatch =
+    choices > 0 ? (
+      <NoFilterMatch onClear={() => setPlaceFilter(cityId, categoryId, noFilter)} />
+    ) : null;
+  const cards = {
+    data: items,
+    renderItem: renderCell,
+    keyExtractor: keyOf,
+    numColumns: 2,
+    initialNumToRender: FIRST_ROWS,
+    maxToRenderPerBatch: ROWS_PER_BATCH,
+    ItemSeparatorComponent: RowSpace,
+  };
+
+  if (page) {
+    return (
+      <FlatList
+        {...cards}
+        ListHeaderComponent={
+          <>
+            {page.header}
+            <View style={styles.section} testID={`suggestion-grid-${categoryId}`}>
+              {titleRow}
+            </View>
+          </>
+        }
+        ListFooterComponent={page.footer}
+        ListFooterComponentStyle={styles.pageEnd}
+        ListEmptyComponent={<View style={styles.side}>{noMatch}</View>}
+        columnWrapperStyle={[styles.gridRow, styles.side]}
+        windowSize={SCREENS_KEPT}
+        onScroll={page.onScroll}
+        scrollEventThrottle={16}
+        testID={page.testID}
+      />
+    );
+  }
   return (
     <View style={styles.section} testID={`suggestion-grid-${categoryId}`}>
-      <View style={styles.titleRow}>
-        <Text style={styles.title} numberOfLines={1}>
-          {category.name}
-        </Text>
-        <Pressable
-          testID="filter-button"
-          accessibilityRole="button"
-          accessibilityLabel={filterLabel}
-          onPress={navigateToFilterView}
-          style={[styles.filterButton, choices > 0 && styles.filterActive]}
-        >
-          <Icon name="filter" size={18} color={choices > 0 ? Colors.white : Colors.greyText} />
-          <Text style={[styles.filterLabel, choices > 0 && styles.filterLabelActive]}>
-            {filterLabel}
-          </Text>
-        </Pressable>
-      </View>
+      {titleRow}
       <FlatList
-        data={items}
-        renderItem={renderCell}
-        keyExtractor={keyOf}
-        numColumns={2}
+        {...cards}
         scrollEnabled={false}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
         columnWrapperStyle={styles.gridRow}
-        ItemSeparatorComponent={RowSpace}
-        ListEmptyComponent={
-          choices > 0 ? (
-            <NoFilterMatch onClear={() => setPlaceFilter(cityId, categoryId, noFilter)} />
-          ) : null
-        }
-        style={styles.grid}
+        ListEmptyComponent={noMatch}
+        style={styles.side}
         testID="suggestion-grid-list"
       />
     </View>
@@ -140,7 +194,9 @@ const styles = StyleSheet.create({
   filterActive: { backgroundColor: Colors.darkText, borderColor: Colors.darkText },
   filterLabel: { ...Type.label, fontSize: 14 },
   filterLabelActive: { color: Colors.white },
-  grid: { paddingHorizontal: 25 },
+  side: { paddingHorizontal: 25 },
+  // The room the city page leaves under a grid, before the loading status.
+  pageEnd: { marginTop: 35 },
   gridRow: { flexDirection: 'row', gap: 10 },
   rowSpace: { marginTop: 10 },
   cell: { flex: 1, aspectRatio: 0.715 },
