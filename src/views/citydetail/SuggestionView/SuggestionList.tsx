@@ -113,6 +113,11 @@ function SuggestionListView({
 /** One category as a titled horizontal row of place cards; drawn again only when they change. */
 export const SuggestionList = memo(SuggestionListView);
 
+/** The room of a row of places that is still to be drawn. */
+export function SuggestionListSpace() {
+  return <View style={styles.section} />;
+}
+
 const styles = StyleSheet.create({
   section: { height: 310, marginTop: 20 },
   titleRow: {
