@@ -21,6 +21,8 @@ export interface SuggestionListProps {
   places: readonly Place[];
   handleOpenPlace: (place: Place) => void;
   handleViewAll: (categoryId: number | undefined) => void;
+  /** False while the row shows only its title and count: its cards come in a later task. */
+  withCards?: boolean;
 }
 
 const CELL_WIDTH = 180;
@@ -57,13 +59,15 @@ function SuggestionListView({
   places,
   handleOpenPlace,
   handleViewAll,
+  withCards = true,
 }: SuggestionListProps) {
   const trans = useTrans();
   // A row is as wide as all its places but draws cards only as it is scrolled towards them, and
   // keeps them. A new page of places then only widens it: drawn cards are not drawn again, and
   // no card is measured, since every card has the same size.
   const [scrolledFor, setScrolledFor] = useState(0);
-  const drawn = Math.max(scrolledFor, cardsInView(useWindowDimensions().width));
+  const inView = cardsInView(useWindowDimensions().width);
+  const drawn = withCards ? Math.max(scrolledFor, inView) : 0;
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
@@ -112,11 +116,6 @@ function SuggestionListView({
 
 /** One category as a titled horizontal row of place cards; drawn again only when they change. */
 export const SuggestionList = memo(SuggestionListView);
-
-/** The room of a row of places that is still to be drawn. */
-export function SuggestionListSpace() {
-  return <View style={styles.section} />;
-}
 
 const styles = StyleSheet.create({
   section: { height: 310, marginTop: 20 },

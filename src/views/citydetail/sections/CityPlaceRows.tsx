@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { Place } from '../../../entity/Place';
 import type { PlaceCategory } from '../../../entity/PlaceCategory';
-import { SuggestionList, SuggestionListSpace } from '../SuggestionView/SuggestionList';
+import { SuggestionList } from '../SuggestionView/SuggestionList';
 
 /** A category that has loaded places, with those places. */
 export interface CategoryPlaces {
@@ -16,9 +16,10 @@ export interface CityPlaceRowsProps {
   handleViewAll: (categoryId: number | undefined) => void;
 }
 
-// The rows a screen shows come with the places; the others follow a few in each later task, so
-// that no task draws every row of a city at once. Once all are drawn, rows of later pages come
-// with them: a drawn row is never put back into a waiting one.
+// Every row's title and count come with the places, and the cards of the rows a screen shows;
+// the other rows' cards follow a few rows in each later task, so that no task draws every card
+// of a city at once. Once all are drawn, rows of later pages come with their cards: a drawn row
+// never waits again.
 const FIRST_ROWS = 2;
 const ROWS_PER_TASK = 2;
 
@@ -36,22 +37,19 @@ function useRowsDrawn(count: number): number {
 }
 
 /**
- * One row of cards per category; a row whose places did not change is not drawn again. A row
- * still to come keeps its room, so that nothing under it moves when it is drawn.
+ * One row of cards per category; a row whose places did not change is not drawn again. Rows
+ * have a fixed height, so nothing moves when their cards come.
  */
 export function CityPlaceRows({ shown, handleOpenPlace, handleViewAll }: CityPlaceRowsProps) {
   const drawn = useRowsDrawn(shown.length);
-  return shown.map(({ category, places }, index) =>
-    index < drawn ? (
-      <SuggestionList
-        key={category.id}
-        category={category}
-        places={places}
-        handleOpenPlace={handleOpenPlace}
-        handleViewAll={handleViewAll}
-      />
-    ) : (
-      <SuggestionListSpace key={category.id} />
-    ),
-  );
+  return shown.map(({ category, places }, index) => (
+    <SuggestionList
+      key={category.id}
+      category={category}
+      places={places}
+      handleOpenPlace={handleOpenPlace}
+      handleViewAll={handleViewAll}
+      withCards={index < drawn}
+    />
+  ));
 }

@@ -1,5 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { render, screen, within } from '@testing-library/react-native';
 
 import { makeCategory, makePlace } from '../../../../../test/builders';
 import { AppProviders, settle } from '../../../../../test/test-utils';
@@ -11,46 +10,44 @@ const rowsOf = (ids: number[]): CategoryPlaces[] =>
     places: [makePlace({ 'place-categories': [id] })],
   }));
 
-const drawnRows = () =>
+/** The rows shown, by category id. */
+const rows = () =>
   screen.queryAllByTestId(/^suggestion-list-/).map((row) => Number(row.props.testID.slice(16)));
 
-/** The room the rows take: drawn or still to come, each as high as a row. */
-const roomTaken = () =>
-  screen.UNSAFE_root.findAll(
-    (node) =>
-      typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height === ROW_HEIGHT,
-  ).length;
-const ROW_HEIGHT = 310;
+/** The rows whose cards are drawn, by category id. */
+const rowsWithCards = () =>
+  screen
+    .queryAllByTestId(/^suggestion-list-/)
+    .filter((row) => within(row).queryAllByTestId(/^suggestion-cell-/).length > 0)
+    .map((row) => Number(row.props.testID.slice(16)));
 
 describe('CityPlaceRows', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws the first rows with the places and the others a few in each later task, in their room', async () => {
+  it("shows every row's count with the places, and the cards of a few rows in each task", async () => {
     const handlers = { handleOpenPlace: jest.fn(), handleViewAll: jest.fn() };
-    const shown = rowsOf([1, 2, 3, 4, 5]);
     const view = render(
       <AppProviders>
-        <CityPlaceRows shown={shown} {...handlers} />
+        <CityPlaceRows shown={rowsOf([1, 2, 3, 4, 5])} {...handlers} />
       </AppProviders>,
     );
     await settle(0);
-    expect(drawnRows()).toEqual([1, 2]);
-    expect(roomTaken()).toBe(5);
+    expect(rows()).toEqual([1, 2, 3, 4, 5]);
+    expect(screen.getAllByText('View All (1)')).toHaveLength(5);
+    expect(rowsWithCards()).toEqual([1, 2]);
 
     await settle(0);
-    expect(drawnRows()).toEqual([1, 2, 3, 4]);
-    expect(roomTaken()).toBe(5);
+    expect(rowsWithCards()).toEqual([1, 2, 3, 4]);
     await settle(0);
-    expect(drawnRows()).toEqual([1, 2, 3, 4, 5]);
-    expect(roomTaken()).toBe(5);
+    expect(rowsWithCards()).toEqual([1, 2, 3, 4, 5]);
 
-    // Rows of places that come later are drawn with them, and a drawn row stays drawn.
+    // Rows of places that come later have their cards at once, and a drawn row keeps its own.
     view.rerender(
       <AppProviders>
         <CityPlaceRows shown={rowsOf([1, 2, 6, 3, 4, 5, 7])} {...handlers} />
       </AppProviders>,
     );
-    expect(drawnRows()).toEqual([1, 2, 6, 3, 4, 5, 7]);
+    expect(rowsWithCards()).toEqual([1, 2, 6, 3, 4, 5, 7]);
   });
 });
