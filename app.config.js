@@ -1,6 +1,8 @@
+const path = require('node:path');
 const { withAndroidManifest } = require('expo/config-plugins');
 
 const { version } = require('./package.json');
+const { productionLicences } = require('./scripts/licences');
 
 // Native map keys come from the environment so no key is ever committed.
 const mapsKey = (
@@ -77,7 +79,8 @@ module.exports = {
     // Phones stay upright; iPads turn every way (ios.infoPlist). Android names one orientation for
     // every device, and its large screens on Android 16 let the user turn the app anyway.
     orientation: 'portrait',
-    // System dialogs, keyboards and the splash follow the phone's theme; the pages stay light.
+    // System dialogs, keyboards, the splash and the pages follow the phone's theme, unless the
+    // Profile page chooses one.
     userInterfaceStyle: 'automatic',
     backgroundColor: '#FFFFFF',
     jsEngine: 'hermes',
@@ -102,8 +105,12 @@ module.exports = {
       },
       blockedPermissions: unusedAndroidPermissions,
     },
-    // What the app can ask of its native map: whether a Google key was built in (never the key).
-    extra: { googleMapsKeyBuiltIn: mapsKey !== '' },
+    // What the app can ask of its native map: whether a Google key was built in (never the key);
+    // and the licences of the packages it ships, for its About page.
+    extra: {
+      googleMapsKeyBuiltIn: mapsKey !== '',
+      licences: productionLicences(path.dirname(require.resolve('./package.json'))),
+    },
     plugins: [
       [
         'react-native-maps',
@@ -132,15 +139,17 @@ module.exports = {
         },
       ],
       'expo-system-ui',
+      // The languages of i18n/, offered in the phones' own per-app language settings.
+      ['expo-localization', { supportedLocales: ['en', 'de', 'fr', 'es', 'pt', 'pl'] }],
       (config) => withHandOverQueries(config, handedOverSchemes.android),
     ],
-    // The page's language, description and colour; public/ adds the manifest and the icons.
+    // The page's first language and its description; public/ adds its colours by the system's
+    // theme, the manifest and the icons. The app sets the language and colours it runs in.
     web: {
       bundler: 'metro',
       output: 'single',
       lang: 'en',
       description: 'A travel city guide: cities, places to see, eat and stay, on a map.',
-      themeColor: '#23D3D3',
     },
   },
 };

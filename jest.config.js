@@ -10,7 +10,8 @@ const shared = {
   ],
 };
 
-// Tests of the files with an Android variant or Android behaviour: maps, hand-overs, sharing.
+// Tests of the files with an Android variant or Android behaviour: maps, hand-overs, sharing,
+// the back key.
 const androidTests = [
   '**/*.test.android.[jt]s?(x)',
   'src/views/citydetail/map/__tests__/AppMap.test.tsx',
@@ -18,6 +19,7 @@ const androidTests = [
   'modules/controls/helpers/sharePage.test.ts',
   'src/views/controls/__tests__/ShareButton.test.tsx',
   'src/views/place_detail/__tests__/PlaceDetailContact.test.tsx',
+  'src/blocs/navigation/__tests__/openPlace.test.tsx',
 ];
 
 module.exports = {

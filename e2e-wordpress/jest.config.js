@@ -1,6 +1,8 @@
 // Jest for the checks that need the WordPress site that scripts/wordpress.mjs sets up. They end in
 // .check.ts, so the app's own `jest` run never collects them.
-const { jest: app } = require('../package.json');
+const {
+  projects: [app],
+} = require('../jest.config.js');
 
 module.exports = {
   rootDir: '..',

@@ -60,20 +60,31 @@ export async function launchBrowser({ onlyLoopback = false } = {}) {
 /**
  * A fresh phone-sized page (own cache and storage) that may only reach the test site and the
  * addresses in `reach`, unless `interceptOthers` is off for a browser launched `onlyLoopback`.
+ * `window` gives another size: a window other than the phone's is a desktop browser's, with a
+ * mouse. `locale` and `colorScheme` are the browser's language and theme.
  * `errors` collects uncaught page errors; `log` the console and failed requests for failure reports.
  */
 export async function openPhone(
   browser,
-  { offlineShell = false, interceptOthers = true, reach = [] } = {},
+  {
+    offlineShell = false,
+    interceptOthers = true,
+    reach = [],
+    window = PHONE,
+    locale = 'en-US',
+    colorScheme = 'light',
+  } = {},
 ) {
+  const phone = window === PHONE;
   const context = await browser.newContext({
     // The offline shell caches the app: only the journeys about it let it in.
     serviceWorkers: offlineShell ? 'allow' : 'block',
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
+    viewport: window,
+    deviceScaleFactor: phone ? 2 : 1,
+    isMobile: phone,
+    hasTouch: phone,
+    locale,
+    colorScheme,
   });
   const origins = new Set([siteUrl, ...reach].map((url) => new URL(url).origin));
   if (interceptOthers) {

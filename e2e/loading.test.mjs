@@ -73,8 +73,9 @@ const openCity = async (page, city) => {
 
 /**
  * The steps of each journey, given what the catalogue holds: `start` once, then for each fault
- * `trigger` (the step that asks for what fails), `waiting` (while it is slow), `missing` (what
- * failed is not shown), `loaded` (waits until it is) and `leave` (back to where `trigger` starts).
+ * `trigger` (the step that asks for what fails), `waiting` (while it is slow), `reach` (to the part
+ * that shows it), `missing` (what failed is not shown), `loaded` (waits until it is) and `leave`
+ * (back to where `trigger` starts).
  */
 const JOURNEYS = {
   startUp: ({ cities, posts }) => ({
@@ -89,6 +90,18 @@ const JOURNEYS = {
       await control(page, cities[0].name).waitFor();
       await waitForText(page, await htmlToText(page, posts[0].title.rendered));
     },
+  }),
+
+  /** A collection the app opens without: the part of a page that shows it says it failed. */
+  sideCollection: ({ message, reach, missing, loaded }) => ({
+    trigger: (page) => page.goto(siteUrl),
+    reach: async (page) => {
+      await expectHome(page);
+      await reach?.(page);
+    },
+    message,
+    missing,
+    loaded,
   }),
 
   cityPlaces: ({ lisbon, categories, lisbonPlaces }) => ({
@@ -147,11 +160,67 @@ const JOURNEYS = {
   },
 };
 
-const START_UP = ['place-city', 'posts', 'place-categories', 'place-amenities', 'place-type'];
+const facilities = (page) => front(page, 'facilities').getByTestId('facility');
+
+/** The collections besides the cities, each with where it shows. */
+const SIDE_COLLECTIONS = {
+  posts: ({ posts }) => ({
+    message: 'Could not load the articles.',
+    missing: async (page) => assert.equal(await shown(page, 'TIP & TRICK').count(), 0),
+    loaded: async (page) => waitForText(page, await htmlToText(page, posts[0].title.rendered)),
+  }),
+  'place-categories': ({ lisbon, categories, lisbonPlaces }) => ({
+    reach: (page) => openCity(page, lisbon),
+    message: 'Could not load the place categories.',
+    missing: async (page) => assert.deepEqual(await rowTexts(page), [], 'no rows'),
+    loaded: (page) => expectFullRows(page, countsByCategory(lisbonPlaces, categories)),
+  }),
+  'place-amenities': ({ lisbon, place }) => ({
+    reach: async (page) => {
+      await openCity(page, lisbon);
+      await tap(
+        await revealCard(page, placeCard(page, await htmlToText(page, place.title.rendered))),
+      );
+      await front(page, 'place-detail').waitFor();
+    },
+    message: 'Could not load the amenities.',
+    missing: async (page) => assert.equal(await facilities(page).count(), 0, 'no amenities'),
+    loaded: (page) =>
+      eventually(
+        () => facilities(page).count(),
+        (count) => count === place['place-amenities'].length,
+        { message: "the place's amenities" },
+      ),
+  }),
+  'place-type': ({ lisbon }) => ({
+    reach: async (page) => {
+      await openCity(page, lisbon);
+      await tap(control(page, 'SIGHTSEEING'));
+      await front(page, `suggestion-grid-${SIGHTSEEING}`).waitFor();
+      await tap(control(page, 'Filter'));
+      await waitInPlace(page, 'filter-page');
+    },
+    message: 'Could not load the place types.',
+    missing: async (page) =>
+      assert.equal(await page.getByTestId(/^group-types-/).count(), 0, 'no types'),
+    loaded: (page) =>
+      eventually(
+        () => page.getByTestId(/^group-types-/).count(),
+        (count) => count > 0,
+        { message: 'the place types offered' },
+      ),
+  }),
+};
 
 // What fails, its endpoint, the query key that picks its requests out (`place` serves two lists).
 const TABLE = [
-  ...START_UP.map((endpoint) => [`start-up ${endpoint}`, endpoint, undefined, JOURNEYS.startUp]),
+  ['start-up place-city', 'place-city', undefined, JOURNEYS.startUp],
+  ...Object.entries(SIDE_COLLECTIONS).map(([endpoint, part]) => [
+    `start-up ${endpoint}`,
+    endpoint,
+    undefined,
+    (catalogue) => JOURNEYS.sideCollection(part(catalogue)),
+  ]),
   ['city places', 'place', 'place-city', JOURNEYS.cityPlaces],
   ['search', 'place', 'search', JOURNEYS.search],
   ['reviews', 'comments', undefined, JOURNEYS.reviews],
@@ -198,6 +267,7 @@ describe('honest loading', () => {
             await steps.waiting?.(page);
             await shot(`${kind}-waiting`, { now: true });
           }
+          await steps.reach?.(page);
           await (await waitForText(page, steps.message)).scrollIntoViewIfNeeded();
           await control(page, 'Try again').waitFor();
           assert.equal(await loadingIndicator(page).count(), 0, `${kind}: nothing loads any more`);

@@ -68,7 +68,8 @@ describe('offline', () => {
           await shot('saved-filled');
           await tap(control(page, title));
           await page.getByTestId('place-detail').waitFor();
-          await waitForText(page, 'Reviews could not be loaded');
+          // At once, with the reviews kept at the first visit.
+          await waitForText(page, 'Showing saved reviews; they may be out of date.');
           await shot('saved-place-offline');
           await tap(control(page, 'Back'));
 

@@ -275,7 +275,8 @@ describe('the web app', () => {
       assert.equal(await page.locator('html').getAttribute('lang'), 'en');
       const meta = (name) => page.locator(`meta[name="${name}"]`).getAttribute('content');
       assert.ok((await meta('description'))?.length > 10, 'a description');
-      assert.equal(await meta('theme-color'), '#23D3D3');
+      // The window's frame takes the page's colour of the theme in use, light here.
+      assert.equal(await meta('theme-color'), '#FFFFFF');
       const manifestUrl = new URL(
         await page.locator('link[rel="manifest"]').getAttribute('href'),
         siteUrl,

@@ -1,7 +1,20 @@
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import en from '../i18n/en.json';
+import { usePreferences } from '../modules/state/Preferences';
+import { deviceLanguageTags } from './deviceLanguages';
+import { applyDocumentLanguage } from './documentLanguage';
+import { isAppLanguage } from './languages';
 import './pluralRules';
+import { translationTables } from './translationTables';
 
 export interface AppLocale {
   languageCode: string;
@@ -13,15 +26,10 @@ export function localeTag(locale: AppLocale): string {
   return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
 }
 
-/** The one locale the app supports: whatever the device says, screens are in US English. */
-export const supportedLocales: readonly AppLocale[] = [{ languageCode: 'en', countryCode: 'US' }];
-
-// The translation files bundled with the app, by asset path.
-const _assets: Readonly<Record<string, unknown>> = { 'i18n/en.json': en };
-
 function _readAsset(path: string): Promise<unknown> {
-  return path in _assets
-    ? Promise.resolve(_assets[path])
+  const code = /^i18n\/(\w+)\.json$/.exec(path)?.[1] ?? '';
+  return isAppLanguage(code)
+    ? translationTables[code]()
     : Promise.reject(new Error(`Missing asset ${path}`));
 }
 
@@ -47,11 +55,30 @@ export class Localized {
   private _strings = new Map<string, Entry>();
   private readonly _plurals: Intl.PluralRules;
   private readonly _numbers: Intl.NumberFormat;
+  private readonly _dates = new Map<string, Intl.DateTimeFormat>();
+  /** The locale's tag, for `Intl`. */
+  readonly tag: string;
 
   constructor(readonly locale: AppLocale) {
-    const tag = localeTag(locale);
-    this._plurals = new Intl.PluralRules(tag);
-    this._numbers = new Intl.NumberFormat(tag);
+    this.tag = localeTag(locale);
+    this._plurals = new Intl.PluralRules(this.tag);
+    this._numbers = new Intl.NumberFormat(this.tag);
+  }
+
+  /** A number written the language's way ("1.200,5" in German). */
+  formatNumber(value: number): string {
+    return this._numbers.format(value);
+  }
+
+  /** A date (and time) written the language's way, with `options` as `Intl.DateTimeFormat` takes them. */
+  formatDate(date: Date, options: Intl.DateTimeFormatOptions): string {
+    const key = JSON.stringify(options);
+    let format = this._dates.get(key);
+    if (!format) {
+      format = new Intl.DateTimeFormat(this.tag, options);
+      this._dates.set(key, format);
+    }
+    return format.format(date);
   }
 
   static assetPath(locale: AppLocale): string {
@@ -73,7 +100,7 @@ export class Localized {
     return text.replace(/\{(\w+)\}/g, (whole, name: string) => {
       if (!Object.hasOwn(params, name)) return whole;
       const value = params[name];
-      return typeof value === 'number' ? this._numbers.format(value) : value;
+      return typeof value === 'number' ? this.formatNumber(value) : value;
     });
   }
 
@@ -95,48 +122,68 @@ export class Localized {
 /** Makes the table for a locale; the root installs it and waits for it before any screen. */
 export const _LocalizedDelegate = {
   isSupported(locale: AppLocale): boolean {
-    return locale.languageCode === 'en';
+    return isAppLanguage(locale.languageCode);
   },
   async load(locale: AppLocale, source?: unknown): Promise<Localized> {
     const localized = new Localized(locale);
     await localized.load(source);
     return localized;
   },
-  // A table once loaded stays for the whole run.
+  // A table once loaded stays until another language is chosen.
   shouldReload(): boolean {
     return false;
   },
 } as const;
 
+function _localeOf(tag: string): AppLocale {
+  const [languageCode = '', ...subtags] = tag.split(/[-_]/);
+  const countryCode = subtags.find((subtag) => /^([A-Za-z]{2}|\d{3})$/.test(subtag));
+  return { languageCode: languageCode.toLowerCase(), countryCode: countryCode?.toUpperCase() };
+}
+
 /**
- * The locale the app runs in. With a single supported locale every device language settles on
- * it, so the device is not asked.
+ * The locale the app runs in: the chosen language, or else the first of the device's languages
+ * that the app has texts in, with the region the device names for it (its dates and numbers);
+ * US English when the app has none of them.
  */
-export function resolveLocale(): AppLocale {
-  return supportedLocales[0];
+export function resolveLocale(deviceTags: readonly string[], choice = 'system'): AppLocale {
+  const device = deviceTags.map(_localeOf);
+  const language =
+    choice !== 'system' && isAppLanguage(choice)
+      ? choice
+      : device.find((locale) => _LocalizedDelegate.isSupported(locale))?.languageCode;
+  if (language === undefined) return { languageCode: 'en', countryCode: 'US' };
+  const region = device.find((locale) => locale.languageCode === language)?.countryCode;
+  return region ? { languageCode: language, countryCode: region } : { languageCode: language };
 }
 
 const LocalizedContext = createContext<Localized | undefined>(undefined);
 
 /**
- * Loads the table of the app's locale and renders `children` only once it is there.
- * `source` replaces the bundled file (tests feed their own tables through it).
+ * Loads the table of the app's locale and renders `children` only once it is there. A language
+ * chosen later replaces the table once its own has loaded, and the screens stay meanwhile.
+ * `source` replaces the bundled files (tests feed their own tables through it).
  */
 export function LocalizedProvider({ children, source }: { children: ReactNode; source?: unknown }) {
   const [localized, setLocalized] = useState<Localized>();
+  const choice = usePreferences((preferences) => preferences.language);
+  const [deviceTags] = useState(deviceLanguageTags);
+  const locale = useMemo(() => resolveLocale(deviceTags, choice), [deviceTags, choice]);
 
   useEffect(() => {
     let live = true;
-    const locale = resolveLocale();
-    if (!_LocalizedDelegate.isSupported(locale)) return;
     _LocalizedDelegate.load(locale, source).then(
-      (loaded) => live && setLocalized(loaded),
+      (loaded) => {
+        if (!live) return;
+        setLocalized(loaded);
+        applyDocumentLanguage(loaded.locale.languageCode);
+      },
       (error: unknown) => console.error('Could not load the translations', error),
     );
     return () => {
       live = false;
     };
-  }, [source]);
+  }, [locale, source]);
 
   if (!localized) return null;
   return <LocalizedContext.Provider value={localized}>{children}</LocalizedContext.Provider>;

@@ -157,7 +157,8 @@ export async function findRestRoot(site, { log = console.log } = {}) {
 
 /**
  * Exports the web app talking to `site` into `outDir` (relative to the project root or absolute).
- * `restRoot` (or EXPO_PUBLIC_CATALOGUE_REST_ROOT) skips asking the site for it.
+ * `restRoot` (or EXPO_PUBLIC_CATALOGUE_REST_ROOT) skips asking the site for it. `sourceMaps`
+ * also writes the scripts' source maps, which carry this machine's paths: never for a host.
  * Returns whether a build was made.
  */
 export async function buildWeb({
@@ -165,6 +166,7 @@ export async function buildWeb({
   restRoot = process.env.EXPO_PUBLIC_CATALOGUE_REST_ROOT || undefined,
   outDir,
   force = false,
+  sourceMaps = false,
   log = console.log,
 }) {
   try {
@@ -187,7 +189,7 @@ export async function buildWeb({
   // The icon fonts cut to the icons in use, and the text faces as WOFF2, as the bundle takes them.
   await writeFonts(path.join(projectRoot, 'assets', 'fonts'));
   const env = bundlerEnv(site, root);
-  const hash = sourceHash(env);
+  const hash = sourceHash({ ...env, sourceMaps });
   const stampFile = path.join(out, STAMP);
   if (
     !force &&
@@ -217,6 +219,7 @@ export async function buildWeb({
       'web',
       '--output-dir',
       out,
+      ...(sourceMaps ? ['--source-maps'] : []),
     ],
     {
       cwd: projectRoot,
@@ -228,7 +231,7 @@ export async function buildWeb({
   }
   addStartupPreloads(out, root);
   addFontPreloads(out);
-  await writeServiceWorker(out);
+  await writeServiceWorker(out, { sourceMaps });
   writeFileSync(stampFile, hash);
   log(`Web build done in ${Math.round((Date.now() - started) / 1000)} s.`);
   return true;
@@ -241,6 +244,7 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
       'rest-root': { type: 'string' },
       out: { type: 'string', default: 'dist' },
       force: { type: 'boolean', default: false },
+      'source-maps': { type: 'boolean', default: false },
     },
   });
   if (!values.site) {
@@ -254,6 +258,7 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
     restRoot: values['rest-root'],
     outDir: values.out,
     force: values.force,
+    sourceMaps: values['source-maps'],
   }).catch((error) => {
     console.error(error.message);
     process.exit(1);

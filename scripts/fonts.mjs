@@ -21,6 +21,7 @@ export const ICONS = {
     'bookmark',
     'bookmark-outline',
     'business-outline',
+    'checkmark',
     'chevron-back',
     'chevron-down',
     'chevron-up',

@@ -2,6 +2,9 @@
 // App frame: the gesture handler's own fakes for the navigation stack.
 import 'react-native-gesture-handler/jestSetup';
 
+// Pages are unmounted by the setup after each test (test/setup-after-env.ts), not by the library.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 // The catalogue site every test talks to; tests of the setting itself pass values directly.
 process.env.EXPO_PUBLIC_CATALOGUE_SITE = 'https://catalogue.test/';
 

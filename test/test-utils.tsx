@@ -1,4 +1,5 @@
-// Rendering with the app's providers: safe area, the translation table and the app's own stack.
+// Rendering with the app's providers: the theme, safe area, the translation table and the app's
+// own stack.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
@@ -14,6 +15,7 @@ import type { PlaceAmenity } from '../src/entity/PlaceAmenity';
 import type { PlaceCategory } from '../src/entity/PlaceCategory';
 import type { PlaceType } from '../src/entity/PlaceType';
 import type { Post } from '../src/entity/Post';
+import { AppTheme } from '../src/views/main/AppTheme';
 import { RootStack } from '../src/views/main/RootStack';
 
 /** A phone-sized window without insets. */
@@ -34,9 +36,11 @@ export function AppProviders({
   metrics = testMetrics,
 }: { children: ReactNode } & RenderOptions) {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LocalizedProvider source={translations}>{children}</LocalizedProvider>
-    </SafeAreaProvider>
+    <AppTheme>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <LocalizedProvider source={translations}>{children}</LocalizedProvider>
+      </SafeAreaProvider>
+    </AppTheme>
   );
 }
 

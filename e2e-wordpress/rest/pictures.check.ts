@@ -5,7 +5,8 @@ import { ids, rest } from './site';
 
 type Size = { source_url: string; width: number; height: number; mime_type: string };
 
-const SMALLER = ['thumbnail', 'medium', 'medium_large'];
+// What WordPress makes of the demo's 1600 × 1200 originals (1536x1536 since WordPress 5.3).
+const SMALLER = ['thumbnail', 'medium', 'medium_large', 'large', '1536x1536'];
 
 function expectSizes(sizes: Record<string, Size>, names: string[]) {
   expect(Object.keys(sizes).sort()).toEqual([...names, 'full'].sort());
@@ -18,7 +19,7 @@ function expectSizes(sizes: Record<string, Size>, names: string[]) {
     });
   }
   expect([sizes.full.width, sizes.full.height, sizes.thumbnail?.width ?? 150]).toEqual([
-    800, 600, 150,
+    1600, 1200, 150,
   ]);
 }
 
@@ -29,8 +30,9 @@ it.each([
 ])('%s has its picture in every size made', async (_, path, names) => {
   const { json } = await rest(path);
   expectSizes(json.featured_media_sizes, names);
-  // The large size is not made of an 800 pixels wide picture: WordPress gives the full one.
-  expect(json.featured_media_sizes.full.source_url).toBe(json.featured_media_url);
+  // The large size where it was made, as `featured_media_url` names it; the full one otherwise.
+  const large = json.featured_media_sizes.large ?? json.featured_media_sizes.full;
+  expect(large.source_url).toBe(json.featured_media_url);
   const thumbnail = await fetch(json.featured_media_sizes[names[0] ?? 'full'].source_url);
   expect([thumbnail.status, thumbnail.headers.get('content-type')]).toEqual([200, 'image/png']);
 });

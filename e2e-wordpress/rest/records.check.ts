@@ -16,13 +16,15 @@ const PICTURES = ['featuredImamge', 'featuredMediaUrl', 'iconUrl'];
 const TERM_LISTS = ['placeType', 'placeCategories', 'placeAmenities', 'placeCity'];
 
 /**
- * The file name of a picture: the seeder names each upload after the demo's picture
- * (images/place/201.png becomes place-201.png, images/icons/wifi.svg icon-wifi.svg).
+ * The file name of a picture's original, whichever size an address names: the seeder names each
+ * upload after the demo's picture (images/place/201-1024x768.png is place-201.png, as WordPress's
+ * place-201-1024x768.png is; images/icons/wifi.svg is icon-wifi.svg).
  */
 function pictureName(url: unknown): unknown {
   if (typeof url !== 'string') return url;
-  const served = /\/images\/(\w+)\/(\w+)\.(png|svg)$/.exec(url);
-  if (!served) return url.slice(url.lastIndexOf('/') + 1);
+  const original = url.replace(/-\d+x\d+(\.\w+)$/, '$1');
+  const served = /\/images\/(\w+)\/(\w+)\.(png|svg)$/.exec(original);
+  if (!served) return original.slice(original.lastIndexOf('/') + 1);
   const [, kind, name, extension] = served;
   return `${kind === 'icons' ? 'icon' : kind}-${name}.${extension}`;
 }

@@ -17,15 +17,15 @@ export function wrapLongitude(lng: number): number {
   return ((((lng + 180) % 360) + 360) % 360) - 180;
 }
 
-/** The coordinate pair held by a "latitude,longitude" text, or undefined when it holds none. */
+/**
+ * The coordinate pair held by a "latitude,longitude" text, or undefined when it holds none. A
+ * latitude past a pole is no place on the globe; a longitude past 180 names a meridian all the same.
+ */
 export function getLatLng(text: string | undefined): LatLng | undefined {
   if (text === undefined) return undefined;
   const pieces = text.split(',');
   if (pieces.length !== 2) return undefined;
   const [lat, lng] = pieces.map(parseDecimal);
-  if (lat === undefined || lng === undefined) return undefined;
-  return {
-    latitude: Math.min(90, Math.max(-90, lat)),
-    longitude: wrapLongitude(lng),
-  };
+  if (lat === undefined || lng === undefined || Math.abs(lat) > 90) return undefined;
+  return { latitude: lat, longitude: wrapLongitude(lng) };
 }

@@ -82,10 +82,32 @@ export function parseTimeout(value: string | undefined): number {
   return Number.isSafeInteger(ms) && ms > 0 ? ms : defaultTimeoutMs;
 }
 
+/** One package the app ships, with the licence it comes under (an SPDX expression). */
+export interface PackageLicence {
+  name: string;
+  version: string;
+  license: string;
+}
+
+function isLicence(value: unknown): value is PackageLicence {
+  const entry = value as Partial<PackageLicence> | null;
+  return (
+    typeof entry?.name === 'string' &&
+    typeof entry.version === 'string' &&
+    typeof entry.license === 'string'
+  );
+}
+
 export class Setting {
   /** The app's version, as the build gave it. */
   static appVersion(): string {
     return Constants.expoConfig?.version ?? '';
+  }
+
+  /** The packages the app ships and their licences, as the build read them off the installed ones. */
+  static licences(): PackageLicence[] {
+    const listed: unknown = Constants.expoConfig?.extra?.licences;
+    return Array.isArray(listed) ? listed.filter(isLicence) : [];
   }
 
   /** Page size of a city's places: the most WordPress sends, so a big city takes few requests. */

@@ -17,13 +17,13 @@ const _status = createStore<CatalogueStatus>({ state: 'fresh' });
 
 const _setStatus = (status: CatalogueStatus) => _status.set(status);
 
-function _refresh(savedAt: Date): void {
+function _refresh(savedAt: Date, fresh = false): void {
   _setStatus({ state: 'refreshing', savedAt });
-  loadData().then(
+  loadData({ fresh }).then(
     () => _setStatus({ state: 'fresh' }),
     (error: unknown) => {
       Diagnostics.warn('Could not refresh the catalogue', error);
-      _setStatus({ state: 'stale', savedAt, retry: () => _refresh(savedAt) });
+      _setStatus({ state: 'stale', savedAt, retry: () => _refresh(savedAt, true) });
     },
   );
 }

@@ -1,12 +1,7 @@
 import { DeviceStore, type Kept } from './DeviceStore';
 
-/**
- * Kept copies of one kind of data, by id: the `limit` most recently used, older ones evicted.
- * Changes to the list of ids go one after the other, so two saves at once lose neither.
- */
+/** Kept copies of one kind of data, by id: the `limit` most recently used, older ones evicted. */
 export class Shelf<T> {
-  private _queue: Promise<unknown> = Promise.resolve();
-
   constructor(
     private readonly _name: string,
     private readonly _limit: number,
@@ -14,33 +9,32 @@ export class Shelf<T> {
   ) {}
 
   /** The kept copy of `id`, which now counts as the most recently used. */
-  async get(id: number): Promise<Kept<T> | undefined> {
-    const kept = await DeviceStore.read(this._key(id), this._read);
-    if (kept) await this._use(id);
-    return kept;
+  get(id: number): Promise<Kept<T> | undefined> {
+    return DeviceStore.read(this._key(id), this._read);
   }
 
   async put(id: number, data: unknown): Promise<void> {
-    if (await DeviceStore.write(this._key(id), data)) await this._use(id);
+    if (!(await DeviceStore.write(this._key(id), data))) return;
+    for (const evicted of (await this._entries()).slice(this._limit)) {
+      await DeviceStore.remove(evicted.key);
+    }
   }
 
   /** The ids kept, most recently used first. */
   async ids(): Promise<number[]> {
-    const kept = await DeviceStore.read(`${this._name}:index`, (data) => {
-      if (!Array.isArray(data) || !data.every(Number.isSafeInteger)) throw new Error('Not ids');
-      return data as number[];
-    });
-    return kept?.value ?? [];
+    return (await this._entries()).map((entry) => Number(entry.key.slice(this._name.length + 1)));
   }
 
-  private _use(id: number): Promise<void> {
-    const next = this._queue.then(async () => {
-      const ids = [id, ...(await this.ids()).filter((other) => other !== id)];
-      for (const evicted of ids.splice(this._limit)) await DeviceStore.remove(this._key(evicted));
-      await DeviceStore.write(`${this._name}:index`, ids);
-    });
-    this._queue = next.catch(() => undefined);
-    return next;
+  /** Forgets every kept copy of this kind. */
+  async clear(): Promise<void> {
+    for (const entry of await this._entries()) await DeviceStore.remove(entry.key);
+  }
+
+  private async _entries() {
+    const start = `${this._name}:`;
+    return (await DeviceStore.entries(start)).filter((entry) =>
+      /^\d+$/.test(entry.key.slice(start.length)),
+    );
   }
 
   private _key(id: number): string {

@@ -39,7 +39,9 @@ export function useStore<T, S>(
   const getSnapshot = () => {
     const value = store.get();
     const previous = last.current;
-    if (previous?.value === value && previous.select === select) return previous.selected;
+    if (previous && previous.value === value && previous.select === select) {
+      return previous.selected;
+    }
     const picked = select(value);
     // An equal pick keeps the earlier object, so the component does not draw again for it.
     const selected = previous && equal(previous.selected, picked) ? previous.selected : picked;

@@ -1,6 +1,6 @@
 import { Base } from './Base';
 import { htmlToParagraphs } from './htmlToText';
-import { asObject, optInt, optText, optTextWith, requireObject } from './json';
+import { asObject, optInt, optObject, optText, optTextWith } from './json';
 import { optPictureSizes, type PictureSize } from './pictureSizes';
 import { optTermName } from './termName';
 
@@ -25,14 +25,15 @@ export class City extends Base {
     this.name = optTermName(obj);
     // WordPress keeps a term description escaped, with the markup its editor allows.
     this.description = optTextWith(obj, 'description', htmlToParagraphs);
-    const image = requireObject(obj, 'place_city_featured_image');
-    this.featuredImamge = optText(image, 'url');
-    this.featuredImageSizes = optPictureSizes(image, 'sizes');
+    // A city without a picture or a map position is still a city.
+    const image = optObject(obj, 'place_city_featured_image');
+    this.featuredImamge = image && optText(image, 'url');
+    this.featuredImageSizes = image ? optPictureSizes(image, 'sizes') : [];
     this.country = optText(obj, 'place_city_country');
     this.bannerIntro = optText(obj, 'place_city_banner_intro');
-    const address = requireObject(obj, 'place_city_address');
-    this.location = optText(address, 'location');
-    optText(address, 'address');
+    const address = optObject(obj, 'place_city_address');
+    this.location = address && optText(address, 'location');
+    if (address) optText(address, 'address');
     this.visitTime = optText(obj, 'place_city_visit_time');
     this.currency = optText(obj, 'place_city_currency');
     this.language = optText(obj, 'place_city_language');

@@ -11,6 +11,7 @@ import {
   asObject,
   optInt,
   optIntList,
+  optObject,
   optText,
   optValue,
   requireObject,
@@ -72,9 +73,9 @@ export class Place extends Base {
     this._contentHtml = optText(requireObject(obj, 'content'), 'rendered') ?? '';
     this.title = htmlToText(requireText(requireObject(obj, 'title'), 'rendered'));
     this._excerptHtml = optText(requireObject(obj, 'excerpt'), 'rendered') ?? '';
-    const position = requireObject(obj, 'pirn-place_location');
-    this.location = optText(position, 'location');
-    this.address = optText(position, 'address');
+    const position = optObject(obj, 'pirn-place_location');
+    this.location = position && optText(position, 'location');
+    this.address = position && optText(position, 'address');
     this.reviewCount = optInt(obj, 'pirn-review_count');
     this.rating = optText(obj, 'pirn-place_rating');
     this.priceRange = priceRangeOf(optValue(obj, 'pirn-place_price_range'));

@@ -1,5 +1,5 @@
 import { Base } from './Base';
-import { asObject, optText, requireObject } from './json';
+import { asObject, optObject, optText } from './json';
 import { optTermName } from './termName';
 
 export class PlaceAmenity extends Base {
@@ -10,7 +10,8 @@ export class PlaceAmenity extends Base {
     super(json);
     const obj = asObject(json);
     this.name = optTermName(obj);
-    this.iconUrl = optText(requireObject(obj, 'place_amenities_icon'), 'url');
+    const icon = optObject(obj, 'place_amenities_icon');
+    this.iconUrl = icon && optText(icon, 'url');
   }
 
   static fromJson(json: unknown): PlaceAmenity {

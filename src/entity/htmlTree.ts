@@ -65,6 +65,83 @@ export function paragraphsOf<N extends object>(root: N | undefined, reader: Html
     .replace(/^[ \n]+|[ \n]+$/g, '');
 }
 
+// Elements that never hold another element, and those a new one of their kind closes: neither
+// makes the nesting deeper.
+const voidTag =
+  /^(area|base|br|col|embed|hr|img|input|link|meta|param|source|track|wbr|p|li|dt|dd|tr|td|th|option|optgroup|rb|rt|rp)$/;
+/** Deeper nesting than any page writes; a parser takes time with the depth for every element. */
+export const deepestNesting = 64;
+
+/**
+ * `html` with the tags of elements nested deeper than `deepest` left out, and their end tags:
+ * their text stays where it was. Markup within that depth comes back unchanged.
+ */
+export function boundNesting(html: string, deepest = deepestNesting): string {
+  const open: string[] = [];
+  const dropped = new Map<string, number>();
+  let kept = '';
+  let from = 0;
+  for (let at = html.indexOf('<'); at !== -1; ) {
+    if (html.startsWith('<!--', at)) {
+      const end = html.indexOf('-->', at + 4);
+      if (end === -1) break;
+      at = html.indexOf('<', end + 3);
+      continue;
+    }
+    const close = html.indexOf('>', at);
+    if (close === -1) break;
+    const tag = /^<(\/?)([a-z][^\s/>]*)/i.exec(html.slice(at, Math.min(close + 1, at + 40)));
+    let drop = false;
+    if (tag) {
+      const name = tag[2].toLowerCase();
+      const deeper = dropped.get(name) ?? 0;
+      if (tag[1] === '') {
+        if (!voidTag.test(name) && html[close - 1] !== '/') {
+          drop = open.length >= deepest;
+          if (drop) dropped.set(name, deeper + 1);
+          else open.push(name);
+        }
+      } else if (deeper > 0) {
+        // The elements left out are the innermost: an end tag closes one of them first.
+        drop = true;
+        dropped.set(name, deeper - 1);
+      } else {
+        const index = open.lastIndexOf(name);
+        if (index !== -1) open.length = index;
+      }
+    }
+    if (drop) {
+      kept += html.slice(from, at);
+      from = close + 1;
+    }
+    at = html.indexOf('<', close + 1);
+  }
+  return from === 0 ? html : kept + html.slice(from);
+}
+
+// Laying out a word costs about its length squared in some browsers' text engines (a web font's
+// kerning): a run longer than this, with nowhere to break, gets a line break at each such length.
+const longestRun = 100;
+// Runs of anything but white space and the scripts that break between any two characters.
+const longRun = /[^\s\u1100-\u11ff\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]{101,}/g;
+
+/** `text` with a line break in every run of more than 100 characters that has none. */
+export function breakLongRuns(text: string): string {
+  if (text.length <= longestRun) return text;
+  return text.replace(longRun, (run) => {
+    let broken = '';
+    let start = 0;
+    while (run.length - start > longestRun) {
+      let end = start + longestRun;
+      // Never between the two halves of a character outside the basic plane.
+      if (/[\udc00-\udfff]/.test(run[end])) end -= 1;
+      broken += run.slice(start, end) + '\n';
+      start = end;
+    }
+    return broken + run.slice(start);
+  });
+}
+
 /**
  * Text a parse gives back as it is: no markup or references, nothing the input stream rewrites
  * (CR, NUL), and no leading white space, which a document parse drops.
@@ -80,17 +157,19 @@ export function textReadersOf<N extends object>(
   rootOf: (html: string) => N | undefined,
   reader: HtmlReader<N>,
 ) {
+  // Markup nested deeper than any page writes would cost the parser the depth for every tag.
+  const parse = (html: string) => rootOf(boundNesting(html));
   // Most titles are plain text: parsing them would give them back unchanged, and a parse costs.
-  const htmlToText = (html: string): string =>
-    plainText.test(html) ? html : textOf(rootOf(html), reader);
+  const textContent = (html: string): string =>
+    plainText.test(html) ? html : textOf(parse(html), reader);
   return {
     /**
      * Text content of `html` parsed as a whole document, as a browser would give it for the
      * root element: all text nodes in document order, white space untouched.
      */
-    htmlToText,
+    htmlToText: (html: string): string => breakLongRuns(textContent(html)),
     /** `html` as a reader of the page sees it, paragraphs and line breaks kept. */
-    htmlToParagraphs: (html: string): string => paragraphsOf(rootOf(html), reader),
+    htmlToParagraphs: (html: string): string => breakLongRuns(paragraphsOf(parse(html), reader)),
     /**
      * `text` with its character references decoded and every other character kept: markup is
      * escaped first, so a "<" in it is just a character.
@@ -98,13 +177,15 @@ export function textReadersOf<N extends object>(
     decodeReferences: (text: string): string =>
       // The parser drops NUL, turns CR into LF and skips white space before the body: the
       // body tag and the escapes keep them all.
-      !text.includes('&')
-        ? text
-        : text
-            .split('\0')
-            .map((piece) =>
-              htmlToText(`<body>${piece.replace(/</g, '&lt;').replace(/\r/g, '&#13;')}`),
-            )
-            .join('\0'),
+      breakLongRuns(
+        !text.includes('&')
+          ? text
+          : text
+              .split('\0')
+              .map((piece) =>
+                textContent(`<body>${piece.replace(/</g, '&lt;').replace(/\r/g, '&#13;')}`),
+              )
+              .join('\0'),
+      ),
   };
 }

@@ -12,10 +12,19 @@ export function asObject(json: unknown): JsonObject {
   return json;
 }
 
-/** The value of `key`, with a JSON null read as missing. */
+/**
+ * The value of `key`, with a JSON null read as missing, and `false` too: WordPress sends it for
+ * "none" where a value would be text (`get_the_post_thumbnail_url()` of a post without a picture).
+ */
 export function optValue(obj: JsonObject, key: string): unknown {
   const value = obj[key];
-  return value === null ? undefined : value;
+  return value === null || value === false ? undefined : value;
+}
+
+/** The value of `key` where text is not its type: an empty text is WordPress's unset field. */
+function optNonText(obj: JsonObject, key: string): unknown {
+  const value = optValue(obj, key);
+  return value === '' ? undefined : value;
 }
 
 export function optText(obj: JsonObject, key: string): string | undefined {
@@ -47,7 +56,7 @@ function isInteger(value: unknown): value is number {
 }
 
 export function optInt(obj: JsonObject, key: string): number | undefined {
-  const value = optValue(obj, key);
+  const value = optNonText(obj, key);
   if (value !== undefined && !isInteger(value)) {
     throw new FormatError(`"${key}" must be an integer`);
   }
@@ -55,20 +64,29 @@ export function optInt(obj: JsonObject, key: string): number | undefined {
 }
 
 export function requireObject(obj: JsonObject, key: string): JsonObject {
-  const value = optValue(obj, key);
-  if (!isJsonObject(value)) throw new FormatError(`"${key}" must be an object`);
+  const value = optObject(obj, key);
+  if (value === undefined) throw new FormatError(`"${key}" must be an object`);
+  return value;
+}
+
+/** The object of `key`; absent (or WordPress's "none") gives undefined. */
+export function optObject(obj: JsonObject, key: string): JsonObject | undefined {
+  const value = optNonText(obj, key);
+  if (value !== undefined && !isJsonObject(value)) {
+    throw new FormatError(`"${key}" must be an object`);
+  }
   return value;
 }
 
 export function requireArray(obj: JsonObject, key: string): readonly unknown[] {
-  const value = optValue(obj, key);
+  const value = optNonText(obj, key);
   if (!Array.isArray(value)) throw new FormatError(`"${key}" must be an array`);
   return value;
 }
 
 /** An array of integer ids; missing gives an empty list. */
 export function optIntList(obj: JsonObject, key: string): number[] {
-  if (optValue(obj, key) === undefined) return [];
+  if (optNonText(obj, key) === undefined) return [];
   return requireArray(obj, key).map((id) => {
     if (!isInteger(id)) throw new FormatError(`"${key}" must hold integers`);
     return id;

@@ -1,51 +1,106 @@
 import { createContext, useContext } from 'react';
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
-// Colours and type faces shared by every screen.
-export const Colors = {
-  accent: '#23D3D3',
-  darkText: '#2D2D2D',
-  greyText: '#5D5D5D',
-  lightGrey: '#D8D8D8',
+/**
+ * The colours a screen draws with, named by their use; one palette per theme. The brand teal
+ * (`accent`) fills and decorates; text and icons that carry meaning take `accentText`.
+ */
+export interface Palette {
+  readonly scheme: 'light' | 'dark';
+  /** The page behind everything, and the bars. */
+  readonly page: string;
+  /** A box set off from the page: a city's information, a pressed row, a notice. */
+  readonly surface: string;
+  /** The band behind a place's reviews. */
+  readonly band: string;
+  readonly text: string;
+  /** Meta lines, captions, hints and the icons beside them. */
+  readonly secondaryText: string;
+  /** Outlines, image placeholders and the map's grey panel. */
+  readonly outline: string;
   /** Thin rules inside lists and the filter. */
+  readonly divider: string;
+  /** The brand teal: fills, the fading top bars, spinners, decorative icons. */
+  readonly accent: string;
+  /** The accent for text buttons, ratings, the chosen tab and category. */
+  readonly accentText: string;
+  /** Text and icons on an `accent` fill. */
+  readonly onAccent: string;
+  /** Text and icons over photos, which keep their colours in both themes. */
+  readonly onPhoto: string;
+  /** Shades over photos and the barrier behind a dialog. */
+  readonly scrim: string;
+}
+
+export const lightPalette: Palette = {
+  scheme: 'light',
+  page: '#FFFFFF',
+  surface: '#F9F9F9',
+  band: '#F2F2F2',
+  text: '#2D2D2D',
+  secondaryText: '#5D5D5D',
+  outline: '#D8D8D8',
   divider: '#EEEEEE',
-  /** The box behind a city's information on its page. */
-  paleGrey: '#F9F9F9',
-  white: '#FFFFFF',
-  black: '#000000',
-} as const;
+  accent: '#23D3D3',
+  accentText: '#00777A',
+  onAccent: '#1E2424',
+  onPhoto: '#FFFFFF',
+  scrim: '#000000',
+};
 
-/** The colours a screen draws with; one palette per theme. */
-export type Palette = { readonly [Name in keyof typeof Colors]: string };
+// The page is the dark splash's own colour, so the start runs on in one shade.
+export const darkPalette: Palette = {
+  scheme: 'dark',
+  page: '#1E2424',
+  surface: '#283030',
+  band: '#252C2C',
+  text: '#ECEFEF',
+  secondaryText: '#A9B4B4',
+  outline: '#46504F',
+  divider: '#333B3B',
+  accent: '#23D3D3',
+  accentText: '#23D3D3',
+  onAccent: '#1E2424',
+  onPhoto: '#FFFFFF',
+  scrim: '#000000',
+};
 
-const PaletteContext = createContext<Palette>(Colors);
+type ColourName = Exclude<keyof Palette, 'scheme'>;
 
-/** Gives the screens below it a palette other than the light one. */
+/** A text (or meaningful icon) colour on a background, and the contrast it must reach. */
+export interface ContrastPair {
+  text: ColourName;
+  on: ColourName;
+  /** 4.5 for text, 3 for large text and icons that carry meaning. */
+  least: 4.5 | 3;
+}
+
+/** Every pairing the screens draw, in either theme; a test measures them in both. */
+export const contrastPairs: readonly ContrastPair[] = [
+  { text: 'text', on: 'page', least: 4.5 },
+  { text: 'text', on: 'surface', least: 4.5 },
+  { text: 'text', on: 'band', least: 4.5 },
+  // "Map unavailable" on the map's grey panel.
+  { text: 'text', on: 'outline', least: 4.5 },
+  { text: 'secondaryText', on: 'page', least: 4.5 },
+  { text: 'secondaryText', on: 'surface', least: 4.5 },
+  { text: 'secondaryText', on: 'band', least: 4.5 },
+  { text: 'accentText', on: 'page', least: 4.5 },
+  { text: 'accentText', on: 'surface', least: 4.5 },
+  { text: 'accentText', on: 'band', least: 4.5 },
+  { text: 'onAccent', on: 'accent', least: 4.5 },
+  // The dark label of a short note and the chosen filter button, inverted.
+  { text: 'page', on: 'text', least: 4.5 },
+];
+
+const PaletteContext = createContext<Palette>(lightPalette);
+
+/** Gives the screens below it the palette of the theme in use. */
 export const PaletteProvider = PaletteContext.Provider;
 
 /** The palette of the theme in use. */
 export function usePalette(): Palette {
   return useContext(PaletteContext);
-}
-
-type NamedStyles = Record<string, ViewStyle | TextStyle | ImageStyle>;
-
-/**
- * Styles made from the palette in use, once per palette: `const useStyles = themed((colors) =>
- * ({ page: { backgroundColor: colors.white } }))`, then `const styles = useStyles()` in the
- * component.
- */
-export function themed<T extends NamedStyles>(make: (colors: Palette) => T): () => T {
-  const made = new WeakMap<Palette, T>();
-  return function useThemedStyles() {
-    const colors = usePalette();
-    let styles = made.get(colors);
-    if (!styles) {
-      styles = StyleSheet.create(make(colors));
-      made.set(colors, styles);
-    }
-    return styles;
-  };
 }
 
 // Jost is loaded per weight: custom fonts ignore fontWeight on Android.
@@ -56,25 +111,51 @@ export const Fonts = {
   semibold: 'Jost_600SemiBold',
 } as const;
 
-/** The app's text styles; a screen spreads one and adds only its colour or spacing. */
-export const Type = {
-  /** A tab page's own title. */
-  pageTitle: { fontFamily: Fonts.medium, fontSize: 30, color: Colors.darkText },
-  /** The heading of a block of a page ("Popular cities", a category row). */
-  sectionTitle: { fontFamily: Fonts.medium, fontSize: 20, color: Colors.darkText },
-  /** The heading of a section inside a page ("Overview", "Opening Time"). */
-  heading: { fontFamily: Fonts.medium, fontSize: 18, color: Colors.darkText },
-  /** A title of a card. */
-  cardTitle: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.darkText },
-  /** Running text. */
-  body: { fontFamily: Fonts.regular, fontSize: 15, color: Colors.greyText },
-  /** The label of a text button or a link. */
-  action: { fontFamily: Fonts.medium, fontSize: 16, color: Colors.accent },
-  /** Small print: meta lines, prices, counts. */
-  caption: { fontFamily: Fonts.regular, fontSize: 13, color: Colors.greyText },
-  /** An emphasised label in a list ("Monday", a reviewer's name). */
-  label: { fontFamily: Fonts.medium, fontSize: 15, color: Colors.darkText },
-} as const satisfies Record<string, TextStyle>;
+/** The app's text styles in a palette; a screen spreads one and adds only its colour or spacing. */
+function typeScaleOf(colors: Palette) {
+  return {
+    /** A tab page's own title. */
+    pageTitle: { fontFamily: Fonts.medium, fontSize: 30, color: colors.text },
+    /** The heading of a block of a page ("Popular cities", a category row). */
+    sectionTitle: { fontFamily: Fonts.medium, fontSize: 20, color: colors.text },
+    /** The heading of a section inside a page ("Overview", "Opening Time"). */
+    heading: { fontFamily: Fonts.medium, fontSize: 18, color: colors.text },
+    /** A title of a card. */
+    cardTitle: { fontFamily: Fonts.medium, fontSize: 16, color: colors.text },
+    /** Running text. */
+    body: { fontFamily: Fonts.regular, fontSize: 15, color: colors.secondaryText },
+    /** The label of a text button or a link. */
+    action: { fontFamily: Fonts.medium, fontSize: 16, color: colors.accentText },
+    /** Small print: meta lines, prices, counts. */
+    caption: { fontFamily: Fonts.regular, fontSize: 13, color: colors.secondaryText },
+    /** An emphasised label in a list ("Monday", a reviewer's name). */
+    label: { fontFamily: Fonts.medium, fontSize: 15, color: colors.text },
+  } as const satisfies Record<string, TextStyle>;
+}
+
+export type TypeScale = ReturnType<typeof typeScaleOf>;
+
+type NamedStyles = Record<string, ViewStyle | TextStyle | ImageStyle>;
+
+/**
+ * Styles made from the palette in use, once per palette: `const useStyles = themed((colors,
+ * type) => ({ page: { backgroundColor: colors.page }, title: type.pageTitle }))`, then
+ * `const styles = useStyles()` in the component.
+ */
+export function themed<T extends NamedStyles>(
+  make: (colors: Palette, type: TypeScale) => T,
+): () => T {
+  const made = new WeakMap<Palette, T>();
+  return function useThemedStyles() {
+    const colors = usePalette();
+    let styles = made.get(colors);
+    if (!styles) {
+      styles = StyleSheet.create(make(colors, typeScaleOf(colors)));
+      made.set(colors, styles);
+    }
+    return styles;
+  };
+}
 
 /** `#RRGGBB` plus an alpha of 0 to 255, as an rgba() colour. */
 export function withAlpha(hex: string, alpha: number): string {

@@ -5,6 +5,7 @@ import {
   mailAddressOf,
   MyUrlHelper,
   phoneAddressOf,
+  phoneNumbersOf,
   webAddressOf,
 } from './MyUrlHelper';
 
@@ -80,9 +81,47 @@ describe('MyUrlHelper.callTo', () => {
     expect(await opened(() => MyUrlHelper.callTo(input))).toEqual([expected]);
   });
 
+  it.each([
+    ['+44 20 7946 0958 ext. 12', 'tel:+442079460958;ext=12'],
+    ['+44 20 7946 0958 Extension 7', 'tel:+442079460958;ext=7'],
+    ['555 010 9999 x42', 'tel:5550109999;ext=42'],
+    ['555 010 9999 #3', 'tel:5550109999;ext=3'],
+  ])('dials %j with its extension, as %j', (input, expected) => {
+    expect(phoneAddressOf(input)).toBe(expected);
+  });
+
   it.each([undefined, '', ' + - '])('does nothing without a digit in %j', async (input) => {
     expect(phoneAddressOf(input)).toBeUndefined();
     expect(await opened(() => MyUrlHelper.callTo(input))).toEqual([]);
+  });
+});
+
+describe('phoneNumbersOf', () => {
+  it.each<[string, string[]]>([
+    ['+351 21 939 8425', ['+351 21 939 8425']],
+    ['+351 21 939 8425 / +351 91 234 5678', ['+351 21 939 8425', '+351 91 234 5678']],
+    ['021 939 8425, 091 234 5678; 091 234 0000', ['021 939 8425', '091 234 5678', '091 234 0000']],
+    ['+1 555 010 9999 or +1 555 010 8888', ['+1 555 010 9999', '+1 555 010 8888']],
+    ['555 010 9999 and 555 010 8888', ['555 010 9999', '555 010 8888']],
+    ['555 010 9999 | 555 010 8888\n555 010 7777', ['555 010 9999', '555 010 8888', '555 010 7777']],
+    // An area code after a slash, and an extension, belong to their number.
+    ['030/1234567', ['030/1234567']],
+    ['+351 21 939 8425 / 12', ['+351 21 939 8425 / 12']],
+    [
+      '+44 20 7946 0958 ext. 12, +44 20 7946 0000',
+      ['+44 20 7946 0958 ext. 12', '+44 20 7946 0000'],
+    ],
+    ['Reception', ['Reception']],
+    ['  ', []],
+  ])('reads %j as %j', (text, numbers) => {
+    expect(phoneNumbersOf(text)).toEqual(numbers);
+  });
+
+  it('dials each number on its own', () => {
+    expect(phoneNumbersOf('+351 21 939 8425 / +351 91 234 5678').map(phoneAddressOf)).toEqual([
+      'tel:+351219398425',
+      'tel:+351912345678',
+    ]);
   });
 });
 

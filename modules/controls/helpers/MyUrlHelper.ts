@@ -33,14 +33,48 @@ export function mailAddressOf(address: string | undefined): string | undefined {
   }
 }
 
-/** The address that dials `number`, or undefined when it holds no digit. */
+// "ext. 12", "extension 12", "x12" or "#12" at the end of a number.
+const _extension = /(?:\bext(?:ension)?\.?|\bx|#)\s*(\d+)\s*$/i;
+// What parts two numbers in one text: "/", ",", ";", "|", a line break, "or", "and".
+const _numberSeparator = /(\s*(?:[/,;|\n]|\bor\b|\band\b)\s*)/i;
+// A part with fewer digits is the area code of "030/1234567" or an extension, not a number.
+const _shortestNumber = 6;
+
+const _digitCount = (text: string) => text.replace(/[^0-9]/g, '').length;
+
+/**
+ * The address that dials one `number`, its extension as `;ext=`, or undefined when it holds no
+ * digit.
+ */
 export function phoneAddressOf(number: string | undefined): string | undefined {
   if (number == null) return undefined;
-  const digits = number.replace(/[^0-9]/g, '');
+  const extension = _extension.exec(number);
+  const main = extension ? number.slice(0, extension.index) : number;
+  const digits = main.replace(/[^0-9]/g, '');
   if (digits === '') return undefined;
   // The "+" of an international number is part of the number.
-  const plus = number.trim().startsWith('+') ? '+' : '';
-  return `tel:${plus}${digits}`;
+  const plus = main.trim().startsWith('+') ? '+' : '';
+  return `tel:${plus}${digits}${extension ? `;ext=${extension[1]}` : ''}`;
+}
+
+/**
+ * The numbers a phone field holds, each as written: "+351 21 939 8425 / +351 91 234 5678" is
+ * two, "030/1234567" one. A text without a number gives itself, to be shown as it is.
+ */
+export function phoneNumbersOf(text: string): string[] {
+  // Split on the separators, kept at the odd places, then join back what is no number alone.
+  const [first, ...rest] = text.split(_numberSeparator);
+  const numbers = [first];
+  for (let i = 0; i < rest.length; i += 2) {
+    const [separator, next] = [rest[i], rest[i + 1]];
+    const current = numbers[numbers.length - 1];
+    if (_digitCount(current) >= _shortestNumber && _digitCount(next) >= _shortestNumber) {
+      numbers.push(next);
+    } else {
+      numbers[numbers.length - 1] = current + separator + next;
+    }
+  }
+  return numbers.map((number) => number.trim()).filter((number) => number !== '');
 }
 
 /**

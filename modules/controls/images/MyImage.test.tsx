@@ -78,6 +78,15 @@ describe('MyImage', () => {
     expect(screen.getByTestId('my-image-picture').props).toBe(picture.props);
   });
 
+  it.each(['javascript:alert(1)', 'file:///data/app.db', 'data:text/html,<b>x'])(
+    'draws no picture for %j, as no link would open it',
+    (url) => {
+      renderImage(url);
+      expect(screen.queryByTestId('my-image-picture')).toBeNull();
+      expect(screen.getByTestId('my-image-failed')).toBeTruthy();
+    },
+  );
+
   it('shows what it was given for a failure when loading fails', () => {
     renderImage('https://catalogue.test/missing.jpg');
     fireEvent(screen.getByTestId('my-image-picture'), 'error');

@@ -21,6 +21,8 @@ import type { PictureSize } from '../../../src/entity/pictureSizes';
 import { pickSize } from './pickSize';
 import { useInView } from './useInView';
 
+import { webAddressOf } from '../helpers/MyUrlHelper';
+
 export interface MyImageOptions {
   borderRadius?: number;
   /** Background painted under the loaded image. */
@@ -155,8 +157,10 @@ function MyImageView({ url, sizes, borderRadius, color, emptyColor, failed }: My
 
 export const MyImage = {
   from(url: string | undefined, options: MyImageOptions = {}): ReactElement {
+    // Only a web address, as for links: a "javascript:" or file address is no picture.
+    const address = webAddressOf(url);
     // A new address is a new view, starting again from the spinner.
-    return <MyImageView key={url ?? ''} url={url} {...options} />;
+    return <MyImageView key={address ?? ''} url={address} {...options} />;
   },
 };
 

@@ -9,10 +9,19 @@ import { ResponseData } from './ResponseData';
 /** Query entries in the order they go into the address. */
 export type Query = Iterable<readonly [string, string]>;
 
-export interface RequestOptions {
-  body?: string;
+/** How a request goes out. */
+export interface AskOptions {
   /** The caller's way to give up; the time limit applies either way. */
   signal?: AbortSignal;
+  /**
+   * Straight to the network, for a retry: a browser hands a repeated request the answer of a
+   * start-up preload still in flight, which waits on a stalled connection as long as it does.
+   */
+  fresh?: boolean;
+}
+
+export interface RequestOptions extends AskOptions {
+  body?: string;
 }
 
 function totalPagesOf(header: string | null): number | undefined {
@@ -66,7 +75,7 @@ export class Api {
   static async _request(
     type: RequestType,
     url: string,
-    { body, signal }: RequestOptions = {},
+    { body, signal, fresh = false }: RequestOptions = {},
   ): Promise<ResponseData> {
     const limit = limitOf(url, signal);
     try {
@@ -75,6 +84,7 @@ export class Api {
         body: type === RequestType.Post ? body : undefined,
         // The browser default: no cookies go to another site, and the start-up preloads match.
         credentials: 'same-origin',
+        cache: fresh ? 'reload' : 'default',
         signal: limit.signal,
       });
       // The body counts against the limit too: a stalled transfer is no answer.
@@ -91,17 +101,17 @@ export class Api {
 
   static requestGet(
     url: string,
-    { query, signal }: { query?: Query; signal?: AbortSignal } = {},
+    { query, ...ask }: { query?: Query } & AskOptions = {},
   ): Promise<ResponseData> {
-    return Api._request(RequestType.Get, Api._makeUrl(url, query), { signal });
+    return Api._request(RequestType.Get, Api._makeUrl(url, query), ask);
   }
 
   static requestGetPaging(
     url: string,
     pageQuery?: PageQuery,
-    { signal }: { signal?: AbortSignal } = {},
+    ask: AskOptions = {},
   ): Promise<ResponseData> {
-    return Api._request(RequestType.Get, Api._makeUrl(url, pageQuery?.toQuery()), { signal });
+    return Api._request(RequestType.Get, Api._makeUrl(url, pageQuery?.toQuery()), ask);
   }
 
   /**

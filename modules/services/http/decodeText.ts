@@ -24,7 +24,10 @@ const aliases: Record<string, Charset> = {
   csascii: 'us-ascii',
 };
 
-/** The character set a content type names; ISO-8859-1 when it names none or an unknown one. */
+/**
+ * The character set a content type names. JSON is UTF-8 (RFC 8259), and caches and CDNs often
+ * drop the parameter, so a content type that names none is UTF-8; an unknown name is ISO-8859-1.
+ */
 export function charsetOf(contentType: string | null | undefined): Charset {
   for (const param of (contentType ?? '').split(';').slice(1)) {
     const eq = param.indexOf('=');
@@ -36,7 +39,7 @@ export function charsetOf(contentType: string | null | undefined): Charset {
       .toLowerCase();
     return aliases[name] ?? 'iso-8859-1';
   }
-  return 'iso-8859-1';
+  return 'utf-8';
 }
 
 /** Decodes `bytes`; malformed UTF-8 and non-ASCII bytes in ASCII throw. */

@@ -16,7 +16,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AppState } from '../AppState';
 import { takeStartUp, useCatalogueStatus } from '../Catalogue';
 import { DeviceStore } from '../DeviceStore';
-import { loadData, loadSavedCatalogue } from '../StartupLoad';
+import {
+  loadData,
+  loadSavedCatalogue,
+  useCollectionRetry,
+  type SideCollection,
+} from '../StartupLoad';
 
 const B = 'https://catalogue.test/city-guide/wp-json/wp/v2/';
 const firstPage = (path: string) => `${B}${path}?per_page=100&page=1`;
@@ -29,6 +34,7 @@ const urls = {
 };
 type Name = keyof typeof urls;
 const names = Object.keys(urls) as Name[];
+const sides: SideCollection[] = ['posts', 'categories', 'amenities', 'placeTypes'];
 
 function server(
   overrides: Partial<Record<Name | string, FakeRoute>> = {},
@@ -109,37 +115,28 @@ describe('loadData', () => {
     expect(stored()).toEqual(full);
   });
 
-  it('stores the others and rejects when one fetch fails', async () => {
-    fake = installFakeFetch(server({ posts: { status: 500 } }));
-    await expect(loadData()).rejects.toThrow();
-    expect(stored()).toEqual({ ...full, posts: [] });
-  });
-
-  it('rejects with the first failure in start order, after all have finished', async () => {
+  it('stores the others and rejects, after all have finished, when the cities fail', async () => {
     const late = deferred();
-    const postsDown = new TypeError('posts down');
-    const typesDown = new TypeError('types down');
+    const citiesDown = new TypeError('cities down');
     fake = installFakeFetch(
       server({
-        posts: { fail: postsDown, after: late.promise },
-        placeTypes: { fail: typesDown },
-        cities: { body: [cityJson({ id: 1 }), cityJson({ id: 2 })], after: late.promise },
+        cities: { fail: citiesDown },
+        posts: { body: [postJson({ id: 3 })], after: late.promise },
       }),
     );
-    const load = loadData();
+    let settled = false;
+    const load = loadData().finally(() => {
+      settled = true;
+    });
     await flush();
-    expect(stored().cities).toEqual([]);
+    expect(settled).toBe(false);
     late.resolve();
-    await expect(load).rejects.toBe(postsDown);
-    expect(stored().cities).toEqual([1, 2]);
+    await expect(load).rejects.toMatchObject({ reason: citiesDown });
+    expect(stored()).toEqual({ ...full, cities: [] });
   });
 
-  it.each<[string, Partial<Record<string, FakeRoute>>, Name]>([
-    [
-      'a malformed city',
-      { cities: { body: [cityJson(), cityJson({ place_city_address: null })] } },
-      'cities',
-    ],
+  it.each<[string, Partial<Record<string, FakeRoute>>, SideCollection]>([
+    ['articles answering 500', { posts: { status: 500 } }, 'posts'],
     ['a body that is not a list', { amenities: { body: { id: 4 } } }, 'amenities'],
     ['place types answering 404', { placeTypes: { status: 404 } }, 'placeTypes'],
     [
@@ -150,10 +147,42 @@ describe('loadData', () => {
       },
       'categories',
     ],
-  ])('keeps a collection unstored on %s', async (_, overrides, name) => {
-    fake = installFakeFetch(server(overrides));
-    await expect(loadData()).rejects.toThrow();
-    expect(stored()).toEqual({ ...full, [name]: [] });
+  ])(
+    'opens without a side collection on %s, which offers its own retry',
+    async (_, overrides, name) => {
+      fake = installFakeFetch(server(overrides));
+      await loadData();
+      expect(stored()).toEqual({ ...full, [name]: [] });
+      const retry = renderHook(() => useCollectionRetry(name)).result;
+      expect(retry.current).toEqual(expect.any(Function));
+      const others = sides.filter((other) => other !== name);
+      const retries = others.map((other) => renderHook(() => useCollectionRetry(other)).result);
+      expect(retries.map((other) => other.current)).toEqual(others.map(() => undefined));
+
+      fake.restore();
+      fake = installFakeFetch(server());
+      await act(async () => {
+        retry.current?.();
+        await flush();
+      });
+      expect(stored()).toEqual(full);
+      expect(retry.current).toBeUndefined();
+      // The retry asks the network itself, past anything still pending in the browser.
+      expect(fake.inits.map((init) => init?.cache)).toEqual(fake.urls.map(() => 'reload'));
+    },
+  );
+
+  it('leaves out the elements that do not read, and keeps the rest of their list', async () => {
+    fake = installFakeFetch(
+      server({
+        cities: {
+          body: [cityJson({ id: 1 }), cityJson.raw({ id: 9, name: 5 }), cityJson({ id: 2 })],
+        },
+        posts: { body: [postJson({ id: 3 }), postJson.raw({ categories: 'none' })] },
+      }),
+    );
+    await loadData();
+    expect(stored()).toEqual(full);
   });
 
   it('stores collections of several pages whole, in server order', async () => {
@@ -174,20 +203,21 @@ describe('loadData', () => {
     expect(stored()).toEqual({ ...full, cities: [] });
   });
 
-  it('asks again and replaces the lists whole when called a second time', async () => {
+  it('asks again, past the cache, and replaces the lists whole when called a second time', async () => {
     fake = installFakeFetch(
       server({
-        posts: [{ status: 500 }, { body: [postJson({ id: 30 })] }],
-        cities: [{ body: [cityJson({ id: 1 })] }, { body: [cityJson({ id: 7 })] }],
+        posts: [{ body: [postJson({ id: 3 })] }, { body: [postJson({ id: 30 })] }],
+        cities: [{ status: 500 }, { body: [cityJson({ id: 7 })] }],
       }),
     );
     await expect(loadData()).rejects.toThrow();
-    const firstCities = AppState.instance().cities;
-    await loadData();
+    const firstPosts = AppState.instance().posts;
+    await loadData({ fresh: true });
     expect(fake.urls).toHaveLength(10);
-    expect(AppState.instance().cities).not.toBe(firstCities);
+    expect(fake.inits.slice(5).map((init) => init?.cache)).toEqual(Array(5).fill('reload'));
+    expect(AppState.instance().posts).not.toBe(firstPosts);
     expect(stored()).toEqual({ ...full, cities: [7], posts: [30] });
-    expect(firstCities.map((city) => city.id)).toEqual([1]);
+    expect(firstPosts.map((post) => post.id)).toEqual([3]);
   });
 });
 
@@ -251,7 +281,7 @@ describe('start-up from the kept catalogue', () => {
     fake = installFakeFetch(server());
     await loadData();
     fake.restore();
-    fake = installFakeFetch(server({ posts: { fail: new TypeError('offline') } }));
+    fake = installFakeFetch(server({ cities: { fail: new TypeError('offline') } }));
 
     await expect(takeStartUp()).resolves.toBe('saved');
     const shown = status();
@@ -267,6 +297,19 @@ describe('start-up from the kept catalogue', () => {
       await flush();
     });
     expect(shown.current.state).toBe('fresh');
+    expect(fake.inits.map((init) => init?.cache)).toEqual(Array(5).fill('reload'));
+  });
+
+  it('reads the kept copy element by element, leaving out one that no longer reads', async () => {
+    await DeviceStore.write('catalogue', {
+      cities: [cityJson({ id: 1 }), cityJson.raw({ name: 5 }), cityJson({ id: 2 })],
+      posts: [postJson({ id: 3 })],
+      categories: [categoryJson({ id: 18 })],
+      amenities: [amenityJson({ id: 4 })],
+      placeTypes: [placeTypeJson({ id: 5 })],
+    });
+    expect(await loadSavedCatalogue()).toBeInstanceOf(Date);
+    expect(stored()).toEqual(full);
   });
 
   it('goes to the server when the kept copy does not read back', async () => {

@@ -69,4 +69,13 @@ describe('useStore', () => {
     view.rerender(<Probe store={store} select={(counts) => counts.b} onDraw={onDraw} />);
     expect(screen.getByTestId('probe')).toHaveTextContent('1');
   });
+
+  it('reads a store whose value is undefined', () => {
+    const store = createStore<string | undefined>(undefined);
+    const Shown = () => <Text testID="shown">{useStore(store, (value) => value ?? 'none')}</Text>;
+    render(<Shown />);
+    expect(screen.getByTestId('shown')).toHaveTextContent('none');
+    act(() => store.set('some'));
+    expect(screen.getByTestId('shown')).toHaveTextContent('some');
+  });
 });

@@ -2,6 +2,7 @@ import { Setting } from '../../../modules/setting/Setting';
 import { keptCityPlaces } from '../../../modules/state/KeptPlaces';
 import { isAbort } from '../../../modules/services/http/RequestErrors';
 import { Place } from '../../entity/Place';
+import { readEach } from '../../entity/readEach';
 import { PlaceProvider } from '../../providers/request_services/PlaceProvider';
 import { Bloc } from '../Bloc';
 import { EventChannel, type EventStream } from './EventChannel';
@@ -25,21 +26,34 @@ export interface CityPlaces {
   readonly load: PlacesLoad;
   /** Set while the places shown are the ones kept on the device from an earlier visit. */
   readonly savedAt?: Date;
+  /** How many places the site sent that could not be read, and are not shown. */
+  readonly skipped: number;
 }
 
-type Grouped = Pick<CityPlaces, 'places' | 'placesByCategory'>;
+type Grouped = Pick<CityPlaces, 'places' | 'placesByCategory' | 'skipped'>;
 
-const noPlaces: Grouped = { places: [], placesByCategory: new Map() };
+const noPlaces: Grouped = { places: [], placesByCategory: new Map(), skipped: 0 };
 
-/** `grouped` with `newPlaces` added; categories they do not touch keep their arrays. */
-function withPlaces(grouped: Grouped, newPlaces: readonly Place[]): Grouped {
+/**
+ * `grouped` with the places of `list` added that read and are not there already (a place
+ * published while the pages load moves the later ones on, so one may come twice); categories
+ * they do not touch keep their arrays.
+ */
+function withPlaces(grouped: Grouped, list: readonly unknown[]): Grouped {
+  const read = readEach(list, Place.fromJson);
+  const known = new Set(grouped.places.map((place) => place.id));
+  const newPlaces = read.records.filter((place) => !known.has(place.id) && known.add(place.id));
   const byCategory = new Map(grouped.placesByCategory);
   for (const place of newPlaces) {
     for (const categoryId of place.placeCategories) {
       byCategory.set(categoryId, [...(byCategory.get(categoryId) ?? []), place]);
     }
   }
-  return { places: [...grouped.places, ...newPlaces], placesByCategory: byCategory };
+  return {
+    places: [...grouped.places, ...newPlaces],
+    placesByCategory: byCategory,
+    skipped: grouped.skipped + read.skipped,
+  };
 }
 
 // Pages that arrive this close together are drawn together: too short a wait to see, and the
@@ -113,15 +127,13 @@ export class CityDetailBloc extends Bloc {
         expectedItems: this._expectedCount,
         signal: this._abort.signal,
         onPage: (items, page, totalPages) => {
-          // One malformed place fails its page, as a broken answer would.
-          const newPlaces = items.map((json) => Place.fromJson(json));
           Diagnostics.log('Fetched places of city ' + cityId + ' at page ' + page);
           Diagnostics.mark('pirn:page', { cityId, page });
           this.page = page + 1;
           this._totalPages = totalPages;
           this._freshJson.push(...items);
-          if (newPlaces.length === 0) return;
-          this._fresh = withPlaces(this._fresh, newPlaces);
+          if (items.length === 0) return;
+          this._fresh = withPlaces(this._fresh, items);
           // Kept places stay until the fresh ones are complete: the page must not shrink meanwhile.
           if (!this._snapshot.savedAt) this._publishSoon();
         },

@@ -64,7 +64,17 @@ function _takeStarted(cityId: number, bloc?: CityDetailBloc): CityDetailBloc | u
  * `BlocProvider`.
  */
 export function useCityLoader(cityId: number, expectedCount?: number): CityDetailBloc {
-  const [bloc] = useState(() => _takeStarted(cityId) ?? new CityDetailBloc());
+  // A page shown for another city starts again with a loader of its own: one made for a city
+  // goes on from the page it reached, and would read the other city's from there.
+  const [owned, setOwned] = useState(() => ({
+    cityId,
+    bloc: _takeStarted(cityId) ?? new CityDetailBloc(),
+  }));
+  let { bloc } = owned;
+  if (owned.cityId !== cityId) {
+    bloc = new CityDetailBloc();
+    setOwned({ cityId, bloc });
+  }
   useEffect(() => {
     const detach = _attach(cityId, bloc);
     bloc.start(cityId, expectedCount);

@@ -10,6 +10,7 @@ import {
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import type { FilterParams } from '../city_detail/placeFilters';
+import { lastTouch, type Touch } from './lastTouch';
 
 /** The pages of the tab frame. */
 export type DashboardTabParamList = {
@@ -27,8 +28,11 @@ export type RootStackParamList = {
   CityDetail: { cityId: number };
   /** One category of the city as a grid, narrowed by the filter the address names. */
   CityCategory: { cityId: number; categoryId: number } & FilterParams;
-  /** `reviewsFailed`: the reviews could not be loaded, so the page says so. */
-  PlaceDetail: { placeId: number; reviewsFailed?: boolean };
+  /**
+   * `reviewsFailed`: the reviews could not be loaded, so the page says so; `reviewsKept`: the
+   * reviews shown are the ones kept on the device, which the page refreshes.
+   */
+  PlaceDetail: { placeId: number; reviewsFailed?: boolean; reviewsKept?: boolean };
   /**
    * `searchBarY`: where Home's search bar stood in the window, for the bar's move; `q`: the text
    * searched for.
@@ -84,17 +88,42 @@ export type RootRoute = {
     : [name: Name, params: RootStackParamList[Name]];
 }[keyof RootStackParamList];
 
+// Longer than the gap between the two taps of a double tap, shorter than a traveller takes to
+// look at a new page and tap on it; and how far apart its two taps may land.
+const doubleTapMs = 350;
+const doubleTapDistance = 40;
+let _lastPush: { key?: string; at: number; touch?: Touch } = { at: -Infinity };
+
+/**
+ * The second tap of the double tap whose first tap pushed the page on top: soon after it, where it
+ * was (or, with no touch to tell, soon after it).
+ */
+function isSecondTap(top: { key: string } | undefined): boolean {
+  if (top?.key !== _lastPush.key || Date.now() - _lastPush.at >= doubleTapMs) return false;
+  const [first, second] = [_lastPush.touch, lastTouch()];
+  if (!first || !second) return true;
+  return second !== first && Math.hypot(second.x - first.x, second.y - first.y) < doubleTapDistance;
+}
+
 /**
  * Pushes a page unless it is the page on top already: a second tap while the first push is
- * under way must not stack the same page twice. Says whether it pushed.
+ * under way must not stack the same page twice. Nor may the second tap of a double tap push from
+ * the page the first one pushed: it lands on whatever the new page has there. Says whether it
+ * pushed.
  */
 export function pushOnce(
   navigation: Pick<AppNavigation, 'dispatch'>,
   ...[name, params]: RootRoute
 ): boolean {
-  const state = navigationRef.getRootState();
-  const top = state?.routes[state.index];
+  const top = topRoute();
   if (top?.name === name && JSON.stringify(top.params) === JSON.stringify(params)) return false;
+  if (isSecondTap(top)) return false;
   navigation.dispatch(StackActions.push(name, params));
+  _lastPush = { key: topRoute()?.key, at: Date.now(), touch: lastTouch() };
   return true;
+}
+
+function topRoute() {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index];
 }

@@ -46,9 +46,16 @@ function _set(placeId: number, outcome: Outcome | undefined): void {
  */
 function _load(placeId: number, navigation: AppNavigation, owner: object): void {
   const controller = new AbortController();
-  // Another page's indicator may be up already; one covers both.
+  let cancelled = false;
+  // Another page's indicator may be up already; one covers both. Back from it gives up the load,
+  // and the page offers it again.
   const ownDialog = !LoadingHub.isLoading;
-  if (ownDialog) LoadingHub.showLoadingDialog(navigation);
+  if (ownDialog) {
+    LoadingHub.showLoadingDialog(navigation, () => {
+      cancelled = true;
+      controller.abort();
+    });
+  }
   _set(placeId, { state: 'loading', controller, owner });
   const end = (outcome: Outcome | undefined) => {
     if (ownDialog) LoadingHub.closeLoadingDialog();
@@ -68,10 +75,12 @@ function _load(placeId: number, navigation: AppNavigation, owner: object): void 
     KnownPlaces.show(place);
     return { state: 'loaded', reviewsFailed, owner };
   };
+  const retry = () => _load(placeId, navigation, owner);
   load().then(end, (error: unknown) => {
+    if (cancelled) return _set(placeId, { state: 'failed', retry, owner });
     if (isAbort(error)) return end(undefined);
     Diagnostics.warn('Could not load place ' + placeId, error);
-    end({ state: 'failed', retry: () => _load(placeId, navigation, owner), owner });
+    end({ state: 'failed', retry, owner });
   });
 }
 

@@ -1,6 +1,7 @@
 import { isAbort } from '../../../modules/services/http/RequestErrors';
 import { createStore } from '../../../modules/state/store';
 import type { City } from '../../entity/City';
+import { readEach } from '../../entity/readEach';
 import { Place } from '../../entity/Place';
 import { ApiSearch } from '../../providers/request_services/ApiSearch';
 import { matchCities } from './matchCities';
@@ -90,8 +91,8 @@ export class PlaceSearch {
     if (page > 1) this._set({ more: 'loading' });
     try {
       const answer = await ApiSearch.searchPlaces(text, { page, signal: controller.signal });
-      // One malformed element drops the whole page.
-      const found = answer.items.map((json) => this._toResult(json));
+      // A malformed element is left out; the rest of the page is shown.
+      const found = readEach(answer.items, (json) => this._toResult(json)).records;
       if (request !== this._request) return;
       this._page = page;
       this._set({

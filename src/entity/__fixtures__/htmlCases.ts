@@ -17,6 +17,9 @@ const textCases: Case[] = [
   // Both parsers run with scripting off (DOMParser always does), so <noscript> holds markup,
   // not raw text: with scripting on it would read "<b>x</b>".
   ['<noscript><b>x</b></noscript>', 'x'],
+  // The root element is found after whatever comes before it.
+  ['<!-- saved by an editor -->Text', 'Text'],
+  ['<!DOCTYPE html><html><body><p>x</p></body></html>', 'x'],
 ];
 
 // The text a reader of the page sees, paragraphs kept.
@@ -34,6 +37,10 @@ const paragraphCases: Case[] = [
   ['a&nbsp;&nbsp;b', 'a\u00a0\u00a0b'],
   ['<style>p {}</style><script>go()</script>Text', 'Text'],
   ['<noscript><b>x</b></noscript>', 'x'],
+  ['Intro<p>Para</p>', 'Intro\n\nPara'],
+  ['One<br>Two\nThree', 'One\nTwo\nThree'],
+  ['<!-- c --><p>Text</p>', 'Text'],
+  ['<!DOCTYPE html><p>x</p>', 'x'],
 ];
 
 // Character references only: every other character stays as sent.
@@ -69,6 +76,17 @@ export function describeHtmlToText(parser: string, implementation: typeof HtmlTo
       const deep = '<div>'.repeat(1000) + 'deep';
       expect(implementation.htmlToText(deep)).toBe('deep');
       expect(implementation.htmlToParagraphs(deep)).toBe('deep');
+      const closed = '<div>'.repeat(100_000) + '<b>x</b>' + '</div>'.repeat(100_000) + 'y';
+      expect(implementation.htmlToText(closed)).toBe('xy');
+    });
+
+    it('breaks a run too long to lay out cheaply, in every kind of text', () => {
+      const run = 'x'.repeat(250);
+      const broken = `${'x'.repeat(100)}\n${'x'.repeat(100)}\n${'x'.repeat(50)}`;
+      expect(implementation.htmlToText(run)).toBe(broken);
+      expect(implementation.htmlToText(`<p>${run}</p>`)).toBe(broken);
+      expect(implementation.htmlToParagraphs(run)).toBe(broken);
+      expect(implementation.decodeReferences(`${run}&amp;`)).toBe(`${broken}&`);
     });
   });
 }

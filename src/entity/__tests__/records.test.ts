@@ -50,7 +50,7 @@ describe('records reject malformed JSON', () => {
     ['a number link', () => rawPost({ link: 3 })],
     ['a number slug', () => rawCategory({ slug: 3 })],
     ['a number taxonomy', () => rawAmenity({ taxonomy: 3 })],
-    ['a city without its image object', () => rawCity({ place_city_featured_image: null })],
+    ['a city whose image is a list', () => rawCity({ place_city_featured_image: [] })],
     ['a city whose address is text', () => rawCity({ place_city_address: 'Lisbon' })],
     ['a city address that is a number', () => rawCity({ place_city_address: { address: 1 } })],
     ['a city with a text count', () => rawCity({ count: '3' })],
@@ -59,7 +59,7 @@ describe('records reject malformed JSON', () => {
     ['a place title without rendered text', () => rawPlace({ title: { rendered: null } })],
     ['a place without content', () => rawPlace({ content: undefined })],
     ['a place whose excerpt is an array', () => rawPlace({ excerpt: [] })],
-    ['a place without location object', () => rawPlace({ 'pirn-place_location': null })],
+    ['a place whose location is text', () => rawPlace({ 'pirn-place_location': '1,2' })],
     [
       'a place location that is a number',
       () => rawPlace({ 'pirn-place_location': { location: 1 } }),
@@ -89,7 +89,9 @@ describe('records reject malformed JSON', () => {
     ['a category with a text parent', () => rawCategory({ parent: '0' })],
     ['a category with a number description', () => rawCategory({ description: 1 })],
     ['a place type with a text count', () => rawPlaceType({ count: 'two' })],
-    ['an amenity without icon object', () => rawAmenity({ place_amenities_icon: undefined })],
+    ['an amenity whose icon is true', () => rawAmenity({ place_amenities_icon: true })],
+    ['a place whose title is false', () => rawPlace({ title: false })],
+    ['a comment whose text is empty', () => rawComment({ content: '' })],
     ['an amenity icon with a number url', () => rawAmenity({ place_amenities_icon: { url: 1 } })],
     ['a post without categories', () => rawPost({ categories: undefined })],
     ['a post whose categories is text', () => rawPost({ categories: '3' })],
@@ -107,6 +109,55 @@ describe('records reject malformed JSON', () => {
     ['a comment with a number author', () => rawComment({ author_name: 1 })],
   ])('%s', (_, build) => {
     expect(build).toThrow(FormatError);
+  });
+});
+
+describe("WordPress's values for none", () => {
+  // What WordPress sends for a field that was never set: false where a text would be (a post
+  // without a picture), "" where anything but a text would be (an unset meta field).
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'an article picture of false',
+      () => rawPost({ featured_media_url: false }).featuredMediaUrl,
+      undefined,
+    ],
+    [
+      'a place picture of false',
+      () => rawPlace({ featured_media_url: false }).featuredMediaUrl,
+      undefined,
+    ],
+    [
+      'a city picture of ""',
+      () => rawCity({ place_city_featured_image: '' }).featuredImamge,
+      undefined,
+    ],
+    [
+      'a city picture of false',
+      () => rawCity({ place_city_featured_image: false }).featuredImamge,
+      undefined,
+    ],
+    [
+      'a city without a picture',
+      () => rawCity({ place_city_featured_image: null }).featuredImamge,
+      undefined,
+    ],
+    ['a city address of ""', () => rawCity({ place_city_address: '' }).location, undefined],
+    ['a place location of ""', () => rawPlace({ 'pirn-place_location': '' }).location, undefined],
+    [
+      'a place without a location',
+      () => rawPlace({ 'pirn-place_location': null }).address,
+      undefined,
+    ],
+    ['an amenity icon of ""', () => rawAmenity({ place_amenities_icon: '' }).iconUrl, undefined],
+    ['a review count of ""', () => rawPlace({ 'pirn-review_count': '' }).reviewCount, undefined],
+    ['an id list of ""', () => rawPlace({ 'place-type': '' }).placeType, []],
+    ['a rating of false', () => rawPlace({ 'pirn-place_rating': false }).rating, undefined],
+    ['a price range of false', () => rawPlace({ 'pirn-place_price_range': false }).priceRange, ''],
+    ['hours of false', () => rawPlace({ 'pirn-opening_monday_time': false }).openingTime.size, 1],
+    // Text stays text: an empty phone is an empty phone, as sent.
+    ['a phone of ""', () => rawPlace({ 'pirn-place_phone': '' }).phone, ''],
+  ])('reads %s as absent', (_, read, expected) => {
+    expect(read()).toEqual(expected);
   });
 });
 
@@ -156,6 +207,35 @@ describe('Place', () => {
       [
         ['monday', 'Mon', '8-12'],
         ['friday', 'Fri', '9-17'],
+      ],
+    ],
+    [
+      'every day of the week',
+      Object.fromEntries(
+        ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].flatMap(
+          (day, index) => [
+            [`pirn-opening_${day}`, day.slice(0, 3)],
+            [`pirn-opening_${day}_time`, `${index + 8}-18`],
+          ],
+        ),
+      ),
+      [
+        ['mon', '8-18'],
+        ['tue', '9-18'],
+        ['wed', '10-18'],
+        ['thu', '11-18'],
+        ['fri', '12-18'],
+        ['sat', '13-18'],
+        ['sun', '14-18'],
+      ],
+      [
+        ['monday', 'mon', '8-18'],
+        ['tuesday', 'tue', '9-18'],
+        ['wednesday', 'wed', '10-18'],
+        ['thursday', 'thu', '11-18'],
+        ['friday', 'fri', '12-18'],
+        ['saturday', 'sat', '13-18'],
+        ['sunday', 'sun', '14-18'],
       ],
     ],
     [

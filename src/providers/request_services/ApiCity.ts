@@ -1,18 +1,18 @@
-import { Api } from '../../../modules/services/http/Api';
+import { Api, type AskOptions } from '../../../modules/services/http/Api';
 import { fetchAllPages } from './fetchAllPages';
 import { ResponseListData } from './response/ResponseListData';
 
 /** The site's taxonomies of cities, amenities and place categories, each read in full. */
 export class ApiCity {
-  static async fetchCities(): Promise<ResponseListData> {
-    return new ResponseListData(await fetchAllPages(Api.endpoint('place-city')));
+  static async fetchCities(ask?: AskOptions): Promise<ResponseListData> {
+    return new ResponseListData(await fetchAllPages(Api.endpoint('place-city'), ask));
   }
 
-  static async fetchAmenities(): Promise<ResponseListData> {
-    return new ResponseListData(await fetchAllPages(Api.endpoint('place-amenities')));
+  static async fetchAmenities(ask?: AskOptions): Promise<ResponseListData> {
+    return new ResponseListData(await fetchAllPages(Api.endpoint('place-amenities'), ask));
   }
 
-  static async fetchCategories(): Promise<ResponseListData> {
-    return new ResponseListData(await fetchAllPages(Api.endpoint('place-categories')));
+  static async fetchCategories(ask?: AskOptions): Promise<ResponseListData> {
+    return new ResponseListData(await fetchAllPages(Api.endpoint('place-categories'), ask));
   }
 }

@@ -1,11 +1,11 @@
-import { Api } from '../../../modules/services/http/Api';
+import { Api, type AskOptions } from '../../../modules/services/http/Api';
 import { Base } from '../../entity/Base';
 import { jsonArrayOf, ResponseListData } from './response/ResponseListData';
 
 export class ApiPost {
   /** The server's default first page: the newest articles. */
-  static async fetchPosts(): Promise<ResponseListData> {
-    const response = await Api.requestGetPaging(Api.endpoint('posts'));
+  static async fetchPosts(ask?: AskOptions): Promise<ResponseListData> {
+    const response = await Api.requestGetPaging(Api.endpoint('posts'), undefined, ask);
     return ResponseListData.strict(response);
   }
 

@@ -11,6 +11,6 @@ export class ApiSearch {
     { page = 1, signal }: { page?: number; signal?: AbortSignal } = {},
   ): Promise<Page> {
     const url = Api.endpoint('place', [['search', encodeURIComponent(text)]]);
-    return readPage(url, page, searchPageSize, signal);
+    return readPage(url, page, searchPageSize, { signal });
   }
 }

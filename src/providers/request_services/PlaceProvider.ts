@@ -1,6 +1,7 @@
-import { Api } from '../../../modules/services/http/Api';
+import { Api, type AskOptions } from '../../../modules/services/http/Api';
 import { Comment } from '../../entity/Comment';
 import { Place } from '../../entity/Place';
+import { readEach } from '../../entity/readEach';
 import { fetchAllPages, readPages, type ReadPagesOptions } from './fetchAllPages';
 import { ResponseListData } from './response/ResponseListData';
 
@@ -22,8 +23,8 @@ export class PlaceProvider {
   }
 
   /** Every place type, page by page. */
-  static async getAllPlaceTypes(): Promise<ResponseListData> {
-    return new ResponseListData(await fetchAllPages(Api.endpoint('place-type')));
+  static async getAllPlaceTypes(ask?: AskOptions): Promise<ResponseListData> {
+    return new ResponseListData(await fetchAllPages(Api.endpoint('place-type'), ask));
   }
 
   /**
@@ -37,7 +38,8 @@ export class PlaceProvider {
   ): Promise<Comment[] | undefined> {
     if (placeId === undefined) return undefined;
     const url = Api.endpoint('comments', [['post', String(placeId)]]);
-    const list = await fetchAllPages(url, signal, expectedCount);
-    return list.length === 0 ? undefined : list.map((json) => new Comment(json));
+    const list = await fetchAllPages(url, { signal }, expectedCount);
+    // A review that does not read is left out, not the place's other reviews.
+    return list.length === 0 ? undefined : readEach(list, (json) => new Comment(json)).records;
   }
 }

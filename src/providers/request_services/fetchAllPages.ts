@@ -1,4 +1,4 @@
-import { Api } from '../../../modules/services/http/Api';
+import { Api, type AskOptions } from '../../../modules/services/http/Api';
 import { abortError } from '../../../modules/services/http/RequestErrors';
 import { PageQuery } from './query/PageQuery';
 import { jsonArrayOf } from './response/ResponseListData';
@@ -31,9 +31,8 @@ export interface Page {
   totalPages?: number;
 }
 
-export interface ReadPagesOptions {
+export interface ReadPagesOptions extends AskOptions {
   pageSize: number;
-  signal?: AbortSignal;
   /** The first page to ask for; the pages before it were read earlier. */
   from?: number;
   /** The total an earlier read learnt from `X-WP-TotalPages`. */
@@ -60,9 +59,9 @@ export async function readPage(
   url: string,
   page: number,
   pageSize: number,
-  signal?: AbortSignal,
+  ask: AskOptions = {},
 ): Promise<Page> {
-  const response = await Api.requestGetPaging(url, new PageQuery(pageSize, page), { signal });
+  const response = await Api.requestGetPaging(url, new PageQuery(pageSize, page), ask);
   if (response.status === 400 && response.errorCode === 'rest_post_invalid_page_number') {
     return { items: [], last: true };
   }
@@ -90,9 +89,11 @@ export async function readPages(
   const signal = controller.signal;
   const read = (page: number): Promise<Page> => {
     if (page > maxPages) return Promise.reject(new PageError(page, 'too many pages'));
-    return readPage(url, page, pageSize, signal).catch((reason: unknown) => {
-      throw options.signal?.aborted ? abortError() : new PageError(page, reason);
-    });
+    return readPage(url, page, pageSize, { signal, fresh: options.fresh }).catch(
+      (reason: unknown) => {
+        throw options.signal?.aborted ? abortError() : new PageError(page, reason);
+      },
+    );
   };
   const deliver = (result: Page, page: number, totalPages: number | undefined) => {
     try {
@@ -158,13 +159,13 @@ export async function readPages(
  */
 export async function fetchAllPages(
   url: string,
-  signal?: AbortSignal,
+  ask: AskOptions = {},
   expectedItems?: number,
 ): Promise<unknown[]> {
   const items: unknown[] = [];
   await readPages(url, {
+    ...ask,
     pageSize: fullPageSize,
-    signal,
     expectedItems,
     onPage: (page) => items.push(...page),
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { makeCity } from '../../../test/builders';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
@@ -53,6 +53,17 @@ describe('Cities', () => {
       paddingRight: 8,
       paddingBottom: 8,
     });
+  });
+
+  it.each([
+    [768, '33.333'],
+    [1024, '25'],
+    [1280, '16.666'],
+  ])('takes more columns in a window %p wide, each tile %p%% of it', async (width, share) => {
+    Dimensions.set({ window: { ...Dimensions.get('window'), width } });
+    await showCities([makeCity({ name: 'Quito' })]);
+    const tile = StyleSheet.flatten(screen.getByRole('button', { name: 'Quito' }).props.style);
+    expect(String(tile.width)).toMatch(new RegExp(`^${share}`));
   });
 
   it('keeps its title with no cities, and shows an absent translation as empty text', async () => {

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../../localization/Localized';
@@ -8,23 +8,27 @@ import { useAppNavigation } from '../../blocs/navigation/routes';
 import { usePageTitle } from '../../blocs/navigation/usePageTitle';
 import { useAfterFirstDraw } from '../controls/useAfterFirstDraw';
 import { CityCell } from '../home/controls/CityCell';
-import { Colors, Type } from '../theme';
+import { gridColumns } from '../layout';
+import { themed } from '../theme';
 
-/** The all-cities tab: a fixed title over a two-column grid of the loaded cities. */
+/** The all-cities tab: a fixed title over a grid of the loaded cities, as many columns as fit. */
 export function Cities() {
   const navigation = useAppNavigation();
   const trans = useTrans();
   usePageTitle(trans('All Cities'));
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const cities = useCatalogue((catalogue) => catalogue.cities);
   // The tab is drawn with Home at start, behind it: its grid waits for the task after Home's.
   const gridDrawn = useAfterFirstDraw();
+  const { width } = useWindowDimensions();
+  const tileWidth = `${100 / gridColumns(width - 2 * SIDE, GAP)}%` as const;
 
   const buildCityCell = (index: number) => (
     <CityCell
       key={index}
       city={cities[index]}
-      style={styles.tile}
+      style={[styles.tile, { width: tileWidth }]}
       onPress={() => new HomeNav(navigation).openCity(cities[index])}
     />
   );
@@ -54,19 +58,20 @@ export function Cities() {
 }
 
 const SIDE = 20;
+const GAP = 8;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const useStyles = themed((colors, type) => ({
+  page: { flex: 1, backgroundColor: colors.page },
   titleBox: { height: 60, justifyContent: 'center', paddingHorizontal: SIDE },
-  title: Type.pageTitle,
+  title: type.pageTitle,
   grid: { flex: 1 },
   // The tiles' own right gap finishes the right margin.
   gridContent: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     paddingLeft: SIDE,
-    paddingRight: SIDE - 8,
+    paddingRight: SIDE - GAP,
     paddingTop: 8,
   },
-  tile: { width: '50%', aspectRatio: 0.715, paddingRight: 8, paddingBottom: 8 },
-});
+  tile: { aspectRatio: 0.715, paddingRight: GAP, paddingBottom: GAP },
+}));

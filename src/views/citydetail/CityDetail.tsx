@@ -1,10 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useEffect, type ReactNode } from 'react';
 import {
   ScrollView,
-  StyleSheet,
   View,
+  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -24,12 +23,16 @@ import type { City } from '../../entity/City';
 import type { Place } from '../../entity/Place';
 import type { PlaceCategory } from '../../entity/PlaceCategory';
 import { BlocProvider } from '../../providers/BlocProvider';
+import { CollectionNotice } from '../controls/CollectionNotice';
 import { FadingTopBar } from '../controls/FadingTopBar';
+import { PageStatusBar } from '../controls/PageStatusBar';
 import { useAfterFirstDraw } from '../controls/useAfterFirstDraw';
 import { ShareButton } from '../controls/ShareButton';
 import { useFadingTopBar } from '../controls/useFadingTopBar';
 import { WithCity } from '../controls/WithRecord';
-import { Colors } from '../theme';
+import { WIDE_WIDTH } from '../layout';
+import { themed } from '../theme';
+import { canShowMap } from './map/canShowMap';
 import { CategoryBar } from './sections/CategoryBar';
 import { CityBanner } from './sections/CityBanner';
 import { CityInfoBox } from './sections/CityInfoBox';
@@ -37,6 +40,7 @@ import { CityMapPreview } from './sections/CityMapPreview';
 import { CityPlaceGrid } from './sections/CityPlaceGrid';
 import { CityPlaceRows, type CategoryPlaces } from './sections/CityPlaceRows';
 import { CityPlacesStatus } from './sections/CityPlacesStatus';
+import { CitySideMap } from './sections/CitySideMap';
 import { gridIsThePage } from './SuggestionView/gridIsThePage';
 import { useFilterAddress } from './useFilterAddress';
 
@@ -75,7 +79,7 @@ export function CityCategory({ route, navigation }: RootStackScreenProps<'CityCa
   return (
     <WithCity cityId={cityId}>
       {(city) => (
-        <CityFrame city={city}>
+        <CityFrame city={city} cityId={cityId} categoryId={categoryId}>
           {(onScroll) => (
             <CityContent city={city} cityId={cityId} categoryId={categoryId} onScroll={onScroll} />
           )}
@@ -91,7 +95,7 @@ function CityOverviewPage({ city, cityId }: { city: City; cityId: number }) {
     <BlocProvider
       bloc={bloc}
       child={
-        <CityFrame city={city}>
+        <CityFrame city={city} cityId={cityId} loader={bloc}>
           {(onScroll) => (
             <CityContent city={city} cityId={cityId} loader={bloc} onScroll={onScroll} />
           )}
@@ -101,35 +105,69 @@ function CityOverviewPage({ city, cityId }: { city: City; cityId: number }) {
   );
 }
 
+/**
+ * How the city page uses the window: on a wide one, when maps can be drawn, its map takes a
+ * column of its own beside the list; `listWidth` is what the list has.
+ */
+function useCityColumns() {
+  const { width } = useWindowDimensions();
+  const wide = width >= WIDE_WIDTH && canShowMap();
+  const mapWidth = wide ? Math.round(width * 0.4) : 0;
+  return { wide, mapWidth, listWidth: width - mapWidth };
+}
+
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
-/**
- * The page under the fading top bar with the city's name, Back and Share; its content scrolls
- * with the handler it is given, which moves the bar.
- */
-function CityFrame({
-  city,
-  children,
-}: {
+interface CityFrameProps {
   city: City;
+  cityId: number;
+  categoryId?: number;
+  loader?: CityDetailBloc;
+  /** The page's content, which scrolls with the handler it is given: that moves the bar. */
   children: (onScroll: ScrollHandler) => ReactNode;
-}) {
-  // Light content only while in front: the pages opened from here are white.
+}
+
+/**
+ * The page under the fading top bar with the city's name, Back and Share, and on a wide window
+ * the map beside it.
+ */
+function CityFrame({ city, cityId, categoryId, loader, children }: CityFrameProps) {
+  // The status bar suits the bar's photo or colour only while in front.
   const focused = useIsFocused();
   const navigation = useAppNavigation();
+  const styles = useStyles();
   const { colors, onScroll } = useFadingTopBar();
+  const { wide, mapWidth } = useCityColumns();
   return (
-    <View style={styles.page} testID="city-detail">
-      {focused ? <StatusBar style="light" /> : null}
-      {children(onScroll)}
-      <FadingTopBar
-        title={city.name ?? ''}
-        colors={colors}
-        onBack={() => navigation.goBack()}
-        right={<ShareButton link={city.link} name={city.name ?? ''} testID="city-share" />}
-        testID="city-header"
-        backTestID="city-back"
-      />
+    <View style={[styles.page, wide && styles.wide]} testID="city-detail">
+      {focused ? <PageStatusBar style={colors.statusBar} /> : null}
+      <View style={styles.list}>
+        {children(onScroll)}
+        <FadingTopBar
+          title={city.name ?? ''}
+          colors={colors}
+          onBack={() => navigation.goBack()}
+          right={
+            <ShareButton
+              link={city.link}
+              name={city.name ?? ''}
+              color={colors.iconColor}
+              testID="city-share"
+            />
+          }
+          testID="city-header"
+          backTestID="city-back"
+        />
+      </View>
+      {wide ? (
+        <CitySideMap
+          city={city}
+          cityId={cityId}
+          categoryId={categoryId}
+          loader={loader}
+          width={mapWidth}
+        />
+      ) : null}
     </View>
   );
 }
@@ -155,11 +193,12 @@ const CityContent = memo(function CityContent({
   categoryId,
   onScroll,
 }: CityContentProps) {
-  const { places, placesByCategory, load, savedAt } = useCityPlaces(cityId, loader);
+  const { places, placesByCategory, load, savedAt, skipped } = useCityPlaces(cityId, loader);
   // The banner comes with the tap; everything under it in the task after.
   const rest = useAfterFirstDraw();
   const navigation = useAppNavigation();
   const categories = useCatalogue((catalogue) => catalogue.categories);
+  const { wide, listWidth } = useCityColumns();
 
   useEffect(() => {
     Diagnostics.log('===============> received stream event');
@@ -197,6 +236,7 @@ const CityContent = memo(function CityContent({
       load={load}
       count={currentPlaces?.length ?? 0}
       saved={savedAt !== undefined}
+      skipped={skipped}
     />
   );
 
@@ -216,18 +256,21 @@ const CityContent = memo(function CityContent({
         selectedId={categoryId}
         onSelect={openCategory}
       />
-      <CityMapPreview
-        city={city}
-        places={currentPlaces}
-        loading={load.state === 'loading' && places.length === 0}
-        onOpen={openMap}
-      />
+      {wide ? null : (
+        <CityMapPreview
+          city={city}
+          places={currentPlaces}
+          loading={load.state === 'loading' && places.length === 0}
+          onOpen={openMap}
+        />
+      )}
     </>
   );
   if (categoryId === undefined) {
     return scrollView(
       <>
         {top}
+        <CollectionNotice collection="categories" message="Could not load the place categories." />
         <CityPlaceRows shown={shown} handleOpenPlace={openPlace} handleViewAll={openCategory} />
         {status}
         {/* Below the rows once they are there: drawn earlier, the rows would push it down. */}
@@ -243,6 +286,7 @@ const CityContent = memo(function CityContent({
     cityId,
     category,
     places: placesByCategory.get(categoryId) ?? noPlaces,
+    width: listWidth,
     handleOpenPlace: openPlace,
   };
   if (category && gridIsThePage()) {
@@ -257,4 +301,8 @@ const CityContent = memo(function CityContent({
   );
 });
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.white } });
+const useStyles = themed((colors) => ({
+  page: { flex: 1, backgroundColor: colors.page },
+  wide: { flexDirection: 'row' },
+  list: { flex: 1 },
+}));

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTrans } from '../../../localization/Localized';
-import { Colors } from '../theme';
+import { usePalette } from '../theme';
 import { Icon } from './icons';
 
 export interface BackButtonProps {
   onPress: () => void;
+  /** The chevron's colour; white, for a bar over a photo, unless given. */
   color?: string;
   size?: number;
   style?: StyleProp<ViewStyle>;
@@ -13,14 +14,9 @@ export interface BackButtonProps {
 }
 
 /** The chevron that leaves a page. */
-export function BackButton({
-  onPress,
-  color = Colors.white,
-  size = 26,
-  style,
-  testID,
-}: BackButtonProps) {
+export function BackButton({ onPress, color, size = 26, style, testID }: BackButtonProps) {
   const trans = useTrans();
+  const colors = usePalette();
   return (
     <Pressable
       style={[styles.button, style]}
@@ -29,7 +25,7 @@ export function BackButton({
       accessibilityLabel={trans('Back')}
       testID={testID}
     >
-      <Icon name="chevron-back" size={size} color={color} />
+      <Icon name="chevron-back" size={size} color={color ?? colors.onPhoto} />
     </Pressable>
   );
 }

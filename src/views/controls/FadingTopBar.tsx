@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Type } from '../theme';
+import { themed } from '../theme';
 import { BackButton } from './BackButton';
+import { topBarHeight } from './topBarHeight';
 import type { TopBarColors } from './useFadingTopBar';
 
 export interface FadingTopBarProps {
@@ -26,13 +27,21 @@ export function FadingTopBar({
   backTestID,
 }: FadingTopBarProps) {
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   return (
     <View
-      style={[styles.bar, { paddingTop: insets.top, backgroundColor: colors.headerColor }]}
+      style={[
+        styles.bar,
+        {
+          height: topBarHeight(insets.top, 85, 56),
+          paddingTop: insets.top,
+          backgroundColor: colors.headerColor,
+        },
+      ]}
       pointerEvents="box-none"
       testID={testID}
     >
-      <BackButton onPress={onBack} testID={backTestID} />
+      <BackButton onPress={onBack} color={colors.iconColor} testID={backTestID} />
       <Text style={[styles.title, { color: colors.titleColor }]} numberOfLines={1}>
         {title}
       </Text>
@@ -41,18 +50,17 @@ export function FadingTopBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((_colors, type) => ({
   bar: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    height: 85,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 8,
   },
-  title: { ...Type.heading, flex: 1, textAlign: 'center' },
+  title: { ...type.heading, flex: 1, textAlign: 'center' },
   placeholder: { width: 44, height: 44 },
-});
+}));

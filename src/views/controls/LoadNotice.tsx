@@ -1,13 +1,13 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, type ViewStyle } from 'react-native';
 
-import { useTrans, type TransKey } from '../../../localization/Localized';
-import { Colors, Type } from '../theme';
+import { useTrans, type TransKey, type TransParams } from '../../../localization/Localized';
+import { themed, usePalette } from '../theme';
 
 export interface LoadNoticeProps {
   /** What went wrong or what is missing, in the table's words. */
   message: TransKey;
-  /** Shown after the message, as it is (a search text, a date). */
-  detail?: string;
+  /** The values the message names in braces (a search text). */
+  params?: TransParams;
   /** Offers "Try again" when given. */
   onRetry?: () => void;
   /** What the button says instead of "Try again" when it undoes a choice rather than retries. */
@@ -19,16 +19,17 @@ export interface LoadNoticeProps {
 /** How every page says that something is empty or failed, with "Try again" where it can. */
 export function LoadNotice({
   message,
-  detail,
+  params,
   onRetry,
   retryLabel = 'Try again',
   style,
   testID,
 }: LoadNoticeProps) {
   const trans = useTrans();
+  const styles = useStyles();
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityLiveRegion="polite">
-      <Text style={styles.message}>{detail ? `${trans(message)} ${detail}` : trans(message)}</Text>
+      <Text style={styles.message}>{trans(message, params)}</Text>
       {onRetry ? (
         <Pressable
           onPress={onRetry}
@@ -47,17 +48,19 @@ export function LoadNotice({
 /** The accent spinner of whatever is loading (a progress bar to screen readers). */
 export function LoadingIndicator({ style, testID }: { style?: ViewStyle; testID?: string }) {
   const trans = useTrans();
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <View style={[styles.spinner, style]} testID={testID}>
-      <ActivityIndicator color={Colors.accent} accessibilityLabel={trans('Loading')} />
+      <ActivityIndicator color={colors.accent} accessibilityLabel={trans('Loading')} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((_colors, type) => ({
   box: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 20 },
-  message: { ...Type.body, textAlign: 'center' },
+  message: { ...type.body, textAlign: 'center' },
   retry: { marginTop: 10, paddingVertical: 6 },
-  retryText: Type.action,
+  retryText: type.action,
   spinner: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
-});
+}));

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TransKey } from '../../../localization/Localized';
 import { useAppNavigation } from '../../blocs/navigation/routes';
-import { Colors } from '../theme';
+import { themed, usePalette } from '../theme';
 import { BackButton } from './BackButton';
 import { LoadNotice } from './LoadNotice';
 
@@ -20,11 +20,13 @@ interface NoticePageProps {
  */
 export function NoticePage({ message, onRetry, testID = 'notice-page' }: NoticePageProps) {
   const navigation = useAppNavigation();
+  const styles = useStyles();
+  const colors = usePalette();
   const goHome = () => navigation.popTo('Dashboard', { screen: 'Home' });
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID={testID}>
       {navigation.canGoBack() ? (
-        <BackButton onPress={() => navigation.goBack()} color={Colors.darkText} />
+        <BackButton onPress={() => navigation.goBack()} color={colors.text} />
       ) : null}
       <View style={styles.centre}>
         <LoadNotice
@@ -40,10 +42,11 @@ export function NoticePage({ message, onRetry, testID = 'notice-page' }: NoticeP
 
 /** The page of a record still on its way: blank, under the loading indicator. */
 export function PendingPage() {
+  const styles = useStyles();
   return <View style={styles.page} testID="pending-page" />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const useStyles = themed((colors) => ({
+  page: { flex: 1, backgroundColor: colors.page },
   centre: { flex: 1, justifyContent: 'center' },
-});
+}));

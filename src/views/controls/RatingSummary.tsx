@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { useTrans } from '../../../localization/Localized';
+import { useLocalized, useTrans } from '../../../localization/Localized';
 import type { Place } from '../../entity/Place';
-import { Colors } from '../theme';
+import { usePalette } from '../theme';
 import { Icon } from './icons';
 
 export interface RatingSummaryProps {
@@ -26,8 +26,9 @@ export function RatingSummary({
   testID,
 }: RatingSummaryProps) {
   const trans = useTrans();
+  const colors = usePalette();
   const reviews = reviewCount > 0 ? trans('{count} reviews', { count: reviewCount }) : undefined;
-  const rating = place.hasRate ? place.rating : undefined;
+  const rating = useRatingText(place);
   const text =
     rating && reviews
       ? trans('{rating} · {reviews}', { rating, reviews })
@@ -35,13 +36,24 @@ export function RatingSummary({
   return (
     <View style={styles.line} testID={testID}>
       {rating ? (
-        <Icon testID="rate-star" name="star" size={starSize} color={Colors.accent} />
+        <Icon testID="rate-star" name="star" size={starSize} color={colors.accent} />
       ) : null}
       <Text style={[textStyle, rating ? styles.afterStar : null]} numberOfLines={1}>
         {text}
       </Text>
     </View>
   );
+}
+
+/**
+ * The place's rating as the app's language writes a number ("4,8" in German); the site's own
+ * text when it is no number; undefined when the place has none.
+ */
+export function useRatingText(place: Place): string | undefined {
+  const localized = useLocalized();
+  if (!place.hasRate) return undefined;
+  const value = Number(place.rating);
+  return Number.isFinite(value) ? localized.formatNumber(value) : place.rating;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../../localization/Localized';
+import { webAddressOf } from '../../../modules/controls/helpers/MyUrlHelper';
 import { sharePage } from '../../../modules/controls/helpers/sharePage';
-import { Colors } from '../theme';
+import { usePalette } from '../theme';
 import { Icon } from './icons';
 import { ShortNote, useShortNote } from './ShortNote';
 
@@ -10,17 +11,22 @@ export interface ShareButtonProps {
   /** The item's page on the site; without one there is nothing to share and no button. */
   link: string | undefined;
   name: string;
+  /** The icon's colour; white, for a photo beneath, unless given. */
+  color?: string;
   testID?: string;
 }
 
 /** Shares an item's page on the site; where that means copying its address, it says so. */
-export function ShareButton({ link, name, testID }: ShareButtonProps) {
+export function ShareButton({ link, name, color, testID }: ShareButtonProps) {
   const trans = useTrans();
+  const colors = usePalette();
   const [note, showNote] = useShortNote();
 
-  if (!link) return null;
+  // Only a web address is handed on, as by every other hand-over.
+  const address = webAddressOf(link);
+  if (!address) return null;
   const share = () =>
-    void sharePage({ link, name }).then((outcome) => {
+    void sharePage({ link: address, name }).then((outcome) => {
       if (outcome === 'copied') showNote(trans('Link copied'));
     });
   return (
@@ -32,7 +38,7 @@ export function ShareButton({ link, name, testID }: ShareButtonProps) {
         accessibilityLabel={trans('Share')}
         testID={testID}
       >
-        <Icon name="share-outline" size={22} color={Colors.white} />
+        <Icon name="share-outline" size={22} color={color ?? colors.onPhoto} />
       </Pressable>
       {note !== undefined ? <ShortNote text={note} style={styles.note} /> : null}
     </View>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Type } from '../theme';
+import { themed } from '../theme';
 
 // Long enough to read, short enough not to cover the page for good.
 const NOTE_MS = 2500;
@@ -19,6 +19,7 @@ export function useShortNote(): [note: string | undefined, show: (text: string) 
 
 /** The dark label a short message shows in, over the page; `style` places it. */
 export function ShortNote({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   return (
     <View style={[styles.note, style]} accessibilityLiveRegion="polite" role="status">
       <Text style={styles.text}>{text}</Text>
@@ -26,14 +27,14 @@ export function ShortNote({ text, style }: { text: string; style?: StyleProp<Vie
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors, type) => ({
   note: {
     position: 'absolute',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: Colors.darkText,
+    backgroundColor: colors.text,
   },
-  text: { ...Type.caption, color: Colors.white },
-});
+  text: { ...type.caption, color: colors.page },
+}));

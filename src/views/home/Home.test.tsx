@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, NativeModules } from 'react-native';
 
-import { makeCity, makePost, postJson } from '../../../test/builders';
+import { cityJson, makeCity, makePost, postJson } from '../../../test/builders';
+import { loadData } from '../../../modules/state/StartupLoad';
 import { installFakeFetch, type FakeFetch, type FakeRoute } from '../../../test/fakeFetch';
 import {
   renderRoot,
@@ -179,8 +180,9 @@ describe('Home', () => {
     const bar = screen.getByRole('button', { name: 'Search' });
     expect(within(bar).getByText('Enter a city or location')).toBeTruthy();
 
+    // The page fades in over 222 ms: room for a loaded machine.
     fireEvent.press(bar);
-    await settle();
+    await settle(600);
     expect(stackRouteNames()).toEqual(['Dashboard', 'HomeSearch']);
     expect(topRoute()?.params).toEqual({ searchBarY: 123 });
     expect(screen.getByTestId('home-search-page')).toBeTruthy();
@@ -189,7 +191,31 @@ describe('Home', () => {
     });
 
     act(() => navigation.goBack());
-    await settle();
+    await settle(600);
     expect(screen.getByTestId('home-search-bar-box')).not.toHaveStyle({ opacity: 0 });
+  });
+
+  it('opens without the articles when they fail, saying so with a "Try again" of their own', async () => {
+    const B = 'https://catalogue.test/city-guide/wp-json/wp/v2/';
+    const all = (path: string) => `${B}${path}?per_page=100&page=1`;
+    fetched.restore();
+    fetched = installFakeFetch({
+      [all('place-city')]: { body: [cityJson({ name: 'Lisbon' })] },
+      [`${B}posts`]: [{ status: 500 }, { body: [postJson({ title: { rendered: 'Pack light' } })] }],
+      [all('place-categories')]: { body: [] },
+      [all('place-amenities')]: { body: [] },
+      [all('place-type')]: { body: [] },
+    });
+    seedAppState({});
+    await act(() => loadData());
+    await renderRoot({ route: 'Dashboard' });
+    expect(screen.getByText('Lisbon')).toBeTruthy();
+    const notice = within(screen.getByTestId('posts-failed'));
+    expect(notice.getByText('Could not load the articles.')).toBeTruthy();
+
+    fireEvent.press(notice.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText('Pack light')).toBeTruthy();
+    expect(screen.queryByTestId('posts-failed')).toBeNull();
   });
 });

@@ -1,8 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { CardAnimationContext } from '@react-navigation/stack';
-import { StatusBar } from 'expo-status-bar';
 import { memo, useContext, useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../../localization/Localized';
@@ -14,13 +13,16 @@ import { useAppNavigation } from '../../blocs/navigation/routes';
 import type { City } from '../../entity/City';
 import type { Post } from '../../entity/Post';
 import { ApiPost } from '../../providers/request_services/ApiPost';
-import { Colors, Fonts, Type } from '../theme';
+import { READABLE_WIDTH } from '../layout';
+import { Fonts, themed, usePalette } from '../theme';
 import { ArticleCell } from './controls/ArticleCell';
 import { CityCell } from './controls/CityCell';
 import { SavedDataNotice } from './controls/SavedDataNotice';
 import { SectionHeader } from './controls/SectionHeader';
+import { CollectionNotice } from '../controls/CollectionNotice';
 import { Icon } from '../controls/icons';
 import { OutsideLink } from '../controls/OutsideLink';
+import { PageStatusBar } from '../controls/PageStatusBar';
 
 export interface HomeProps {
   /** Switches the tab frame to the all-cities tab. */
@@ -32,6 +34,8 @@ export function Home({ onOpenAllCities }: HomeProps) {
   const navigation = useAppNavigation();
   const trans = useTrans();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const colors = usePalette();
   const focused = useIsFocused();
   // While the search page opens, stays and closes, its bar is the one that moves; ours must not
   // show twice. The search card's own progress says when its close has ended.
@@ -71,7 +75,7 @@ export function Home({ onOpenAllCities }: HomeProps) {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="home-page">
-      {focused ? <StatusBar style="dark" /> : null}
+      {focused ? <PageStatusBar /> : null}
       <ScrollView testID="home-scroll" showsVerticalScrollIndicator={false}>
         <View style={styles.titleBox}>
           <Text style={styles.title} numberOfLines={1}>
@@ -88,7 +92,7 @@ export function Home({ onOpenAllCities }: HomeProps) {
             accessibilityLabel={trans('Search')}
             style={styles.searchBar}
           >
-            <Icon name="search" size={20} color={Colors.greyText} />
+            <Icon name="search" size={20} color={colors.secondaryText} />
             <Text style={styles.hint} numberOfLines={1}>
               {trans('Enter a city or location')}
             </Text>
@@ -107,6 +111,7 @@ export function Home({ onOpenAllCities }: HomeProps) {
           onAction={() => void actionViewMoreArticles()}
           testID="home-view-more"
         />
+        <CollectionNotice collection="posts" message="Could not load the articles." />
         <ArticleStrip posts={posts} />
         <View style={styles.end} />
       </ScrollView>
@@ -119,6 +124,7 @@ export function Home({ onOpenAllCities }: HomeProps) {
 
 const CityStrip = memo(function CityStrip({ cities }: { cities: readonly City[] }) {
   const navigation = useAppNavigation();
+  const styles = useStyles();
   const buildCityCell = ({ item }: { item: City }) => (
     <CityCell
       city={item}
@@ -141,6 +147,7 @@ const CityStrip = memo(function CityStrip({ cities }: { cities: readonly City[] 
 });
 
 const ArticleStrip = memo(function ArticleStrip({ posts }: { posts: readonly Post[] }) {
+  const styles = useStyles();
   const buildArticleCell = ({ item }: { item: Post }) => (
     <OutsideLink
       href={webAddressOf(item.link)}
@@ -167,25 +174,26 @@ const ArticleStrip = memo(function ArticleStrip({ posts }: { posts: readonly Pos
 
 const SIDE = 20;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const useStyles = themed((colors, type) => ({
+  page: { flex: 1, backgroundColor: colors.page },
   titleBox: { height: 60, justifyContent: 'center', paddingHorizontal: SIDE },
-  title: { ...Type.pageTitle, fontFamily: Fonts.semibold },
+  title: { ...type.pageTitle, fontFamily: Fonts.semibold },
   searchBar: {
     height: 50,
+    maxWidth: READABLE_WIDTH,
     marginHorizontal: SIDE,
     borderRadius: 30,
     borderWidth: 1,
-    borderColor: Colors.lightGrey,
+    borderColor: colors.outline,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  hint: { ...Type.body, fontSize: 16, color: Colors.lightGrey, flex: 1, marginLeft: 10 },
+  hint: { ...type.body, fontSize: 16, flex: 1, marginLeft: 10 },
   strip: { paddingHorizontal: SIDE, gap: 16 },
   cityStrip: { height: 280, flexGrow: 0 },
   cityItem: { width: 220, height: 280 },
   articleStrip: { height: 330, flexGrow: 0 },
   articleItem: { width: 220, height: 330 },
   end: { height: 50 },
-});
+}));

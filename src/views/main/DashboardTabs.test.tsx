@@ -22,7 +22,7 @@ describe('DashboardTabs', () => {
     expect(screen.getByTestId('home-page')).toBeTruthy();
     expect(screen.getByTestId('cities-page', hidden)).toBeTruthy();
     expect(screen.getByTestId('saved-page', hidden)).toBeTruthy();
-    expect(screen.getAllByTestId('coming-soon-page', hidden)).toHaveLength(1);
+    expect(screen.getByTestId('profile-page', hidden)).toBeTruthy();
 
     for (const label of tabLabels) {
       expect(within(tab(label)).queryByText(label)).toBeNull();

@@ -1,15 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useTrans, type TransKey } from '../../../localization/Localized';
 import type { DashboardTabParamList, DashboardTabScreenProps } from '../../blocs/navigation/routes';
 import { Cities } from '../all_city/Cities';
-import { ComingSoonPage } from '../comingsoon/ComingSoonPage';
 import { Home } from '../home/Home';
+import { ProfilePage } from '../profile/ProfilePage';
 import { SavedPage } from '../saved/SavedPage';
 import { Icon } from '../controls/icons';
-import { Colors } from '../theme';
+import { useReadableInset } from '../layout';
+import { themed, usePalette } from '../theme';
 
 type IconName = ComponentProps<typeof Icon>['name'];
 
@@ -38,6 +38,10 @@ function HomeTab({ navigation }: DashboardTabScreenProps<'Home'>) {
 /** The main page after start-up: four tab pages, all kept alive, behind an icon-only tab bar. */
 export function DashboardTabs() {
   const trans = useTrans();
+  const colors = usePalette();
+  const styles = useStyles();
+  // On a wide window the four items keep together in the middle rather than spread across it.
+  const side = useReadableInset();
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -47,9 +51,9 @@ export function DashboardTabs() {
           headerShown: false,
           lazy: false,
           tabBarShowLabel: false,
-          tabBarActiveTintColor: Colors.accent,
-          tabBarInactiveTintColor: Colors.greyText,
-          tabBarStyle: styles.bar,
+          tabBarActiveTintColor: colors.accentText,
+          tabBarInactiveTintColor: colors.secondaryText,
+          tabBarStyle: [styles.bar, { paddingHorizontal: side }],
           tabBarIcon: _buildTabIcon(index),
           tabBarAccessibilityLabel: trans(_tabs[index]?.label ?? 'Home'),
           tabBarButtonTestID: `tab-${route.name.toLowerCase()}`,
@@ -59,12 +63,12 @@ export function DashboardTabs() {
       <Tab.Screen name="Home" component={HomeTab} />
       <Tab.Screen name="Cities" component={Cities} />
       <Tab.Screen name="Saved" component={SavedPage} />
-      <Tab.Screen name="Profile" component={ComingSoonPage} />
+      <Tab.Screen name="Profile" component={ProfilePage} />
     </Tab.Navigator>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   // Flat bar: no shadow and no top line.
-  bar: { elevation: 0, shadowOpacity: 0, borderTopWidth: 0, backgroundColor: Colors.white },
-});
+  bar: { elevation: 0, shadowOpacity: 0, borderTopWidth: 0, backgroundColor: colors.page },
+}));

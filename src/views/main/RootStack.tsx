@@ -32,9 +32,20 @@ export function RootStack() {
       <Stack.Navigator initialRouteName="Splash" screenOptions={standardPage}>
         <Stack.Screen name="Splash" component={SplashPage} options={noTransition} />
         <Stack.Screen name="Dashboard" component={DashboardTabs} options={noTransition} />
-        <Stack.Screen name="CityDetail" component={CityDetail} options={noTransition} />
+        {/* One page per id: a link to another city or place over one pushes a page of its own. */}
+        <Stack.Screen
+          name="CityDetail"
+          component={CityDetail}
+          options={noTransition}
+          getId={({ params }) => String(params.cityId)}
+        />
         <Stack.Screen name="CityCategory" component={CityCategory} options={noTransition} />
-        <Stack.Screen name="PlaceDetail" component={PlaceDetail} options={noTransition} />
+        <Stack.Screen
+          name="PlaceDetail"
+          component={PlaceDetail}
+          options={noTransition}
+          getId={({ params }) => String(params.placeId)}
+        />
         <Stack.Screen name="HomeSearch" component={HomeSearchPage} options={fadePage} />
         <Stack.Screen name="CityMap" component={CityMapPage} options={halfWidthSlidePage} />
         <Stack.Screen name="PlaceMap" component={PlaceMapPage} options={halfWidthSlidePage} />

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../../localization/Localized';
@@ -6,7 +6,8 @@ import { useAppNavigation, type RootStackScreenProps } from '../../blocs/navigat
 import type { City } from '../../entity/City';
 import { BackButton } from '../controls/BackButton';
 import { WithCity, WithPlace } from '../controls/WithRecord';
-import { Colors, Fonts, Type } from '../theme';
+import { readableColumn } from '../layout';
+import { Fonts, themed, usePalette } from '../theme';
 
 /** A city's description with its practical facts, on a page of its own. */
 export function CityOverview({ route }: RootStackScreenProps<'CityOverview'>) {
@@ -36,6 +37,8 @@ interface PlaceDetailOverviewProps {
 export function PlaceDetailOverview({ content, city }: PlaceDetailOverviewProps) {
   const navigation = useAppNavigation();
   const trans = useTrans();
+  const styles = useStyles();
+  const colors = usePalette();
 
   const buildContent = () => <Text style={styles.body}>{content ?? ''}</Text>;
 
@@ -54,13 +57,13 @@ export function PlaceDetailOverview({ content, city }: PlaceDetailOverviewProps)
         <Text style={styles.title}>{trans(city ? 'City Infomations' : 'Overview')}</Text>
         <BackButton
           onPress={() => navigation.goBack()}
-          color={Colors.darkText}
+          color={colors.text}
           style={styles.back}
           testID="overview-back"
         />
       </View>
       {/* A long city description scrolls like a place's rather than being cut off. */}
-      <ScrollView contentContainerStyle={styles.content} testID="overview-scroll">
+      <ScrollView contentContainerStyle={[styles.content, readableColumn]} testID="overview-scroll">
         {city ? buildCityInfo(city) : buildContent()}
       </ScrollView>
     </SafeAreaView>
@@ -68,6 +71,7 @@ export function PlaceDetailOverview({ content, city }: PlaceDetailOverviewProps)
 }
 
 function InfoBlock({ label, value }: { label: string; value: string | undefined }) {
+  const styles = useStyles();
   if (!value) return null;
   return (
     <View style={styles.block}>
@@ -77,15 +81,15 @@ function InfoBlock({ label, value }: { label: string; value: string | undefined 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const useStyles = themed((colors, type) => ({
+  page: { flex: 1, backgroundColor: colors.page },
   titleBar: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  title: Type.heading,
+  title: type.heading,
   // The 44-high button centred in the bar, as the title is.
   back: { position: 'absolute', left: 5, top: 8 },
   content: { padding: 20 },
-  body: { ...Type.body, lineHeight: 22 },
+  body: { ...type.body, lineHeight: 22 },
   block: { marginTop: 20 },
-  label: Type.label,
-  value: { ...Type.body, fontFamily: Fonts.italic },
-});
+  label: type.label,
+  value: { ...type.body, fontFamily: Fonts.italic },
+}));

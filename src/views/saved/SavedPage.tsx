@@ -1,4 +1,4 @@
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../../localization/Localized';
@@ -7,7 +7,8 @@ import { HomeNav } from '../../blocs/navigation/NavigationBloc';
 import { useAppNavigation } from '../../blocs/navigation/routes';
 import { usePageTitle } from '../../blocs/navigation/usePageTitle';
 import { LoadNotice } from '../controls/LoadNotice';
-import { Colors, Type } from '../theme';
+import { readableColumn } from '../layout';
+import { themed } from '../theme';
 import { SavedPlaceRow } from './SavedPlaceRow';
 
 interface CitySection {
@@ -29,20 +30,29 @@ function sectionsOf(saved: readonly SavedPlace[]): CitySection[] {
 
 /** The Saved tab: places kept for later, ready to open with no network. */
 export function SavedPage() {
-  const saved = useSavedPlaces();
+  const { entries: saved, unreadable } = useSavedPlaces();
   const trans = useTrans();
   usePageTitle(trans('Saved'));
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="saved-page">
       <View style={styles.titleBox}>
-        <Text style={Type.pageTitle} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1}>
           {trans('Saved')}
         </Text>
       </View>
+      {unreadable > 0 ? (
+        <Text style={styles.unreadable} testID="saved-unreadable">
+          {trans(
+            '{count} saved places could not be read. They are kept, in case a later version of the app can read them.',
+            { count: unreadable },
+          )}
+        </Text>
+      ) : null}
       {saved.length === 0 ? (
-        <View testID="saved-empty">
+        <View testID="saved-empty" style={readableColumn}>
           <LoadNotice message="No saved places yet" />
           <Text style={styles.hint}>
             {trans('Tap the bookmark on a place to keep it here, ready to open offline.')}
@@ -60,6 +70,7 @@ export function SavedPage() {
             />
           )}
           stickySectionHeadersEnabled={false}
+          contentContainerStyle={readableColumn}
           testID="saved-list"
         />
       )}
@@ -67,9 +78,11 @@ export function SavedPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const useStyles = themed((colors, type) => ({
+  page: { flex: 1, backgroundColor: colors.page },
   titleBox: { height: 60, justifyContent: 'center', paddingHorizontal: 20 },
-  city: { ...Type.sectionTitle, paddingHorizontal: 20, paddingTop: 18, paddingBottom: 8 },
-  hint: { ...Type.caption, textAlign: 'center', paddingHorizontal: 40 },
-});
+  title: type.pageTitle,
+  city: { ...type.sectionTitle, paddingHorizontal: 20, paddingTop: 18, paddingBottom: 8 },
+  hint: { ...type.caption, textAlign: 'center', paddingHorizontal: 40 },
+  unreadable: { ...type.caption, paddingHorizontal: 20, paddingBottom: 8 },
+}));

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useTrans } from '../../../localization/Localized';
 import { SavedPlaces, type SavedPlace } from '../../../modules/state/SavedPlaces';
 import { Icon } from '../controls/icons';
 import { useCategoryName } from '../controls/usePlaceNames';
-import { Colors, Type } from '../theme';
+import { themed, usePalette } from '../theme';
 import { picture } from '../controls/picture';
 
 export interface SavedPlaceRowProps {
@@ -15,6 +15,8 @@ export interface SavedPlaceRowProps {
 /** One saved place: its photo, name and category; the row opens it, the cross removes it. */
 export function SavedPlaceRow({ entry, onOpen }: SavedPlaceRowProps) {
   const trans = useTrans();
+  const styles = useStyles();
+  const colors = usePalette();
   const { place } = entry;
   const categoryName = useCategoryName(place);
   return (
@@ -26,7 +28,10 @@ export function SavedPlaceRow({ entry, onOpen }: SavedPlaceRowProps) {
       testID={`saved-place-${place.id}`}
     >
       <View style={styles.photo}>
-        {picture(place.featuredMediaUrl, { borderRadius: 10, sizes: place.featuredMediaSizes })}
+        {picture(place.featuredMediaUrl, colors, {
+          borderRadius: 10,
+          sizes: place.featuredMediaSizes,
+        })}
       </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>
@@ -43,13 +48,13 @@ export function SavedPlaceRow({ entry, onOpen }: SavedPlaceRowProps) {
         hitSlop={8}
         style={styles.remove}
       >
-        <Icon name="close-circle-outline" size={24} color={Colors.greyText} />
+        <Icon name="close-circle-outline" size={24} color={colors.secondaryText} />
       </Pressable>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors, type) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -57,10 +62,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 14,
   },
-  pressed: { backgroundColor: Colors.paleGrey },
+  pressed: { backgroundColor: colors.surface },
   photo: { width: 72, height: 72, borderRadius: 10, overflow: 'hidden' },
   texts: { flex: 1 },
-  title: Type.cardTitle,
-  category: { ...Type.caption, marginTop: 4 },
+  title: type.cardTitle,
+  category: { ...type.caption, marginTop: 4 },
   remove: { padding: 6 },
-});
+}));

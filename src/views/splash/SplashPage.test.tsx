@@ -7,6 +7,7 @@ import { renderRoot, seedAppState, settle, stackRouteNames } from '../../../test
 
 // Nothing kept from an earlier run: every start asks the server.
 jest.mock('../../../modules/state/StartupLoad', () => ({
+  ...jest.requireActual<object>('../../../modules/state/StartupLoad'),
   loadData: jest.fn(),
   loadSavedCatalogue: jest.fn(() => Promise.resolve(undefined)),
 }));
@@ -87,5 +88,7 @@ describe('SplashPage', () => {
     await thirdTry();
     expect(await screen.findByTestId('home-page')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
+    // Each "Try again" goes past whatever the first try still waits for.
+    expect(load.mock.calls.slice(1)).toEqual([[{ fresh: true }], [{ fresh: true }]]);
   });
 });

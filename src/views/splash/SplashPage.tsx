@@ -1,5 +1,4 @@
 import { CommonActions } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,7 +9,8 @@ import { takeStartUp } from '../../../modules/state/Catalogue';
 import { loadData } from '../../../modules/state/StartupLoad';
 import { linkedState } from '../../blocs/navigation/linking';
 import type { RootStackScreenProps } from '../../blocs/navigation/routes';
-import { Colors, Type } from '../theme';
+import { PageStatusBar } from '../controls/PageStatusBar';
+import { themed } from '../theme';
 import { TwoDotsLoading } from './TwoDotsLoading';
 
 const logo = require('../../../assets/app/launch/pirn-logo.png');
@@ -22,6 +22,7 @@ const logo = require('../../../assets/app/launch/pirn-logo.png');
 export function SplashPage({ navigation, route }: RootStackScreenProps<'Splash'>) {
   const insets = useSafeAreaInsets();
   const trans = useTrans();
+  const styles = useStyles();
   const [attempt, setAttempt] = useState(0);
   const [failure, setFailure] = useState<string>();
 
@@ -34,8 +35,8 @@ export function SplashPage({ navigation, route }: RootStackScreenProps<'Splash'>
 
   useEffect(() => {
     let live = true;
-    // The first try may open from kept data; "Try again" asks the server.
-    (attempt === 0 ? takeStartUp() : loadData()).then(
+    // The first try may open from kept data; "Try again" asks the server itself.
+    (attempt === 0 ? takeStartUp() : loadData({ fresh: true })).then(
       () => live && openDashboard(),
       // A setting error names what to fix; transport details mean nothing to the user.
       (error: unknown) => live && setFailure(error instanceof SettingError ? error.message : ''),
@@ -52,7 +53,7 @@ export function SplashPage({ navigation, route }: RootStackScreenProps<'Splash'>
 
   return (
     <View style={styles.page} testID="splash-page">
-      <StatusBar style="dark" />
+      <PageStatusBar />
       <View style={styles.centre}>
         <View style={styles.box}>
           <Image
@@ -93,21 +94,21 @@ export function SplashPage({ navigation, route }: RootStackScreenProps<'Splash'>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const useStyles = themed((colors, type) => ({
+  page: { flex: 1, backgroundColor: colors.page },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: { height: 275, alignItems: 'center', justifyContent: 'space-between' },
   logo: { width: 120, height: 120 },
   titles: { alignItems: 'center' },
-  title: { ...Type.pageTitle, fontSize: 34 },
-  subtitle: { ...Type.body, fontSize: 16, color: Colors.darkText },
+  title: { ...type.pageTitle, fontSize: 34 },
+  subtitle: { ...type.body, fontSize: 16, color: colors.text },
   loading: { height: 50, justifyContent: 'center' },
   // Hangs below the centred box so the failure does not move the logo.
   failure: { position: 'absolute', top: 275 + 16, width: 300, alignItems: 'center' },
-  failureTitle: Type.label,
-  failureDetail: { ...Type.caption, textAlign: 'center', marginTop: 4 },
+  failureTitle: type.label,
+  failureDetail: { ...type.caption, textAlign: 'center', marginTop: 4 },
   retry: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  retryText: Type.action,
+  retryText: type.action,
   footer: {
     position: 'absolute',
     left: 0,
@@ -116,6 +117,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  version: { ...Type.label, fontSize: 14 },
-  copyright: { ...Type.caption, fontSize: 12, marginTop: 4 },
-});
+  version: { ...type.label, fontSize: 14 },
+  copyright: { ...type.caption, fontSize: 12, marginTop: 4 },
+}));

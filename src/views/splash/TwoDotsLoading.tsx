@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../../localization/Localized';
-import { Colors } from '../theme';
+import { usePalette } from '../theme';
 
 // The web has no native animation driver; there the JS driver runs the same animation.
 const useNativeDriver = Platform.OS !== 'web';
@@ -13,8 +13,9 @@ interface Props {
 }
 
 /** Two dots chasing each other round a circle, growing and shrinking; one turn every 2 s. */
-export function TwoDotsLoading({ size = 45, color = Colors.accent }: Props) {
+export function TwoDotsLoading({ size = 45, color }: Props) {
   const trans = useTrans();
+  const colors = usePalette();
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -39,7 +40,12 @@ export function TwoDotsLoading({ size = 45, color = Colors.accent }: Props) {
     };
   }, [turn]);
   const dot = size * 0.28;
-  const dotStyle = { width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color };
+  const dotStyle = {
+    width: dot,
+    height: dot,
+    borderRadius: dot / 2,
+    backgroundColor: color ?? colors.accent,
+  };
 
   return (
     <View

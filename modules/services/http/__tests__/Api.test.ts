@@ -68,8 +68,14 @@ describe('Api requests', () => {
       'application/json; charset=ISO-8859-1',
       'São',
     ],
-    ['no charset, as ISO-8859-1', new Uint8Array([0xc3, 0xa9]), 'application/json', 'Ã©'],
-    ['no content type, as ISO-8859-1', new Uint8Array([0xe9]), '', 'é'],
+    // JSON is UTF-8: a cache or CDN that drops the charset changes nothing.
+    [
+      'no charset, as UTF-8',
+      new TextEncoder().encode('["Kraków", "Zürich"]'),
+      'application/json',
+      '["Kraków", "Zürich"]',
+    ],
+    ['no content type, as UTF-8', new Uint8Array([0xc3, 0xa9]), '', 'é'],
     [
       'an unknown charset, as ISO-8859-1',
       new Uint8Array([0xe9]),
@@ -114,7 +120,15 @@ describe('Api requests', () => {
       method: 'GET',
       body: undefined,
       credentials: 'same-origin',
+      cache: 'default',
     });
+  });
+
+  it('sends a fresh request past the cache and anything pending in it', async () => {
+    fake = installFakeFetch({ [url]: { body: [] } });
+    await Api.requestGet(url, { fresh: true });
+    await Api.requestGetPaging(url, undefined, { fresh: true });
+    expect(fake.inits.map((init) => init?.cache)).toEqual(['reload', 'reload']);
   });
 
   it('sends a body only with a post', async () => {

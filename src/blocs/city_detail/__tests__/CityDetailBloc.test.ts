@@ -114,7 +114,6 @@ describe('CityDetailBloc.fetchPlaces', () => {
     ['an error status', { status: 503 }],
     ['a dropped connection', { fail: new TypeError('Network request failed') }],
     ['broken JSON', { body: '[{' }],
-    ['a malformed place', { body: [placeJson.raw({ title: 5 })] }],
   ])('fails on %s of the first page, with nothing to show, and tries again', async (_, answer) => {
     let failing = true;
     const items = places(3);
@@ -129,6 +128,27 @@ describe('CityDetailBloc.fetchPlaces', () => {
     await settle();
     expect(run.bloc.snapshot.load.state).toBe('ready');
     expect(run.bloc.places).toHaveLength(3);
+  });
+
+  it('leaves out a place that does not read, shows the rest of its page, and counts it', async () => {
+    const items = places(2 * SIZE);
+    items[3] = placeJson.raw({ title: 5 });
+    items[SIZE + 1] = placeJson.raw({ 'place-categories': 'sights' });
+    const run = start(catalogue(items));
+    await run.bloc.fetchPlaces(CITY);
+    expect(run.bloc.snapshot).toMatchObject({ load: { state: 'ready' }, skipped: 2 });
+    expect(run.bloc.places).toHaveLength(2 * SIZE - 2);
+  });
+
+  it('shows a place only once when a newly published one moves it onto the next page', async () => {
+    const items = places(SIZE + 1);
+    // Page 2 was asked for after a place was published: the last of page 1 comes again.
+    const shifted = [items[SIZE - 1], items[SIZE]];
+    const run = start(catalogue(items, { 2: { body: shifted, totalPages: 2 } }));
+    await run.bloc.fetchPlaces(CITY);
+    const ids = run.bloc.places.map((place) => place.id);
+    expect(ids).toEqual(items.map((item) => item.id));
+    expect(run.bloc.placesByCategory.get(18)).toHaveLength(SIZE + 1);
   });
 
   it('keeps the places of a failed later page and goes on from it, with no duplicates', async () => {

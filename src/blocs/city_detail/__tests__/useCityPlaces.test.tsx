@@ -14,10 +14,6 @@ const places = (count: number) => Array.from({ length: count }, () => placeJson(
 
 let fetchFake: FakeFetch | undefined;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 afterEach(() => {
   fetchFake?.restore();
   fetchFake = undefined;
@@ -27,7 +23,7 @@ afterEach(() => {
 /** A city page: its own loader, what it reads of it and what any other page of the city reads. */
 function useCityPage() {
   const loader = useCityLoader(CITY);
-  return { own: useCityPlaces(CITY, loader), newest: useCityPlaces(CITY) };
+  return { loader, own: useCityPlaces(CITY, loader), newest: useCityPlaces(CITY) };
 }
 
 describe('useCityPlaces', () => {
@@ -59,7 +55,33 @@ describe('useCityPlaces', () => {
     expect(first.result.current.own.places).toHaveLength(perPage + 3);
 
     second.unmount();
+    second.result.current.loader.dispose();
     expect(first.result.current.newest).toBe(first.result.current.own);
+    first.unmount();
+    first.result.current.loader.dispose();
+  });
+
+  it('starts again with a loader of its own when the page is shown for another city', async () => {
+    const otherUrl = (page: number) =>
+      placesUrl(page).replace(`place-city=${CITY}`, 'place-city=8');
+    fetchFake = installFakeFetch({
+      [placesUrl(1)]: { body: places(perPage), totalPages: 2 },
+      [placesUrl(2)]: { body: places(2), totalPages: 2 },
+      [otherUrl(1)]: { body: [placeJson({ id: 801 })], totalPages: 1 },
+    });
+    const page = renderHook(
+      ({ cityId }: { cityId: number }) => useCityPlaces(cityId, useCityLoader(cityId)),
+      {
+        initialProps: { cityId: CITY },
+      },
+    );
+    await settle(200);
+    expect(page.result.current.places).toHaveLength(perPage + 2);
+
+    page.rerender({ cityId: 8 });
+    await settle(10);
+    expect(page.result.current.places.map((place) => place.id)).toEqual([801]);
+    expect(fetchFake.urls.at(-1)).toBe(otherUrl(1));
   });
 });
 

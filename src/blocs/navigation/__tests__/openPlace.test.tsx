@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Setting } from '../../../../modules/setting/Setting';
-import { makeComment, makePlace } from '../../../../test/builders';
+import { DeviceEventEmitter, Platform } from 'react-native';
+
+import { keptReviews } from '../../../../modules/state/KeptPlaces';
+import { commentJson, makeComment, makePlace } from '../../../../test/builders';
 import { installFakeFetch, type FakeFetch } from '../../../../test/fakeFetch';
 import { renderRoot, seedAppState, stackRouteNames } from '../../../../test/test-utils';
 import type { Comment } from '../../../entity/Comment';
@@ -11,7 +14,7 @@ import { fullPageSize } from '../../../providers/request_services/fetchAllPages'
 import { LoadingHub } from '../../../views/controls/LoadingHub';
 import { DashboardTabs } from '../../../views/main/DashboardTabs';
 import { HomeNav } from '../NavigationBloc';
-import type { AppNavigation } from '../routes';
+import { navigationRef, type AppNavigation } from '../routes';
 
 const fetchReviews = PlaceProvider.getPlaceComments.bind(PlaceProvider);
 const getPlaceComments = jest.spyOn(PlaceProvider, 'getPlaceComments');
@@ -74,7 +77,7 @@ describe('HomeNav.openPlace', () => {
 
     openPlace(place);
     await advance(500);
-    expect(getPlaceComments).toHaveBeenCalledWith(31, undefined, place.reviewCount);
+    expect(getPlaceComments).toHaveBeenCalledWith(31, expect.any(AbortSignal), place.reviewCount);
     expect(dialogShown()).toBe(true);
     expect(pageShown()).toBe(false);
 
@@ -166,6 +169,83 @@ describe('HomeNav.openPlace', () => {
     await advance(500);
     expect(getPlaceComments).toHaveBeenCalledTimes(2);
     expect(place.comments).toEqual([]);
+  });
+});
+
+describe('HomeNav.openPlace with what is kept on the device', () => {
+  // What Back is where the app runs: the phone's key on Android, the browser's or a swipe elsewhere.
+  const pressBack = () =>
+    act(() => {
+      if (Platform.OS === 'android') DeviceEventEmitter.emit('hardwareBackPress');
+      else navigationRef.goBack();
+    });
+
+  it('opens a place at once with its kept reviews, and refreshes them in place', async () => {
+    const place = makePlace({ id: 50, 'pirn-review_count': 1 });
+    await keptReviews.put(50, [commentJson({ id: 1 })]);
+    let answer: (comments: Comment[]) => void = () => undefined;
+    getPlaceComments.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await renderHome();
+
+    openPlace(place);
+    await advance(50);
+    expect(dialogShown()).toBe(false);
+    expect(pageShown()).toBe(true);
+    expect(screen.getAllByTestId('review')).toHaveLength(1);
+    expect(screen.getByTestId('reviews-loading')).toBeTruthy();
+
+    await act(async () => answer([makeComment(), makeComment()]));
+    await advance(50);
+    expect(screen.getAllByTestId('review')).toHaveLength(2);
+    expect(screen.queryByTestId('reviews-loading')).toBeNull();
+  });
+
+  it('keeps the kept reviews when the refresh fails, and says they may be out of date', async () => {
+    const place = makePlace({ id: 51 });
+    await keptReviews.put(51, [commentJson({ id: 1 })]);
+    getPlaceComments
+      .mockRejectedValueOnce(new TypeError('Network request failed'))
+      .mockResolvedValueOnce([makeComment(), makeComment(), makeComment()]);
+    await renderHome();
+    openPlace(place);
+    await advance(50);
+    expect(screen.getAllByTestId('review')).toHaveLength(1);
+    expect(screen.getByText('Showing saved reviews; they may be out of date.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await advance(50);
+    expect(screen.getAllByTestId('review')).toHaveLength(3);
+    expect(screen.queryByTestId('reviews-stale')).toBeNull();
+  });
+
+  it('gives up the open when Back leaves the indicator: nothing opens later, another place opens', async () => {
+    let answer: (comments: Comment[]) => void = () => undefined;
+    getPlaceComments.mockImplementation(
+      (_id, signal) =>
+        new Promise((resolve, reject) => {
+          answer = resolve;
+          signal?.addEventListener('abort', () =>
+            reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+          );
+        }),
+    );
+    await renderHome();
+    openPlace(makePlace({ id: 60 }));
+    await advance(500);
+    expect(dialogShown()).toBe(true);
+
+    await pressBack();
+    await advance(500);
+    expect(dialogShown()).toBe(false);
+    expect(stackRouteNames()).toEqual(['Dashboard']);
+    await act(async () => answer([]));
+    await advance(Setting.requestTimeoutMs());
+    expect(pageShown()).toBe(false);
+
+    getPlaceComments.mockResolvedValue(undefined);
+    openPlace(makePlace({ id: 61 }));
+    await advance(500);
+    expect(stackRouteNames()).toEqual(['Dashboard', 'PlaceDetail']);
   });
 });
 

@@ -85,20 +85,26 @@ describe('PlaceSearch', () => {
     expect(state()).toMatchObject({ places: [], placesText: 'ab', status: 'ready' });
   });
 
-  it.each([
-    ['a failed request', (p: { fail: () => void }) => p.fail()],
-    [
-      'an answer with a malformed place',
-      (p: { answer: (list: unknown[]) => void }) =>
-        p.answer([found('Pantheon'), placeJson.raw({ title: 'not an object' })]),
-    ],
-  ])('fails the newest text on %s, showing none of the older results', async (_case, spoil) => {
+  it('leaves out a malformed place and shows the others of its answer', async () => {
+    const { pending, search, state } = start();
+    search.search('p');
+    pending[0].answer([
+      found('Pantheon'),
+      placeJson.raw({ title: 'not an object' }),
+      found('Pnyx'),
+    ]);
+    await flush();
+    expect(state()).toMatchObject({ status: 'ready', placesText: 'p' });
+    expect(state().places.map((place) => place.title)).toEqual(['Pantheon', 'Pnyx']);
+  });
+
+  it('fails the newest text on a failed request, showing none of the older results', async () => {
     const { pending, search, state } = start();
     search.search('a');
     pending[0].answer([found('Arc')]);
     await flush();
     search.search('ab');
-    spoil(pending[1]);
+    pending[1].fail();
     await flush();
     expect(state()).toMatchObject({ places: [], status: 'failed' });
 

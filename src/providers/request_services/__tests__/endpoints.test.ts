@@ -220,11 +220,14 @@ describe('reviews of a place', () => {
     expect(await PlaceProvider.getPlaceComments(9)).toBeUndefined();
   });
 
-  it('fails as a whole on one malformed review', async () => {
+  it('leaves out a malformed review and keeps the others', async () => {
     fake = installFakeFetch({
-      [at(1)]: { body: [commentJson(), commentJson.raw({ content: 5 })] },
+      [at(1)]: {
+        body: [commentJson({ id: 1 }), commentJson.raw({ content: 5 }), commentJson({ id: 3 })],
+      },
     });
-    await expect(PlaceProvider.getPlaceComments(9)).rejects.toThrow(FormatError);
+    const reviews = await PlaceProvider.getPlaceComments(9);
+    expect(reviews?.map((review) => review.id)).toEqual([1, 3]);
   });
 });
 

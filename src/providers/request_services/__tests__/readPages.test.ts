@@ -4,7 +4,7 @@ import {
   type FakeAnswer,
   type FakeFetch,
 } from '../../../../test/fakeFetch';
-import { PageError, readPages, type ReadPagesOptions } from '../fetchAllPages';
+import { PageError, readPage, readPages, type ReadPagesOptions } from '../fetchAllPages';
 
 const url = 'https://catalogue.test/list';
 const at = (page: number) => `${url}?per_page=2&page=${page}`;
@@ -206,5 +206,51 @@ describe('reading the pages', () => {
     controller.abort();
     await expect(reading.done).rejects.toMatchObject({ name: 'AbortError' });
     expect(reading.handed).toEqual([1]);
+  });
+
+  it('stops the pages still on their way when one fails, and lets go of its caller', async () => {
+    const controller = new AbortController();
+    const remove = jest.spyOn(controller.signal, 'removeEventListener');
+    const reading = run(
+      (page) =>
+        page === 1 ? { ...full(1), totalPages: 8 } : page === 2 ? { status: 500 } : { hang: true },
+      { signal: controller.signal },
+    );
+    await expect(reading.done).rejects.toEqual(expect.objectContaining({ page: 2 }));
+    // Every page the total names is asked for at once.
+    expect(reading.asked()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    // Every request asked for is over: none is left hanging.
+    expect(fake!.inits.map((init) => init?.signal?.aborted)).toEqual([
+      false,
+      false,
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(remove).toHaveBeenCalledWith('abort', expect.any(Function));
+  });
+
+  it('ends at a short page although the total promised more, handing on nothing after it', async () => {
+    const reading = run((page) =>
+      page === 3 ? { body: [{ id: 31 }], totalPages: 6 } : { body: two(page), totalPages: 6 },
+    );
+    await reading.done;
+    expect(reading.handed).toEqual([1, 2, 3]);
+  });
+});
+
+describe('one page', () => {
+  it.each<[string, FakeAnswer, boolean]>([
+    ['a full page before the last by the total', { body: two(2), totalPages: 3 }, false],
+    ['the full last page by the total', { body: two(2), totalPages: 2 }, true],
+    ['a full page past the total', { body: two(2), totalPages: 1 }, true],
+    ['a full page without a total', { body: two(2) }, false],
+    ['a short page', { body: [{ id: 1 }], totalPages: 3 }, true],
+  ])('marks %s as last: %s', async (_, answer, last) => {
+    fake = installFakeFetch({ [at(2)]: answer });
+    expect((await readPage(url, 2, 2)).last).toBe(last);
   });
 });

@@ -1,6 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../../../localization/Localized';
@@ -14,13 +13,15 @@ import {
 import { useCityPlaces } from '../../../blocs/city_detail/useCityPlaces';
 import type { RootStackScreenProps } from '../../../blocs/navigation/routes';
 import { BackButton } from '../../controls/BackButton';
-import { Colors, Type } from '../../theme';
+import { CollectionNotice } from '../../controls/CollectionNotice';
+import { PageStatusBar } from '../../controls/PageStatusBar';
+import { topBarHeight } from '../../controls/topBarHeight';
+import { readableColumn, useReadableInset } from '../../layout';
+import { themed, usePalette } from '../../theme';
 import { filterOptionsOf, priceLevels, tickedKeys } from './filterOptions';
 import { filterPlaces } from './filterPlaces';
 import { GroupOption } from './GroupOption/GroupOption';
 import { Option } from './GroupOption/Option';
-
-const HEADER_HEIGHT = 105;
 
 /**
  * Narrows one category grid of a city by price, type and amenity. It offers the types and
@@ -29,12 +30,17 @@ const HEADER_HEIGHT = 105;
 export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Filter'>) {
   const { cityId, categoryId } = route.params;
   const insets = useSafeAreaInsets();
+  const headerHeight = topBarHeight(insets.top, 105, 60);
   const trans = useTrans();
+  const styles = useStyles();
+  const colors = usePalette();
+  const side = useReadableInset();
   const { placesByCategory } = useCityPlaces(cityId);
   const placeTypes = useCatalogue((catalogue) => catalogue.placeTypes);
   const amenities = useCatalogue((catalogue) => catalogue.amenities);
-  // Made once per opening from the grid's places and choices; ticks live on the options.
-  const [options] = useState(() => {
+  // Made once per opening from the grid's places and choices, and again when types or amenities
+  // that had failed have loaded; ticks live on the options.
+  const makeOptions = () => {
     const places = placesByCategory.get(categoryId) ?? [];
     const filter = placeFilterOf(cityId, categoryId);
     const priceOptions = priceLevels.map(({ key, title }) => {
@@ -43,7 +49,13 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
       return option;
     });
     return { priceOptions, ...filterOptionsOf(places, placeTypes, amenities, filter) };
-  });
+  };
+  const [made, setMade] = useState(() => ({ placeTypes, amenities, options: makeOptions() }));
+  let { options } = made;
+  if (made.placeTypes !== placeTypes || made.amenities !== amenities) {
+    options = makeOptions();
+    setMade({ placeTypes, amenities, options });
+  }
 
   const applyFilter = (filter: PlaceFilter) => {
     setPlaceFilter(cityId, categoryId, filter);
@@ -58,11 +70,17 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
     });
 
   const header = (
-    <View style={[styles.header, { paddingTop: insets.top }]}>
+    <View
+      style={[
+        styles.header,
+        { height: headerHeight, paddingTop: insets.top, paddingHorizontal: 10 + side },
+      ]}
+      testID="filter-header"
+    >
       <BackButton
         testID="filter-back"
         onPress={() => navigation.goBack()}
-        color={Colors.black}
+        color={colors.text}
         style={[styles.headerSide, styles.headerLeft]}
       />
       <Text style={styles.headerTitle}>{trans('Filter')}</Text>
@@ -79,13 +97,18 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
 
   return (
     <View style={styles.page} testID="filter-page">
-      {/* The city page below asks for light content, which a white bar would hide. */}
-      <StatusBar style="dark" />
+      {/* The city page below asks for light content, which a light bar would hide. */}
+      <PageStatusBar />
       <View style={styles.content}>
-        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={[styles.listContent, readableColumn, { paddingTop: headerHeight }]}
+        >
           <View style={styles.divider} />
           <GroupOption options={options.priceOptions} title={trans('Price')} testID="group-price" />
+          <CollectionNotice collection="placeTypes" message="Could not load the place types." />
           <GroupOption options={options.typeOptions} title={trans('Types')} testID="group-types" />
+          <CollectionNotice collection="amenities" message="Could not load the amenities." />
           <GroupOption
             options={options.amenityOptions}
             title={trans('Amenities')}
@@ -113,38 +136,36 @@ export function FilterCityDetail({ route, navigation }: RootStackScreenProps<'Fi
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const useStyles = themed((colors, type) => ({
+  page: { flex: 1, backgroundColor: colors.page },
   content: { flex: 1 },
   list: { flex: 1 },
-  // The first divider sits right under the top bar, whatever the status-bar inset.
-  listContent: { paddingTop: HEADER_HEIGHT, paddingHorizontal: 25, paddingBottom: 25 },
-  divider: { height: 1, backgroundColor: Colors.divider },
+  // The first divider sits right under the top bar, however tall the inset makes it.
+  listContent: { paddingHorizontal: 25, paddingBottom: 25 },
+  divider: { height: 1, backgroundColor: colors.divider },
   header: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    height: HEADER_HEIGHT,
-    backgroundColor: Colors.white,
+    backgroundColor: colors.page,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
   },
   headerSide: { minWidth: 60, height: 44, justifyContent: 'center' },
   headerLeft: { alignItems: 'flex-start' },
   headerRight: { alignItems: 'flex-end', paddingRight: 10 },
-  headerTitle: Type.heading,
-  clear: Type.action,
+  headerTitle: type.heading,
+  clear: type.action,
   applyBar: { alignItems: 'center', justifyContent: 'flex-end' },
   applyButton: {
     width: 140,
     height: 45,
     borderRadius: 25,
-    backgroundColor: Colors.accent,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  applyText: { ...Type.action, color: Colors.white },
-});
+  applyText: { ...type.action, color: colors.onAccent },
+}));

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Place } from '../../../entity/Place';
 import { BookmarkButton } from '../../controls/BookmarkButton';
 import { usePlaceTypeNames } from '../../controls/usePlaceNames';
-import { Colors, Type } from '../../theme';
+import { themed, usePalette } from '../../theme';
 import { PhotoShade } from '../PhotoShade';
 import { RatingSummary } from '../../controls/RatingSummary';
 import { picture } from '../../controls/picture';
@@ -18,6 +18,8 @@ export interface SuggestionCellProps {
 function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
   const reviewCount = place.reviewCount ?? 0;
   const typeNames = usePlaceTypeNames(place.placeType);
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <Pressable
       testID={`suggestion-cell-${place.id}`}
@@ -25,9 +27,9 @@ function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
       onPress={onPress && (() => onPress(place))}
       style={styles.card}
     >
-      {picture(place.featuredMediaUrl, {
+      {picture(place.featuredMediaUrl, colors, {
         borderRadius: 15,
-        color: Colors.lightGrey,
+        color: colors.outline,
         sizes: place.featuredMediaSizes,
       })}
       <PhotoShade style={styles.shade} />
@@ -47,7 +49,12 @@ function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
           ) : null}
         </View>
       </View>
-      <BookmarkButton place={place} color={Colors.greyText} size={16} style={styles.bookmark} />
+      <BookmarkButton
+        place={place}
+        color={colors.secondaryText}
+        size={16}
+        style={styles.bookmark}
+      />
     </Pressable>
   );
 }
@@ -55,12 +62,12 @@ function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
 /** The place card of the city page; a new page of places leaves unchanged cards alone. */
 export const SuggestionCell = memo(SuggestionCellView);
 
-const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 15, overflow: 'hidden', backgroundColor: Colors.lightGrey },
+const useStyles = themed((colors, type) => ({
+  card: { flex: 1, borderRadius: 15, overflow: 'hidden', backgroundColor: colors.outline },
   shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 15 },
   texts: { position: 'absolute', left: 12, right: 12, bottom: 12 },
-  types: { ...Type.caption, color: Colors.white, fontSize: 12 },
-  title: { ...Type.cardTitle, color: Colors.white, marginTop: 2 },
+  types: { ...type.caption, color: colors.onPhoto, fontSize: 12 },
+  title: { ...type.cardTitle, color: colors.onPhoto, marginTop: 2 },
   rateLine: {
     height: 20,
     marginTop: 4,
@@ -68,8 +75,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rateText: { ...Type.label, fontSize: 13, color: Colors.white },
-  price: { ...Type.caption, color: Colors.white, marginLeft: 8 },
+  rateText: { ...type.label, fontSize: 13, color: colors.onPhoto },
+  price: { ...type.caption, color: colors.onPhoto, marginLeft: 8 },
   bookmark: {
     position: 'absolute',
     top: 10,
@@ -77,6 +84,6 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: Colors.white,
+    backgroundColor: colors.page,
   },
-});
+}));

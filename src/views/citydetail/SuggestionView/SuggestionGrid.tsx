@@ -2,7 +2,6 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 import {
   FlatList,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type ListRenderItem,
@@ -21,7 +20,8 @@ import { pushOnce, useAppNavigation } from '../../../blocs/navigation/routes';
 import type { Place } from '../../../entity/Place';
 import type { PlaceCategory } from '../../../entity/PlaceCategory';
 import { Icon } from '../../controls/icons';
-import { Colors, Type } from '../../theme';
+import { gridColumns } from '../../layout';
+import { themed, usePalette } from '../../theme';
 import { filterPlaces } from '../Filter/filterPlaces';
 import { NoFilterMatch } from '../Filter/NoFilterMatch';
 import { SuggestionCell } from './SuggestionCell';
@@ -31,6 +31,8 @@ export interface SuggestionGridProps {
   categoryId: number;
   category: PlaceCategory;
   places: readonly Place[];
+  /** How wide the page's list is: the grid fits as many columns into it as it can. */
+  width: number;
   handleOpenPlace: (place: Place) => void;
   /** Makes the grid the page's own list, with the rest of the page around its cards. */
   page?: GridPage;
@@ -53,28 +55,37 @@ const FIRST_ROWS = 6;
 const ROWS_PER_BATCH = 2;
 const SCREENS_KEPT = 5;
 
-/** A place's card, or the empty half beside the last card of an odd count. */
+/** A place's card, or an empty place after the last card of a row that is not full. */
 type GridItem = Place | undefined;
 
 // Places are only ever appended, so the index keeps each card's key stable across pages.
-const keyOf = (item: GridItem, index: number) => (item ? `${item.id}-${index}` : 'spacer');
+const keyOf = (item: GridItem, index: number) => (item ? `${item.id}-${index}` : `spacer-${index}`);
 
-const RowSpace = () => <View style={styles.rowSpace} />;
+function RowSpace() {
+  return <View style={useStyles().rowSpace} />;
+}
+
+const SIDE = 25;
+const GAP = 10;
 
 /**
- * One category as a two-column grid of place cards, narrowed by the category's filter; the
- * places that arrive later are narrowed as they come.
+ * One category as a grid of place cards, as many columns as the list's width takes, narrowed by
+ * the category's filter; the places that arrive later are narrowed as they come.
  */
 export function SuggestionGrid({
   cityId,
   categoryId,
   category,
   places,
+  width,
   handleOpenPlace,
   page,
 }: SuggestionGridProps) {
   const navigation = useAppNavigation();
   const trans = useTrans();
+  const styles = useStyles();
+  const colors = usePalette();
+  const columns = gridColumns(width - 2 * SIDE, GAP);
   const filter = usePlaceFilter(cityId, categoryId);
   const choices = choiceCount(filter);
   const filterLabel = choices > 0 ? trans('Filter · {count}', { count: choices }) : trans('Filter');
@@ -95,10 +106,13 @@ export function SuggestionGrid({
       ) : (
         <View style={styles.cellSpacer} />
       ),
-    [handleOpenPlace],
+    [handleOpenPlace, styles],
   );
+  const missing = (columns - (filteredPlaces.length % columns)) % columns;
   const items: readonly GridItem[] =
-    filteredPlaces.length % 2 === 1 ? [...filteredPlaces, undefined] : filteredPlaces;
+    missing > 0
+      ? [...filteredPlaces, ...Array.from({ length: missing }, () => undefined)]
+      : filteredPlaces;
 
   const titleRow = (
     <View style={styles.titleRow}>
@@ -112,7 +126,7 @@ export function SuggestionGrid({
         onPress={navigateToFilterView}
         style={[styles.filterButton, choices > 0 && styles.filterActive]}
       >
-        <Icon name="filter" size={18} color={choices > 0 ? Colors.white : Colors.greyText} />
+        <Icon name="filter" size={18} color={choices > 0 ? colors.page : colors.secondaryText} />
         <Text style={[styles.filterLabel, choices > 0 && styles.filterLabelActive]}>
           {filterLabel}
         </Text>
@@ -127,7 +141,7 @@ export function SuggestionGrid({
     data: items,
     renderItem: renderCell,
     keyExtractor: keyOf,
-    numColumns: 2,
+    numColumns: columns,
     initialNumToRender: FIRST_ROWS,
     maxToRenderPerBatch: ROWS_PER_BATCH,
     ItemSeparatorComponent: RowSpace,
@@ -136,6 +150,8 @@ export function SuggestionGrid({
   if (page) {
     return (
       <FlatList
+        // A list cannot change its number of columns; a wider window makes a new one.
+        key={columns}
         {...cards}
         ListHeaderComponent={
           <>
@@ -160,6 +176,7 @@ export function SuggestionGrid({
     <View style={styles.section} testID={`suggestion-grid-${categoryId}`}>
       {titleRow}
       <FlatList
+        key={columns}
         {...cards}
         scrollEnabled={false}
         columnWrapperStyle={styles.gridRow}
@@ -171,16 +188,16 @@ export function SuggestionGrid({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors, type) => ({
   section: { marginTop: 20 },
   titleRow: {
     height: 60,
-    paddingHorizontal: 25,
+    paddingHorizontal: SIDE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { ...Type.sectionTitle, flex: 1 },
+  title: { ...type.sectionTitle, flex: 1 },
   filterButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -189,16 +206,16 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: Colors.lightGrey,
+    borderColor: colors.outline,
   },
-  filterActive: { backgroundColor: Colors.darkText, borderColor: Colors.darkText },
-  filterLabel: { ...Type.label, fontSize: 14 },
-  filterLabelActive: { color: Colors.white },
-  side: { paddingHorizontal: 25 },
+  filterActive: { backgroundColor: colors.text, borderColor: colors.text },
+  filterLabel: { ...type.label, fontSize: 14 },
+  filterLabelActive: { color: colors.page },
+  side: { paddingHorizontal: SIDE },
   // The room the city page leaves under a grid, before the loading status.
   pageEnd: { marginTop: 35 },
-  gridRow: { flexDirection: 'row', gap: 10 },
-  rowSpace: { marginTop: 10 },
+  gridRow: { flexDirection: 'row', gap: GAP },
+  rowSpace: { marginTop: GAP },
   cell: { flex: 1, aspectRatio: 0.715 },
   cellSpacer: { flex: 1 },
-});
+}));

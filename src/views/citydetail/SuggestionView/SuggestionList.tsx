@@ -2,7 +2,6 @@ import { memo, useCallback, useState } from 'react';
 import {
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -13,7 +12,7 @@ import {
 import { useTrans } from '../../../../localization/Localized';
 import type { Place } from '../../../entity/Place';
 import type { PlaceCategory } from '../../../entity/PlaceCategory';
-import { Type } from '../../theme';
+import { themed } from '../../theme';
 import { SuggestionCell } from './SuggestionCell';
 
 export interface SuggestionListProps {
@@ -37,6 +36,7 @@ interface RowCardProps {
 
 /** One card of the row at its fixed size; a new page of places leaves it alone. */
 const RowCard = memo(function RowCard({ place, onPress }: RowCardProps) {
+  const styles = useStyles();
   return (
     <View style={styles.cell}>
       <SuggestionCell place={place} onPress={onPress} />
@@ -62,6 +62,7 @@ function SuggestionListView({
   withCards = true,
 }: SuggestionListProps) {
   const trans = useTrans();
+  const styles = useStyles();
   // A row is as wide as all its places but draws cards only as it is scrolled towards them, and
   // keeps them. A new page of places then only widens it: drawn cards are not drawn again, and
   // no card is measured, since every card has the same size.
@@ -117,7 +118,7 @@ function SuggestionListView({
 /** One category as a titled horizontal row of place cards; drawn again only when they change. */
 export const SuggestionList = memo(SuggestionListView);
 
-const styles = StyleSheet.create({
+const useStyles = themed((_colors, type) => ({
   section: { height: 310, marginTop: 20 },
   titleRow: {
     height: 60,
@@ -126,9 +127,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { ...Type.sectionTitle, flex: 1 },
-  viewAll: { ...Type.action, fontSize: 14 },
+  title: { ...type.sectionTitle, flex: 1 },
+  viewAll: { ...type.action, fontSize: 14 },
   row: { height: 250 },
   rowContent: { paddingLeft: ROW_START },
   cell: { width: CELL_WIDTH, height: 250, marginRight: CELL_SPACE },
-});
+}));

@@ -1,4 +1,6 @@
 // A city page opened on the app's own stack, with the city's places served page by page.
+import type { Metrics } from 'react-native-safe-area-context';
+
 import { Setting } from '../../../../modules/setting/Setting';
 import { makeCity, placeJson, type Json } from '../../../../test/builders';
 import { publishWindowMs } from '../../../blocs/city_detail/CityDetailBloc';
@@ -49,7 +51,7 @@ export type AnsweredPage = { answers: FakeAnswer[] };
  * Opens the city page of `lisbon` (seed it first). A page given as places is answered only when
  * the test releases it; the page after the last is empty.
  */
-export async function openCity(pages: (Json[] | AnsweredPage)[]) {
+export async function openCity(pages: (Json[] | AnsweredPage)[], metrics?: Metrics) {
   const gates = pages.map(() => deferred());
   const routes: Record<string, FakeRoute> = {};
   for (let page = 1; page <= pages.length + 1; page += 1) {
@@ -61,9 +63,12 @@ export async function openCity(pages: (Json[] | AnsweredPage)[]) {
   pageSize = jest.replaceProperty(Setting, 'requestItemPerPage', PAGE_SIZE);
   fake = installFakeFetch(routes);
   const urls = fake.urls;
-  const view = await renderRoot({ route: 'CityDetail', params: { cityId: CITY } });
+  const view = await renderRoot({ route: 'CityDetail', params: { cityId: CITY } }, { metrics });
   const release = async (page: number) => {
     gates[page - 1].resolve();
+    // The page is read first, so that its drawing is due before the wait below ends, however
+    // slow the machine.
+    await settle(0);
     // Pages after the first are drawn together once the window for them has passed.
     await settle(publishWindowMs + 10);
   };

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StatusBar, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, StatusBar, StyleSheet } from 'react-native';
 
-import { makeCategory, makePlaceType } from '../../../../test/builders';
+import { makeCategory, makePlaceType, placeJson } from '../../../../test/builders';
 import { seedAppState, settle, stackRouteNames, topRoute } from '../../../../test/test-utils';
 import { MyImage } from '../../../../modules/controls/images/MyImage';
 import { HomeNav } from '../../../blocs/navigation/NavigationBloc';
-import { Colors, withAlpha } from '../../theme';
+import { lightPalette as colors, withAlpha } from '../../theme';
 import { CITY, closeCity, lisbon, openCity, pageUrl, placesOf } from '../__fixtures__/cityPages';
 
 const see = makeCategory({ id: 18, name: 'See' });
@@ -59,7 +59,7 @@ describe('CityDetail', () => {
     expect(screen.getAllByText('Lisbon').length).toBeGreaterThan(0);
     expect(screen.getByText('City of seven hills')).toBeTruthy();
     expect(labels()).toEqual(['HOME']);
-    expect(colorOf('HOME')).toBe(Colors.accent);
+    expect(colorOf('HOME')).toBe(colors.accentText);
     expect(markerIds()).toEqual([]);
     expect(screen.queryByTestId('suggestion-list-18')).toBeNull();
     // Drawn before the rows, the box would be pushed down by them.
@@ -120,8 +120,8 @@ describe('CityDetail', () => {
     expect(screen.getByTestId('suggestion-grid-19')).toBeTruthy();
     expect(screen.queryByTestId('suggestion-list-18')).toBeNull();
     expect(screen.queryByTestId('city-info')).toBeNull();
-    expect(colorOf('EAT & DRINK')).toBe(Colors.accent);
-    expect(colorOf('HOME')).toBe(Colors.darkText);
+    expect(colorOf('EAT & DRINK')).toBe(colors.accentText);
+    expect(colorOf('HOME')).toBe(colors.text);
     expect(markerIds()).toHaveLength(3);
 
     fireEvent.press(screen.getByText('SEE'));
@@ -140,11 +140,11 @@ describe('CityDetail', () => {
   });
 
   it.each([
-    { offset: 0, header: withAlpha(Colors.accent, 0), title: withAlpha(Colors.white, 0) },
-    { offset: 100.7, header: withAlpha(Colors.accent, 100), title: withAlpha(Colors.white, 0) },
-    { offset: 255, header: withAlpha(Colors.accent, 255), title: withAlpha(Colors.white, 0) },
-    { offset: 400, header: withAlpha(Colors.accent, 255), title: withAlpha(Colors.white, 255) },
-    { offset: -30, header: withAlpha(Colors.accent, 0), title: withAlpha(Colors.white, 0) },
+    { offset: 0, header: withAlpha(colors.accent, 0), title: withAlpha(colors.onAccent, 0) },
+    { offset: 100.7, header: withAlpha(colors.accent, 100), title: withAlpha(colors.onAccent, 0) },
+    { offset: 255, header: withAlpha(colors.accent, 255), title: withAlpha(colors.onAccent, 0) },
+    { offset: 400, header: withAlpha(colors.accent, 255), title: withAlpha(colors.onAccent, 255) },
+    { offset: -30, header: withAlpha(colors.accent, 0), title: withAlpha(colors.onAccent, 0) },
   ])('fades the top bar in with the scroll offset $offset', async ({ offset, header, title }) => {
     const city = await openCity([placesOf(2, [18])]);
     await city.release(1);
@@ -162,6 +162,36 @@ describe('CityDetail', () => {
     // Scrolling redraws the bar only.
     expect(contentBuilds()).toBe(builds);
     expect(screen.getByTestId('category-bar').props).toBe(bar);
+  });
+
+  it('shows its map beside the places from 1024 wide, and more grid columns in a wider list', async () => {
+    Dimensions.set({ window: { ...Dimensions.get('window'), width: 1280 } });
+    const city = await openCity([[...placesOf(2, [18]), ...placesOf(3, [19])]]);
+    await city.release(1);
+    const beside = within(screen.getByTestId('city-side-map'));
+    expect(StyleSheet.flatten(screen.getByTestId('city-side-map').props.style).width).toBe(512);
+    expect(beside.getByTestId('city-map-beside')).toBeTruthy();
+    expect(screen.queryByTestId('city-map-preview')).toBeNull();
+    // It moves and opens cards, and has no way back: nothing covers the list.
+    expect(beside.queryByTestId('city-map-back')).toBeNull();
+
+    fireEvent.press(screen.getByText('View All (3)'));
+    await settle();
+    // The list keeps 768 of the window: three columns of cards. The grid is the page's list.
+    const grid = screen
+      .UNSAFE_getAllByType(FlatList)
+      .find((list) => list.props.testID === 'city-detail-list');
+    expect(grid?.props.numColumns).toBe(3);
+    const side = within(screen.getByTestId('city-side-map'));
+    expect(
+      side
+        .getByTestId('city-map-beside')
+        .findAll((node) => typeof node.type === 'string' && node.props.identifier !== undefined),
+    ).toHaveLength(3);
+
+    act(() => Dimensions.set({ window: { ...Dimensions.get('window'), width: 1000 } }));
+    expect(screen.queryByTestId('city-side-map')).toBeNull();
+    expect(screen.getByTestId('city-map-preview')).toBeTruthy();
   });
 
   it('opens a place, the full map of the current choice and the city description', async () => {
@@ -225,6 +255,16 @@ describe('CityDetail', () => {
     await settle(10);
     expect(screen.queryByText('Could not load the places.')).toBeNull();
     expect(screen.getByText('View All (2)')).toBeTruthy();
+  });
+
+  it('shows the places that read, and says that some could not be loaded', async () => {
+    const places = placesOf(3, [18]);
+    places[1] = placeJson.raw({ ...places[1], title: false });
+    const city = await openCity([places]);
+    await city.release(1);
+    expect(screen.getByText('View All (2)')).toBeTruthy();
+    expect(within(screen.getByTestId('city-places-skipped')).queryByRole('button')).toBeNull();
+    expect(screen.getByText('Some places could not be loaded.')).toBeTruthy();
   });
 
   it('keeps the places of a failed later page, in rows and grid, and goes on from it', async () => {

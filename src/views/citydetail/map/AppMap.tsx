@@ -13,6 +13,7 @@ import { usePageInFront } from './usePageInFront';
 import { hasGoogleMapsKey } from './googleMapsKey';
 import { MapUnavailable } from './MapUnavailable';
 import { nativeMapKind } from './nativeMapKind';
+import { usePalette } from '../../theme';
 
 /**
  * A native map is ready within moments of appearing, even offline. One that never gets there (a
@@ -56,6 +57,7 @@ function LoadedMap(props: LoadedMapProps) {
   const mapRef = useRef<MapView>(null);
   const customMapStyle = useMemo(() => JSON.parse(styleJson) as MapStyleElement[], [styleJson]);
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const { scheme } = usePalette();
 
   useEffect(() => {
     if (state !== 'loading') return;
@@ -77,8 +79,8 @@ function LoadedMap(props: LoadedMapProps) {
       provider={provider}
       mapType="standard"
       customMapStyle={customMapStyle}
-      // The pages around it stay light whatever the phone's theme.
-      userInterfaceStyle="light"
+      // Apple's map takes the app's theme, as Google's takes the style document.
+      userInterfaceStyle={scheme}
       initialCamera={toCamera(initialCamera)}
       onMapReady={onMapReady}
       showsCompass

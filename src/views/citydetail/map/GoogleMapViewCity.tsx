@@ -7,7 +7,7 @@ import { HomeNav } from '../../../blocs/navigation/NavigationBloc';
 import { useAppNavigation } from '../../../blocs/navigation/routes';
 import type { City } from '../../../entity/City';
 import type { Place } from '../../../entity/Place';
-import { Colors } from '../../theme';
+import { usePalette } from '../../theme';
 import { LazyAppMap } from './LazyAppMap';
 import type { MapMarkerSpec } from './AppMap.types';
 import { MapBackButton } from './MapBackButton';
@@ -19,6 +19,8 @@ export interface GoogleMapViewCityProps {
   places: readonly Place[] | undefined;
   city: City;
   isFullScreen: boolean;
+  /** Beside a wide city page rather than a page of its own: no way back, as nothing covers the list. */
+  beside?: boolean;
   zoom: number;
 }
 
@@ -45,8 +47,15 @@ function useMarkers(places: readonly Place[] | undefined, onTap: (place: Place) 
 }
 
 /** A city's places as markers: a preview on the city page, or a page with pop-over cards. */
-export function GoogleMapViewCity({ places, city, isFullScreen, zoom }: GoogleMapViewCityProps) {
+export function GoogleMapViewCity({
+  places,
+  city,
+  isFullScreen,
+  beside = false,
+  zoom,
+}: GoogleMapViewCityProps) {
   const trans = useTrans();
+  const colors = usePalette();
   const navigation = useAppNavigation();
   const [selectedPlace, setSelectedPlace] = useState<Place>();
   const [isPopOverVisible, setPopOverVisible] = useState(false);
@@ -71,20 +80,20 @@ export function GoogleMapViewCity({ places, city, isFullScreen, zoom }: GoogleMa
   const handlePressedInfowindow = (place: Place) => new HomeNav(navigation).openPlace(place);
 
   return (
-    <View style={styles.fill} testID={isFullScreen ? 'city-map-page' : 'city-map-preview'}>
+    <View style={styles.fill} testID={_testIdOf(isFullScreen, beside)}>
       <LazyAppMap
         testID="city-map"
         initialCamera={{ center, zoom: 15 }}
         readyCamera={{ center, zoom }}
-        styleJson={MyMapStyle.normalMap}
+        styleJson={MyMapStyle.of(colors)}
         markers={markers}
         gesturesEnabled={isFullScreen}
       />
-      {isFullScreen ? (
+      {isFullScreen && !beside ? (
         <MapBackButton
           label={trans('Back to list')}
           width={140}
-          chevronColor={Colors.greyText}
+          chevronColor={colors.secondaryText}
           onPress={() => {
             clear();
             navigation.goBack();
@@ -101,6 +110,11 @@ export function GoogleMapViewCity({ places, city, isFullScreen, zoom }: GoogleMa
       ) : null}
     </View>
   );
+}
+
+function _testIdOf(isFullScreen: boolean, beside: boolean): string {
+  if (beside) return 'city-map-beside';
+  return isFullScreen ? 'city-map-page' : 'city-map-preview';
 }
 
 const styles = StyleSheet.create({

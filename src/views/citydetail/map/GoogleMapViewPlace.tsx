@@ -5,7 +5,7 @@ import { useTrans } from '../../../../localization/Localized';
 import { getLatLng } from '../../../../modules/extension/Extension+String';
 import { useAppNavigation } from '../../../blocs/navigation/routes';
 import type { Place } from '../../../entity/Place';
-import { Colors } from '../../theme';
+import { usePalette } from '../../theme';
 import { LazyAppMap } from './LazyAppMap';
 import type { MapMarkerSpec } from './AppMap.types';
 import { MapBackButton } from './MapBackButton';
@@ -28,13 +28,14 @@ export function GoogleMapViewPlace({ place, isFullScreen, zoom }: GoogleMapViewP
     return marker ? [marker] : [];
   });
   const center = getLatLng(place.location);
+  const colors = usePalette();
 
   return (
     <View style={styles.fill} testID={isFullScreen ? 'place-map-page' : 'place-map'}>
       <LazyAppMap
         initialCamera={{ center, zoom: 14 }}
         readyCamera={{ center, zoom }}
-        styleJson={MyMapStyle.normalMap}
+        styleJson={MyMapStyle.of(colors)}
         markers={markers}
         gesturesEnabled={isFullScreen}
       />
@@ -46,11 +47,12 @@ export function GoogleMapViewPlace({ place, isFullScreen, zoom }: GoogleMapViewP
 function BackBar() {
   const trans = useTrans();
   const navigation = useAppNavigation();
+  const colors = usePalette();
   return (
     <MapBackButton
       label={trans('Back')}
       width={90}
-      chevronColor={Colors.darkText}
+      chevronColor={colors.text}
       onPress={() => navigation.goBack()}
       testID="map-back"
     />

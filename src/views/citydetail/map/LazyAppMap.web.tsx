@@ -1,13 +1,14 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Colors } from '../../theme';
+import { themed } from '../../theme';
 import type { AppMapProps } from './AppMap.types';
 import { MapUnavailable } from './MapUnavailable';
 
 type MapModule = { AppMap: ComponentType<AppMapProps> };
 
 function UnavailableMap({ testID }: AppMapProps) {
+  const styles = useStyles();
   return (
     <View style={styles.fill} testID={testID}>
       <MapUnavailable />
@@ -36,6 +37,7 @@ export function lazyAppMap(load: () => Promise<MapModule>): ComponentType<AppMap
   return function LazyAppMap(props: AppMapProps) {
     // Fixed for the life of this map: a retry belongs to the next one, not to a redraw of this one.
     const [LoadedMap] = useState(() => latest);
+    const styles = useStyles();
     return (
       <Suspense fallback={<View style={styles.pending} testID={props.testID} />}>
         <LoadedMap {...props} />
@@ -47,7 +49,7 @@ export function lazyAppMap(load: () => Promise<MapModule>): ComponentType<AppMap
 /** The web map: Google's map code is a file of its own, fetched on demand. */
 export const LazyAppMap = lazyAppMap(() => import('./AppMap.web'));
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   fill: { flex: 1 },
-  pending: { flex: 1, backgroundColor: Colors.lightGrey },
-});
+  pending: { flex: 1, backgroundColor: colors.outline },
+}));

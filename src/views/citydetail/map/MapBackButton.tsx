@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Type } from '../../theme';
+import { themed } from '../../theme';
 import { Icon } from '../../controls/icons';
+import { topBarHeight } from '../../controls/topBarHeight';
 
 export interface MapBackButtonProps {
   label: string;
@@ -12,11 +13,15 @@ export interface MapBackButtonProps {
   testID: string;
 }
 
-/** The white pill over a full-screen map that leads back to the page below. */
+/** The pill, in the page's colour, over a full-screen map that leads back to the page below. */
 export function MapBackButton({ label, width, chevronColor, onPress, testID }: MapBackButtonProps) {
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} pointerEvents="box-none">
+    <View
+      style={[styles.bar, { height: topBarHeight(insets.top, 105, 60), paddingTop: insets.top }]}
+      pointerEvents="box-none"
+    >
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -31,23 +36,22 @@ export function MapBackButton({ label, width, chevronColor, onPress, testID }: M
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors, type) => ({
   bar: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    height: 105,
     justifyContent: 'center',
     paddingHorizontal: 15,
   },
   button: {
     height: 40,
     borderRadius: 20,
-    backgroundColor: Colors.white,
+    backgroundColor: colors.page,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { ...Type.action, color: Colors.darkText, marginLeft: 4 },
-});
+  text: { ...type.action, color: colors.text, marginLeft: 4 },
+}));

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTrans } from '../../../../localization/Localized';
-import { Colors, Fonts } from '../../theme';
+import { Fonts, themed } from '../../theme';
 
 /** The plain panel in place of a map that cannot be shown. */
 export function MapUnavailable() {
   const trans = useTrans();
+  const styles = useStyles();
   return (
     <View style={styles.unavailable} testID="map-unavailable">
       <Text style={styles.unavailableText}>{trans('Map unavailable')}</Text>
@@ -13,12 +14,12 @@ export function MapUnavailable() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   unavailable: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.lightGrey,
+    backgroundColor: colors.outline,
   },
-  unavailableText: { color: Colors.greyText, fontFamily: Fonts.medium },
-});
+  unavailableText: { color: colors.text, fontFamily: Fonts.medium },
+}));

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../../../localization/Localized';
 import type { Place } from '../../../entity/Place';
-import { Colors, Type } from '../../theme';
+import { themed, usePalette } from '../../theme';
 import { BookmarkButton } from '../../controls/BookmarkButton';
 import { Icon } from '../../controls/icons';
 import { RatingSummary } from '../../controls/RatingSummary';
@@ -20,6 +20,8 @@ export interface PlacePopOverCardProps {
 export function PlacePopOverCard({ place, onOpen, onClose }: PlacePopOverCardProps) {
   const insets = useSafeAreaInsets();
   const trans = useTrans();
+  const styles = useStyles();
+  const colors = usePalette();
   const reviewCount = place.reviewCount ?? 0;
   const categoryName = useCategoryName(place);
   return (
@@ -31,7 +33,7 @@ export function PlacePopOverCard({ place, onOpen, onClose }: PlacePopOverCardPro
         onPress={onOpen}
       >
         <View style={styles.image}>
-          {picture(place.featuredMediaUrl, { sizes: place.featuredMediaSizes })}
+          {picture(place.featuredMediaUrl, colors, { sizes: place.featuredMediaSizes })}
         </View>
         <View style={styles.texts}>
           <Text style={styles.category} numberOfLines={1}>
@@ -53,14 +55,14 @@ export function PlacePopOverCard({ place, onOpen, onClose }: PlacePopOverCardPro
         style={styles.close}
         onPress={onClose}
       >
-        <Icon name="close" size={20} color={Colors.greyText} />
+        <Icon name="close" size={20} color={colors.secondaryText} />
       </Pressable>
-      <BookmarkButton place={place} color={Colors.white} size={20} style={styles.bookmark} />
+      <BookmarkButton place={place} size={20} style={styles.bookmark} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors, type) => ({
   card: {
     position: 'absolute',
     left: 12,
@@ -68,13 +70,13 @@ const styles = StyleSheet.create({
     height: 150,
     borderRadius: 3,
     overflow: 'hidden',
-    backgroundColor: Colors.white,
+    backgroundColor: colors.page,
   },
   body: { flex: 1, flexDirection: 'row' },
   image: { width: 150, height: '100%' },
   texts: { flex: 1, alignItems: 'flex-start', paddingTop: 14, paddingLeft: 12 },
-  category: Type.caption,
-  title: { ...Type.cardTitle, width: 120, marginTop: 6 },
+  category: type.caption,
+  title: { ...type.cardTitle, width: 120, marginTop: 6 },
   rateRow: {
     width: 160,
     height: 20,
@@ -83,8 +85,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rateText: { ...Type.caption, color: Colors.darkText },
-  price: Type.caption,
+  rateText: { ...type.caption, color: colors.text },
+  price: type.caption,
   close: {
     position: 'absolute',
     top: 4,
@@ -103,4 +105,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,16 +1,9 @@
 import { memo, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTrans } from '../../../../localization/Localized';
 import type { PlaceCategory } from '../../../entity/PlaceCategory';
-import { Colors, Type } from '../../theme';
+import { themed } from '../../theme';
 
 export interface CategoryBarProps {
   /** The categories after "Home", in the order shown. */
@@ -22,6 +15,7 @@ export interface CategoryBarProps {
 
 function CategoryBarView({ categories, selectedId, onSelect }: CategoryBarProps) {
   const trans = useTrans();
+  const styles = useStyles();
   const bar = useRef<ScrollView>(null);
   // A category page opens with its bar at the start: its own label is brought into view.
   const revealSelected = (event: LayoutChangeEvent) =>
@@ -73,10 +67,10 @@ const sameBar = (a: CategoryBarProps, b: CategoryBarProps) =>
  */
 export const CategoryBar = memo(CategoryBarView, sameBar);
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors, type) => ({
   bar: { height: 60 },
   row: { alignItems: 'center', paddingHorizontal: 15 },
   cell: { paddingHorizontal: 10, height: 60, justifyContent: 'center' },
-  label: { ...Type.label, fontSize: 14 },
-  selected: { color: Colors.accent },
-});
+  label: { ...type.label, fontSize: 14 },
+  selected: { color: colors.accentText },
+}));

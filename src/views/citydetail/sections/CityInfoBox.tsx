@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useTrans } from '../../../../localization/Localized';
 import type { City } from '../../../entity/City';
-import { Colors, Type } from '../../theme';
+import { readableColumn } from '../../layout';
+import { themed } from '../../theme';
 
 export interface CityInfoBoxProps {
   city: City;
@@ -12,15 +13,18 @@ export interface CityInfoBoxProps {
 
 function CityInfoBoxView({ city, onReadMore }: CityInfoBoxProps) {
   const trans = useTrans();
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="city-info">
-      <Text style={styles.title}>{trans('City Infomations')}</Text>
-      <Text style={styles.text} numberOfLines={3} ellipsizeMode="tail">
-        {city.description ?? ''}
-      </Text>
-      <Pressable testID="city-read-more" accessibilityRole="button" onPress={onReadMore}>
-        <Text style={styles.readMore}>{trans('Read more')}</Text>
-      </Pressable>
+      <View style={readableColumn}>
+        <Text style={styles.title}>{trans('City Infomations')}</Text>
+        <Text style={styles.text} numberOfLines={3} ellipsizeMode="tail">
+          {city.description ?? ''}
+        </Text>
+        <Pressable testID="city-read-more" accessibilityRole="button" onPress={onReadMore}>
+          <Text style={styles.readMore}>{trans('Read more')}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -28,9 +32,9 @@ function CityInfoBoxView({ city, onReadMore }: CityInfoBoxProps) {
 /** The start of the city's description, with the way to the whole of it; pages of places leave it. */
 export const CityInfoBox = memo(CityInfoBoxView);
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: Colors.paleGrey, marginTop: 20, padding: 25 },
-  title: Type.sectionTitle,
-  text: { ...Type.body, lineHeight: 22, marginTop: 10 },
-  readMore: { ...Type.action, fontSize: 15, marginTop: 10 },
-});
+const useStyles = themed((colors, type) => ({
+  box: { backgroundColor: colors.surface, marginTop: 20, padding: 25 },
+  title: type.sectionTitle,
+  text: { ...type.body, lineHeight: 22, marginTop: 10 },
+  readMore: { ...type.action, fontSize: 15, marginTop: 10 },
+}));

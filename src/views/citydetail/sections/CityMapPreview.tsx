@@ -4,7 +4,7 @@ import { useTrans } from '../../../../localization/Localized';
 import type { City } from '../../../entity/City';
 import type { Place } from '../../../entity/Place';
 import { LoadingIndicator } from '../../controls/LoadNotice';
-import { withAlpha, Colors } from '../../theme';
+import { themed, withAlpha } from '../../theme';
 import { GoogleMapViewCity } from '../map/GoogleMapViewCity';
 
 export interface CityMapPreviewProps {
@@ -19,6 +19,7 @@ export interface CityMapPreviewProps {
 /** A small map of the current choice; a tap anywhere opens the full map. */
 export function CityMapPreview({ city, places, loading, onOpen }: CityMapPreviewProps) {
   const trans = useTrans();
+  const styles = useStyles();
   return (
     <View style={styles.preview}>
       <GoogleMapViewCity places={places} city={city} isFullScreen={false} zoom={12} />
@@ -35,8 +36,8 @@ export function CityMapPreview({ city, places, loading, onOpen }: CityMapPreview
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors) => ({
   preview: { height: 150 },
   // Opaque enough that the map's own placeholder text does not show through the spinner.
-  loading: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(Colors.white, 230) },
-});
+  loading: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(colors.page, 230) },
+}));

@@ -8,6 +8,8 @@ export interface CityPlaceGridProps {
   cityId: number;
   category: PlaceCategory | undefined;
   places: readonly Place[];
+  /** How wide the page's list is. */
+  width: number;
   handleOpenPlace: (place: Place) => void;
   /** The page around the grid, when the grid is the page's own list. */
   page?: GridPage;
@@ -18,6 +20,7 @@ export function CityPlaceGrid({
   cityId,
   category,
   places,
+  width,
   handleOpenPlace,
   page,
 }: CityPlaceGridProps) {
@@ -30,6 +33,7 @@ export function CityPlaceGrid({
       categoryId={category.id}
       category={category}
       places={places}
+      width={width}
       handleOpenPlace={handleOpenPlace}
       page={page}
     />

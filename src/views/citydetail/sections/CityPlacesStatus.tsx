@@ -7,10 +7,12 @@ export interface CityPlacesStatusProps {
   count: number;
   /** The places shown are the ones kept from an earlier visit. */
   saved: boolean;
+  /** How many places of the city could not be read, and are not shown. */
+  skipped: number;
 }
 
 /** Under the rows or the grid: what is still loading, missing or failed. */
-export function CityPlacesStatus({ load, count, saved }: CityPlacesStatusProps) {
+export function CityPlacesStatus({ load, count, saved, skipped }: CityPlacesStatusProps) {
   if (load.state === 'failed' && saved) {
     return (
       <LoadNotice
@@ -34,6 +36,9 @@ export function CityPlacesStatus({ load, count, saved }: CityPlacesStatusProps) 
         testID="city-places-partial"
       />
     );
+  }
+  if (skipped > 0 && load.state === 'ready') {
+    return <LoadNotice message="Some places could not be loaded." testID="city-places-skipped" />;
   }
   if (count > 0) return null;
   return load.state === 'loading' ? (

@@ -39,8 +39,11 @@ describe('ShareButton', () => {
     },
   );
 
-  it('is not there for an item without a page on the site', async () => {
-    await renderButton(undefined);
-    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
-  });
+  it.each([undefined, 'javascript:alert("share")', 'file:///etc/passwd'])(
+    'is not there for a page address of %j, which no hand-over takes',
+    async (page) => {
+      await renderButton(page);
+      expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    },
+  );
 });

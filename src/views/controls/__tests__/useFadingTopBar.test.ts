@@ -1,4 +1,4 @@
-import { Colors, withAlpha } from '../../theme';
+import { darkPalette, lightPalette, withAlpha } from '../../theme';
 import { topBarColors } from '../useFadingTopBar';
 
 describe('topBarColors', () => {
@@ -14,9 +14,23 @@ describe('topBarColors', () => {
   ])(
     'at offset %p fills the bar at alpha %p and shows the name at alpha %p',
     (offset, bar, name) => {
-      expect(topBarColors(offset)).toEqual({
-        headerColor: withAlpha(Colors.accent, bar),
-        titleColor: withAlpha(Colors.white, name),
+      expect(topBarColors(offset, lightPalette)).toMatchObject({
+        headerColor: withAlpha(lightPalette.accent, bar),
+        titleColor: withAlpha(lightPalette.onAccent, name),
+      });
+    },
+  );
+
+  it.each([lightPalette, darkPalette])(
+    'keeps the buttons white over the photo and dark once the accent is stronger',
+    (colors) => {
+      expect(topBarColors(127, colors)).toMatchObject({
+        iconColor: colors.onPhoto,
+        statusBar: 'light',
+      });
+      expect(topBarColors(128, colors)).toMatchObject({
+        iconColor: colors.onAccent,
+        statusBar: 'dark',
       });
     },
   );

@@ -1,19 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Post } from '../../../entity/Post';
 import { useTrans } from '../../../../localization/Localized';
-import { Colors, Type } from '../../theme';
+import { themed, usePalette } from '../../theme';
 import { picture } from '../../controls/picture';
 
 /** An article card: photo, the fixed "TIP & TRICK" label and the title. */
 export function ArticleCell({ post }: { post: Post }) {
   const trans = useTrans();
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <View style={styles.card} testID={`article-cell-${post.id ?? ''}`}>
       <View style={styles.picture}>
-        {picture(post.featuredMediaUrl, {
+        {picture(post.featuredMediaUrl, colors, {
           borderRadius: 8,
-          color: Colors.lightGrey,
+          color: colors.outline,
           sizes: post.featuredMediaSizes,
         })}
       </View>
@@ -27,7 +29,7 @@ export function ArticleCell({ post }: { post: Post }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors, type) => ({
   card: { flex: 1 },
   picture: { height: 200 },
   // The underline is a border so it can take the accent colour on every platform.
@@ -35,8 +37,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     marginTop: 12,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.accent,
+    borderBottomColor: colors.accent,
   },
-  labelText: { ...Type.caption, fontSize: 12, letterSpacing: 1 },
-  title: { ...Type.heading, lineHeight: 24, marginTop: 8 },
-});
+  labelText: { ...type.caption, fontSize: 12, letterSpacing: 1 },
+  title: { ...type.heading, lineHeight: 24, marginTop: 8 },
+}));

@@ -3,10 +3,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import type { City } from '../../../entity/City';
 import { VerticalGradient } from '../../controls/VerticalGradient';
 import { useTrans } from '../../../../localization/Localized';
-import { Colors, Type, withAlpha } from '../../theme';
+import { themed, usePalette, withAlpha } from '../../theme';
 import { picture } from '../../controls/picture';
-
-const shade = ['transparent', withAlpha(Colors.black, 200)] as const;
 
 interface CityCellProps {
   city: City;
@@ -18,6 +16,8 @@ interface CityCellProps {
 /** A city card: photo, a shade towards the bottom, country, name and number of places. */
 export function CityCell({ city, onPress, style }: CityCellProps) {
   const trans = useTrans();
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <Pressable
       style={style}
@@ -27,10 +27,13 @@ export function CityCell({ city, onPress, style }: CityCellProps) {
     >
       <View style={styles.card} testID={`city-cell-${city.id ?? ''}`}>
         <View style={StyleSheet.absoluteFill}>
-          {picture(city.featuredImamge, { borderRadius: 15, sizes: city.featuredImageSizes })}
+          {picture(city.featuredImamge, colors, {
+            borderRadius: 15,
+            sizes: city.featuredImageSizes,
+          })}
         </View>
         <VerticalGradient
-          colors={shade}
+          colors={['transparent', withAlpha(colors.scrim, 200)]}
           locations={[0.4, 1]}
           style={[StyleSheet.absoluteFill, styles.rounded]}
         />
@@ -50,11 +53,11 @@ export function CityCell({ city, onPress, style }: CityCellProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors, type) => ({
   card: { flex: 1, borderRadius: 15, overflow: 'hidden' },
   rounded: { borderRadius: 15 },
   texts: { flex: 1, justifyContent: 'space-between', padding: 16 },
-  country: { ...Type.caption, fontSize: 14, color: Colors.white },
-  name: { ...Type.cardTitle, fontSize: 24, color: Colors.white },
-  count: { ...Type.caption, fontSize: 14, color: Colors.white, marginTop: 2 },
-});
+  country: { ...type.caption, fontSize: 14, color: colors.onPhoto },
+  name: { ...type.cardTitle, fontSize: 24, color: colors.onPhoto },
+  count: { ...type.caption, fontSize: 14, color: colors.onPhoto, marginTop: 2 },
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { Type } from '../../theme';
+import { themed } from '../../theme';
 
 interface SectionHeaderProps {
   title: string;
@@ -11,19 +11,20 @@ interface SectionHeaderProps {
 
 /** The heading of one of Home's strips, with its text button at the other end. */
 export function SectionHeader({ title, action, onAction, testID }: SectionHeaderProps) {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
       <Pressable onPress={onAction} testID={testID} accessibilityRole="button" hitSlop={8}>
-        <Text style={Type.action}>{action}</Text>
+        <Text style={styles.action}>{action}</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((_colors, type) => ({
   header: {
     height: 60,
     paddingHorizontal: 20,
@@ -31,5 +32,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { ...Type.sectionTitle, flexShrink: 1 },
-});
+  title: { ...type.sectionTitle, flexShrink: 1 },
+  action: type.action,
+}));

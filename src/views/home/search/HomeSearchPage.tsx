@@ -1,6 +1,15 @@
 import { useCardAnimation } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Animated,
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../../../localization/Localized';
@@ -10,7 +19,8 @@ import { usePageTitle } from '../../../blocs/navigation/usePageTitle';
 import { useSearch } from '../../../blocs/search/useSearch';
 import type { City } from '../../../entity/City';
 import type { Place } from '../../../entity/Place';
-import { Colors, Type } from '../../theme';
+import { READABLE_WIDTH } from '../../layout';
+import { themed, usePalette } from '../../theme';
 import { SearchResults } from './SearchResults';
 import { Icon } from '../../controls/icons';
 
@@ -42,6 +52,8 @@ export function HomeSearchPage({
   };
   const { current } = useCardAnimation();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const colors = usePalette();
 
   // The card itself does not fade (see the route's options): the page fades everything but its
   // search bar, which stays opaque and moves from Home's bar to its own place.
@@ -84,58 +96,62 @@ export function HomeSearchPage({
   return (
     <View style={styles.page} testID="home-search-page">
       <Animated.View style={[StyleSheet.absoluteFill, styles.background, fade]} />
-      <View
-        style={[
-          styles.column,
-          {
-            paddingTop: insets.top,
-            paddingBottom: insets.bottom,
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-          },
-        ]}
-      >
-        <View style={styles.topBar}>
-          <Animated.View style={[styles.searchBar, barMove]} testID="search-bar">
-            <Icon name="search" size={20} color={Colors.greyText} />
-            {buildSearchField()}
-            {state.text !== '' ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={trans('Clear')}
-                hitSlop={8}
-                onPress={() => searchFor('')}
-                testID="search-clear"
-              >
-                <Icon name="close-circle" size={20} color={Colors.lightGrey} />
+      {/* The results and their "Try again" end above the keyboard, not under it. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.column} testID="search-column">
+        <View
+          style={[
+            styles.column,
+            {
+              paddingTop: insets.top,
+              paddingBottom: insets.bottom,
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
+            },
+          ]}
+        >
+          <View style={styles.topBar}>
+            <Animated.View style={[styles.searchBar, barMove]} testID="search-bar">
+              <Icon name="search" size={20} color={colors.secondaryText} />
+              {buildSearchField()}
+              {state.text !== '' ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={trans('Clear')}
+                  hitSlop={8}
+                  onPress={() => searchFor('')}
+                  testID="search-clear"
+                >
+                  <Icon name="close-circle" size={20} color={colors.secondaryText} />
+                </Pressable>
+              ) : null}
+            </Animated.View>
+            <Animated.View style={fade}>
+              <Pressable accessibilityRole="button" onPress={dismiss} testID="search-cancel">
+                <Text style={styles.cancel}>{trans('Cancel')}</Text>
               </Pressable>
-            ) : null}
-          </Animated.View>
-          <Animated.View style={fade}>
-            <Pressable accessibilityRole="button" onPress={dismiss} testID="search-cancel">
-              <Text style={styles.cancel}>{trans('Cancel')}</Text>
-            </Pressable>
+            </Animated.View>
+          </View>
+          <Animated.View style={[styles.list, fade]}>
+            <SearchResults
+              state={state}
+              onOpenCity={handlePressedCity}
+              onOpenCityId={handlePressedCityId}
+              onOpenPlace={handlePressedPlace}
+              onEndReached={() => search.loadMore()}
+              onRetry={() => search.retry()}
+            />
           </Animated.View>
         </View>
-        <Animated.View style={[styles.list, fade]}>
-          <SearchResults
-            state={state}
-            onOpenCity={handlePressedCity}
-            onOpenCityId={handlePressedCityId}
-            onOpenPlace={handlePressedPlace}
-            onEndReached={() => search.loadMore()}
-            onRetry={() => search.retry()}
-          />
-        </Animated.View>
-      </View>
+      </KeyboardAvoidingView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors, type) => ({
   page: { flex: 1 },
-  background: { backgroundColor: Colors.white },
-  column: { flex: 1 },
+  background: { backgroundColor: colors.page },
+  // Left-aligned as Home's bar is, so that the bar moves straight up from it.
+  column: { flex: 1, width: '100%', maxWidth: READABLE_WIDTH + 40 },
   topBar: {
     height: TOP_BAR_HEIGHT,
     flexDirection: 'row',
@@ -150,13 +166,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 30,
     borderWidth: 1,
-    borderColor: Colors.lightGrey,
+    borderColor: colors.outline,
     backgroundColor: 'transparent',
   },
   input: {
-    ...Type.body,
+    ...type.body,
     fontSize: 16,
-    color: Colors.darkText,
+    color: colors.text,
     flex: 1,
     alignSelf: 'stretch',
     marginLeft: 10,
@@ -167,6 +183,6 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     backgroundColor: 'transparent',
   },
-  cancel: { ...Type.action, marginLeft: 15 },
+  cancel: { ...type.action, marginLeft: 15 },
   list: { flex: 1 },
-});
+}));

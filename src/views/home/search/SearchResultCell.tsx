@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { City } from '../../../entity/City';
 import type { Place } from '../../../entity/Place';
-import { Colors, Type } from '../../theme';
+import { themed } from '../../theme';
 
 type PlaceProps = {
   onPressedCity: (cityId: number | undefined) => void;
@@ -12,6 +12,7 @@ type PlaceProps = {
 
 /** One found place: the whole row opens it; its city's name at the right opens the city. */
 export function SearchResultCell({ onPressedCity, onPressedPlace, place }: PlaceProps) {
+  const styles = useStyles();
   return (
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -41,6 +42,7 @@ export function SearchResultCell({ onPressedCity, onPressedPlace, place }: Place
 
 /** One found city: the row opens its page. */
 export function SearchCityCell({ city, onPress }: { city: City; onPress: (city: City) => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -59,7 +61,7 @@ export function SearchCityCell({ city, onPress }: { city: City; onPress: (city: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors, type) => ({
   row: {
     height: 50,
     paddingHorizontal: 20,
@@ -67,12 +69,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: Colors.lightGrey,
+    borderBottomColor: colors.outline,
   },
-  pressed: { backgroundColor: Colors.paleGrey },
+  pressed: { backgroundColor: colors.surface },
   // A long title gives way to the city name and ends in an ellipsis.
-  title: { ...Type.body, fontSize: 16, flexShrink: 1, marginRight: 12 },
-  city: Type.cardTitle,
-  cityRowName: { ...Type.cardTitle, flexShrink: 1, marginRight: 12 },
-  country: { ...Type.body, fontSize: 14 },
-});
+  title: { ...type.body, fontSize: 16, flexShrink: 1, marginRight: 12 },
+  city: type.cardTitle,
+  cityRowName: { ...type.cardTitle, flexShrink: 1, marginRight: 12 },
+  country: { ...type.body, fontSize: 14 },
+}));

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { useTrans, type TransKey } from '../../../../localization/Localized';
 
@@ -7,7 +7,7 @@ import type { SearchState } from '../../../blocs/search/PlaceSearch';
 import type { City } from '../../../entity/City';
 import type { Place } from '../../../entity/Place';
 import { LoadingIndicator, LoadNotice } from '../../controls/LoadNotice';
-import { Type } from '../../theme';
+import { themed } from '../../theme';
 import { SearchCityCell, SearchResultCell } from './SearchResultCell';
 
 type Row =
@@ -42,6 +42,7 @@ export function SearchResults(props: SearchResultsProps) {
   const stale = state.placesText !== state.text;
   const rows = rowsOf(state, stale);
   const trans = useTrans();
+  const styles = useStyles();
   // A first page that does not fill the list gives nothing to scroll: ask for more at once.
   const listHeight = useRef(0);
 
@@ -54,7 +55,11 @@ export function SearchResults(props: SearchResultsProps) {
     }
     if (rows.length === 0 && state.status === 'ready') {
       return (
-        <LoadNotice message="No results for" detail={`“${state.text}”`} testID="search-empty" />
+        <LoadNotice
+          message="No results for “{text}”"
+          params={{ text: state.text }}
+          testID="search-empty"
+        />
       );
     }
     return null;
@@ -88,17 +93,18 @@ export function SearchResults(props: SearchResultsProps) {
       }}
       onEndReachedThreshold={0.5}
       keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
       testID="search-results"
     />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((_colors, type) => ({
   label: {
-    ...Type.caption,
+    ...type.caption,
     paddingHorizontal: 20,
     paddingTop: 16,
     paddingBottom: 6,
     textTransform: 'uppercase',
   },
-});
+}));

@@ -9,11 +9,12 @@ import {
   type Json,
 } from '../../../../test/builders';
 import { installFakeFetch } from '../../../../test/fakeFetch';
+import { TravellerStore } from '../../../../modules/state/TravellerStore';
 import { SavedPlaces } from '../../../../modules/state/SavedPlaces';
 import { renderRoot, seedAppState, settle, stackRouteNames } from '../../../../test/test-utils';
 import type { Comment } from '../../../entity/Comment';
 import type { PlaceAmenity } from '../../../entity/PlaceAmenity';
-import { Colors, withAlpha } from '../../theme';
+import { lightPalette as colors, withAlpha } from '../../theme';
 
 const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 
@@ -132,13 +133,13 @@ describe('PlaceDetail', () => {
     const nameColor = () =>
       StyleSheet.flatten(screen.getAllByText('Louvre').at(-1)?.props.style).color;
 
-    expect(barColor().backgroundColor).toBe(withAlpha(Colors.accent, 0));
+    expect(barColor().backgroundColor).toBe(withAlpha(colors.accent, 0));
     scrollTo(100.7);
-    expect(barColor().backgroundColor).toBe(withAlpha(Colors.accent, 100));
-    expect(nameColor()).toBe(withAlpha(Colors.white, 0));
+    expect(barColor().backgroundColor).toBe(withAlpha(colors.accent, 100));
+    expect(nameColor()).toBe(withAlpha(colors.onAccent, 0));
     scrollTo(300);
-    expect(barColor().backgroundColor).toBe(withAlpha(Colors.accent, 255));
-    expect(nameColor()).toBe(withAlpha(Colors.white, 255));
+    expect(barColor().backgroundColor).toBe(withAlpha(colors.accent, 255));
+    expect(nameColor()).toBe(withAlpha(colors.onAccent, 255));
   });
 
   it('opens the full description from "Show more" and comes back', async () => {
@@ -191,12 +192,29 @@ describe('PlaceDetail', () => {
   it('saves the place with its bookmark, and takes it off again, staying on the page', async () => {
     await openPage();
     fireEvent.press(screen.getByLabelText('Save'));
+    await settle(0);
     expect(SavedPlaces.isSaved(PLACE)).toBe(true);
     expect(screen.getByLabelText('Saved')).toBeSelected();
     fireEvent.press(screen.getByLabelText('Saved'));
+    await settle(0);
     expect(SavedPlaces.isSaved(PLACE)).toBe(false);
     expect(screen.getByLabelText('Save')).not.toBeSelected();
     expect(stackRouteNames()).toEqual(['Dashboard', 'PlaceDetail']);
+  });
+
+  it('says when the device could not keep the place, and stays unsaved', async () => {
+    await openPage();
+    const write = jest
+      .spyOn(TravellerStore, 'write')
+      .mockRejectedValue(new Error('QuotaExceededError'));
+    fireEvent.press(screen.getByLabelText('Save'));
+    await settle(0);
+    expect(screen.getByText('Could not save this place')).toBeTruthy();
+    expect(screen.getByLabelText('Save')).not.toBeSelected();
+    expect(SavedPlaces.isSaved(PLACE)).toBe(false);
+    await settle(3000);
+    expect(screen.queryByText('Could not save this place')).toBeNull();
+    write.mockRestore();
   });
 
   it('shows nothing for a place the app has not shown', async () => {

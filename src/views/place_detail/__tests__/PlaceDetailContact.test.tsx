@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { Place } from '../../../entity/Place';
@@ -88,6 +88,17 @@ describe('PlaceDetailContact', () => {
       expect(spies[helper]).toHaveBeenCalledWith(value);
     },
   );
+
+  it('gives each number of a phone field a row of its own, dialling that number', async () => {
+    const phone = '+351 21 939 8425 / +351 91 234 5678 ext. 12';
+    await renderContact(makePlace({ ...noContact, 'pirn-place_phone': phone }));
+    const numbers = ['+351 21 939 8425', '+351 91 234 5678 ext. 12'];
+    for (const [index, row] of ['contact-phone', 'contact-phone-2'].entries()) {
+      expect(within(screen.getByTestId(row)).getByText(numbers[index])).toBeTruthy();
+      fireEvent.press(screen.getByTestId(row));
+    }
+    expect(spies.callTo.mock.calls).toEqual(numbers.map((number) => [number]));
+  });
 
   it('does nothing on a tap on the address, and lets the e-mail be selected', async () => {
     await renderContact(makePlace());

@@ -1,4 +1,7 @@
+import { Localized } from '../../../../localization/Localized';
 import { reviewDate } from '../controls/reviewSummary';
+
+const english = new Localized({ languageCode: 'en', countryCode: 'US' });
 
 describe('reviewDate', () => {
   it.each([
@@ -18,6 +21,18 @@ describe('reviewDate', () => {
     ['2026-03-13T24:00:00', ''],
     ['0000-00-00T00:00:00', ''],
   ])('reads %p as %p', (sent, shown) => {
-    expect(reviewDate(sent)).toBe(shown);
+    expect(reviewDate(sent, english)).toBe(shown);
+  });
+
+  it.each([
+    ['de', 'DE', '13. März 2026'],
+    ['fr', 'FR', '13 mars 2026'],
+    ['pl', 'PL', '13 mar 2026'],
+    ['pt', 'PT', '13/03/2026'],
+    ['es', 'ES', '13 mar 2026'],
+    ['en', 'GB', '13 Mar 2026'],
+  ])('writes the date as %s-%s does: %p', (languageCode, countryCode, shown) => {
+    const localized = new Localized({ languageCode, countryCode });
+    expect(reviewDate('2026-03-13T09:26:53', localized)).toBe(shown);
   });
 });

@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTrans } from '../../../../localization/Localized';
 import {
@@ -7,11 +7,12 @@ import {
   mailAddressOf,
   MyUrlHelper,
   phoneAddressOf,
+  phoneNumbersOf,
   webAddressOf,
   type HandOver,
 } from '../../../../modules/controls/helpers/MyUrlHelper';
 import type { Place } from '../../../entity/Place';
-import { Colors, Type } from '../../theme';
+import { themed, usePalette } from '../../theme';
 import { ContactIcon } from '../../controls/icons';
 import { OutsideLink } from '../../controls/OutsideLink';
 import { ShortNote, useShortNote } from '../../controls/ShortNote';
@@ -27,9 +28,16 @@ function calculateHeight(text: string | undefined): number {
   return isVisible(text) ? 40 : 0;
 }
 
+/** A row per number of the phone field, each dialled on its own; one row for a text without one. */
+function phoneRowsOf(phone: string | undefined): (string | undefined)[] {
+  const numbers = phone === undefined ? [] : phoneNumbersOf(phone);
+  return numbers.length > 0 ? numbers : [phone];
+}
+
 /** The place's address and the ways to reach it; a row per value the place has. */
 export function PlaceDetailContact({ place }: { place: Place }) {
   const trans = useTrans();
+  const styles = useStyles();
   const [note, showNote] = useShortNote();
   // A phone without a dialler or a mail app says so rather than doing nothing.
   const sayWhenNoApp = (handOver: Promise<HandOver>, message: string) =>
@@ -62,19 +70,22 @@ export function PlaceDetailContact({ place }: { place: Place }) {
             ),
         }}
       />
-      <ContactRow
-        id="phone"
-        icon="phone"
-        value={place.phone}
-        link={{
-          href: phoneAddressOf(place.phone),
-          onOpen: () =>
-            sayWhenNoApp(
-              MyUrlHelper.callTo(place.phone),
-              trans('No app can make calls on this device'),
-            ),
-        }}
-      />
+      {phoneRowsOf(place.phone).map((number, index) => (
+        <ContactRow
+          key={index}
+          id={index === 0 ? 'phone' : `phone-${index + 1}`}
+          icon="phone"
+          value={number}
+          link={{
+            href: phoneAddressOf(number),
+            onOpen: () =>
+              sayWhenNoApp(
+                MyUrlHelper.callTo(number),
+                trans('No app can make calls on this device'),
+              ),
+          }}
+        />
+      ))}
       <ContactRow id="website" icon="globe" value={place.website} link={web(place.website)} />
       <ContactRow id="facebook" icon="facebook" value={place.facebook} link={web(place.facebook)} />
       <ContactRow
@@ -91,6 +102,7 @@ export function PlaceDetailContact({ place }: { place: Place }) {
 /** The way to the place in the maps app; none without a position to go to. */
 function Directions({ place }: { place: Place }) {
   const trans = useTrans();
+  const styles = useStyles();
   const href = directionsAddressHere(place.location, place.title);
   if (href === undefined) return null;
   return (
@@ -117,11 +129,13 @@ interface ContactRowProps {
 }
 
 function ContactRow({ id, icon, value, selectable, link, action }: ContactRowProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   if (!isVisible(value)) return <View style={{ height: calculateHeight(value) }} />;
   const content = (
     <>
       <View style={styles.icon}>
-        <ContactIcon name={icon} size={18} color={Colors.greyText} />
+        <ContactIcon name={icon} size={18} color={colors.secondaryText} />
       </View>
       <Text style={styles.text} numberOfLines={1} selectable={selectable}>
         {value}
@@ -144,14 +158,14 @@ function ContactRow({ id, icon, value, selectable, link, action }: ContactRowPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((_colors, type) => ({
   column: { marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, alignItems: 'center' },
-  text: { ...Type.body, flex: 1, marginLeft: 20 },
+  text: { ...type.body, flex: 1, marginLeft: 20 },
   action: { marginLeft: 12, paddingVertical: 8 },
-  actionText: { ...Type.action, fontSize: 15 },
+  actionText: { ...type.action, fontSize: 15 },
   // Over the foot of the rows, in the middle.
   note: { bottom: 0, alignSelf: 'center' },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Place } from '../../../entity/Place';
-import { Type } from '../../theme';
+import { themed } from '../../theme';
 
 interface PlaceDetailOpenTimeProps {
   place: Place;
@@ -11,6 +11,7 @@ interface PlaceDetailOpenTimeProps {
 
 /** The place's opening hours, one row per day. */
 export function PlaceDetailOpenTime({ place, isExpanded }: PlaceDetailOpenTimeProps) {
+  const styles = useStyles();
   const buildTimeRow = () => {
     const days = [...place.openingTime.keys()];
     return days.slice(0, isExpanded ? days.length : 2).map((day) => (
@@ -23,9 +24,9 @@ export function PlaceDetailOpenTime({ place, isExpanded }: PlaceDetailOpenTimePr
   return <View style={styles.column}>{buildTimeRow()}</View>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((_colors, type) => ({
   column: { marginTop: 10 },
   row: { height: 40, flexDirection: 'row', alignItems: 'center' },
-  day: { ...Type.label, width: 100 },
-  hours: Type.body,
-});
+  day: { ...type.label, width: 100 },
+  hours: type.body,
+}));

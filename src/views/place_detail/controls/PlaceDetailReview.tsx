@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { useTrans } from '../../../../localization/Localized';
+import { useLocalized, useTrans } from '../../../../localization/Localized';
 import type { Comment } from '../../../entity/Comment';
 import type { Place } from '../../../entity/Place';
 import { RateStarView } from '../../controls/RateStarView';
-import { Colors, Type } from '../../theme';
+import { themed, usePalette } from '../../theme';
 import { Icon } from '../../controls/icons';
+import { useRatingText } from '../../controls/RatingSummary';
 import { reviewDate } from './reviewSummary';
 
 const reviewerPhoto = require('../../../../assets/photos/paris.jpg');
@@ -31,16 +32,19 @@ function useShownCount(total: number): number {
 /** The review count and rating of the place, then every review loaded for it. */
 export function PlaceDetailReview({ place, reviewCount }: { place: Place; reviewCount: number }) {
   const trans = useTrans();
+  const styles = useStyles();
+  const colors = usePalette();
+  const rating = useRatingText(place);
   const shown = useShownCount(place.comments.length);
   const comments = place.comments.slice(0, shown);
   return (
     <View testID="place-reviews">
       <View style={styles.heading}>
         <Text style={styles.headingText}>{trans('Review ({count})', { count: reviewCount })}</Text>
-        {place.hasRate ? (
+        {rating ? (
           <>
-            <Text style={styles.rating}>{place.rating}</Text>
-            <Icon name="star" size={14} color={Colors.accent} />
+            <Text style={styles.rating}>{rating}</Text>
+            <Icon name="star" size={14} color={colors.accent} />
           </>
         ) : null}
       </View>
@@ -53,6 +57,8 @@ export function PlaceDetailReview({ place, reviewCount }: { place: Place; review
 
 /** One review; drawn once, whatever the slices after it. */
 const ReviewBlock = memo(function ReviewBlock({ comment }: { comment: Comment }) {
+  const styles = useStyles();
+  const localized = useLocalized();
   return (
     <View style={styles.block} testID="review">
       <View style={styles.authorRow}>
@@ -68,7 +74,7 @@ const ReviewBlock = memo(function ReviewBlock({ comment }: { comment: Comment })
             <Text style={styles.author}>{comment.authorName ?? ''}</Text>
             <RateStarView />
           </View>
-          <Text style={styles.date}>{reviewDate(comment.dateGmt)}</Text>
+          <Text style={styles.date}>{reviewDate(comment.dateGmt, localized)}</Text>
         </View>
       </View>
       <Text style={styles.content}>{comment.content}</Text>
@@ -76,16 +82,16 @@ const ReviewBlock = memo(function ReviewBlock({ comment }: { comment: Comment })
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors, type) => ({
   heading: { flexDirection: 'row', alignItems: 'center' },
-  headingText: { ...Type.heading, marginRight: 10 },
-  rating: { ...Type.action, marginRight: 2 },
+  headingText: { ...type.heading, marginRight: 10 },
+  rating: { ...type.action, marginRight: 2 },
   block: { marginTop: 20 },
   authorRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
   photo: { width: 50, height: 50, borderRadius: 25 },
   authorLines: { marginLeft: 10, justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  author: Type.label,
-  date: { ...Type.caption, textAlign: 'left' },
-  content: { ...Type.body, marginTop: 15, color: Colors.darkText },
-});
+  author: type.label,
+  date: { ...type.caption, textAlign: 'left' },
+  content: { ...type.body, marginTop: 15, color: colors.text },
+}));

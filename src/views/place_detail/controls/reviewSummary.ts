@@ -1,3 +1,4 @@
+import type { Localized } from '../../../../localization/Localized';
 import type { Place } from '../../../entity/Place';
 
 /**
@@ -11,20 +12,23 @@ export function reviewTotal(place: Place, loaded: boolean): number {
 // WordPress's `date_gmt`: UTC, to the second, without a zone.
 const gmtDate = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 
-// The app's one locale; the date stays the day it was in UTC.
-const dateFormat = new Intl.DateTimeFormat('en-US', {
+// The date stays the day it was in UTC.
+const dateOptions: Intl.DateTimeFormatOptions = {
   year: 'numeric',
   month: 'short',
   day: 'numeric',
   timeZone: 'UTC',
-});
+};
 
-/** A review's date as a reader writes it ("Mar 13, 2026"); "" for a text that is no such date. */
-export function reviewDate(dateGmt: string | undefined): string {
+/**
+ * A review's date as a reader of the app's language writes it ("Mar 13, 2026", "13.03.2026"); ""
+ * for a text that is no such date.
+ */
+export function reviewDate(dateGmt: string | undefined, localized: Localized): string {
   const text = dateGmt?.trim() ?? '';
   if (!gmtDate.test(text)) return '';
   const date = new Date(`${text}Z`);
   // Engines roll "Feb 30" or "24:00" over into a real date; a real date reads back unchanged.
   if (Number.isNaN(date.getTime()) || date.toISOString().slice(0, 19) !== text) return '';
-  return dateFormat.format(date);
+  return localized.formatDate(date, dateOptions);
 }

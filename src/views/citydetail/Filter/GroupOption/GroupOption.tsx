@@ -1,8 +1,8 @@
 import { useReducer, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { useTrans } from '../../../../../localization/Localized';
-import { Colors, Type } from '../../../theme';
+import { themed, usePalette } from '../../../theme';
 import { ExpanableContainer } from './ExpanableContainer';
 import type { Option } from './Option';
 import { Icon } from '../../../controls/icons';
@@ -20,6 +20,8 @@ const unchecked = require('../../../../../assets/iconPirn/checkbox_unchecked-64.
 /** A titled group of check options that folds open and shut; every group starts open. */
 export function GroupOption({ options, title, testID }: GroupOptionProps) {
   const trans = useTrans();
+  const styles = useStyles();
+  const colors = usePalette();
   const [expanded, setExpanded] = useState(true);
   // Ticks live on the shared Option objects; this only asks for a redraw.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -53,7 +55,7 @@ export function GroupOption({ options, title, testID }: GroupOptionProps) {
           onPress={() => setExpanded((open) => !open)}
           hitSlop={8}
         >
-          <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.black} />
+          <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={colors.text} />
         </Pressable>
       </View>
       <ExpanableContainer
@@ -67,7 +69,7 @@ export function GroupOption({ options, title, testID }: GroupOptionProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colors, type) => ({
   group: { marginTop: 25 },
   titleRow: {
     height: 30,
@@ -75,11 +77,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: Type.heading,
+  title: type.heading,
   option: { height: OPTION_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   // Drawn untinted: the art carries its own colours, and a tint would fill both states alike.
   checkbox: { width: 24, height: 24 },
-  optionTitle: { ...Type.body, marginLeft: 10, flex: 1 },
-  count: { ...Type.caption, marginLeft: 10 },
-  divider: { height: 1, marginTop: 25, backgroundColor: Colors.divider },
-});
+  optionTitle: { ...type.body, marginLeft: 10, flex: 1 },
+  count: { ...type.caption, marginLeft: 10 },
+  divider: { height: 1, marginTop: 25, backgroundColor: colors.divider },
+}));

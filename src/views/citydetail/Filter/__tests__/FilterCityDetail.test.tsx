@@ -133,6 +133,7 @@ describe('FilterCityDetail', () => {
     await reopen();
     expect(ticked()).toEqual(['Museum']);
     fireEvent.press(screen.getByText('Clear'));
+    await settle();
     expect(placeFilterOf(CITY, 18)).toEqual(noFilter);
     expect(isOpen()).toBe(false);
   });
