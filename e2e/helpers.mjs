@@ -293,7 +293,8 @@ export function waitUntilGone(page, testId) {
 
 /**
  * Waits until no picture in the window still spins on the screen in front (pictures load as they
- * scroll into view). The modal loading indicator has a name; a picture's spinner has none.
+ * scroll into view). The modal loading indicator has a name; a picture's spinner has none. A
+ * spinner its scroll view clips away, past the end of a row, is not on the screen.
  */
 export function picturesLoaded(page) {
   return eventually(
@@ -302,10 +303,16 @@ export function picturesLoaded(page) {
         (spinners) =>
           spinners.filter((spinner) => {
             if (spinner.getAttribute('aria-label')) return false;
-            const box = spinner.getBoundingClientRect();
-            return (
-              box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth
-            );
+            let { top, right, bottom, left } = spinner.getBoundingClientRect();
+            [right, bottom] = [Math.min(right, innerWidth), Math.min(bottom, innerHeight)];
+            [top, left] = [Math.max(top, 0), Math.max(left, 0)];
+            for (let box = spinner.parentElement; box; box = box.parentElement) {
+              if (getComputedStyle(box).overflow === 'visible') continue;
+              const clip = box.getBoundingClientRect();
+              [top, left] = [Math.max(top, clip.top), Math.max(left, clip.left)];
+              [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+            }
+            return right > left && bottom > top;
           }).length,
       ),
     (spinning) => spinning === 0,
