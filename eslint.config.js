@@ -10,6 +10,20 @@ module.exports = defineConfig([
   prettier,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*'] },
   {
+    // Metro's asset types, as Expo's config allows them, and the web's WOFF2 fonts (metro.config.js).
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['main.tsx', 'src/views/**/*.tsx', 'modules/**/*.tsx', 'localization/**/*.tsx'],
     ignores: ['**/__tests__/**', '**/*.test.tsx'],
     rules: {

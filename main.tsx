@@ -1,8 +1,3 @@
-// One module per weight: the package's root would ship all eighteen faces.
-import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
-import { Jost_400Regular_Italic } from '@expo-google-fonts/jost/400Regular_Italic';
-import { Jost_500Medium } from '@expo-google-fonts/jost/500Medium';
-import { Jost_600SemiBold } from '@expo-google-fonts/jost/600SemiBold';
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
@@ -14,6 +9,7 @@ import { AppPreferences, usePreferences } from './modules/state/Preferences';
 import { documentTitle, linking } from './src/blocs/navigation/linking';
 import { navigationRef } from './src/blocs/navigation/routes';
 import { iconFonts } from './src/views/controls/icons';
+import { textFaceFiles } from './src/views/fontFiles';
 import { AppTheme, useNavigationTheme } from './src/views/main/AppTheme';
 import { registerServiceWorker } from './src/views/main/registerServiceWorker';
 import { RootStack } from './src/views/main/RootStack';
@@ -27,13 +23,7 @@ registerServiceWorker();
 
 /** The application root: fonts, the chosen theme and language, the navigation stack. */
 export function CupertinoStoreApp() {
-  const [fontsLoaded, fontError] = useFonts({
-    Jost_400Regular,
-    Jost_400Regular_Italic,
-    Jost_500Medium,
-    Jost_600SemiBold,
-    ...iconFonts,
-  });
+  const [fontsLoaded, fontError] = useFonts({ ...textFaceFiles, ...iconFonts });
   // The first screen is drawn in the chosen theme and language, never in the device's first.
   const preferencesLoaded = usePreferences((preferences) => preferences.loaded);
   // A font that fails is not fatal: text falls back to the system face, icons stay blank.

@@ -4,6 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web loads its fonts as WOFF2 (assets/fonts/, made by scripts/fonts.mjs).
+config.resolver.assetExts.push('woff2');
+
 // @react-navigation/stack reads InteractionManager through `import * as ReactNative`, which keeps
 // all of react-native-web in the bundle even with tree shaking. Expo has rewritten the name to
 // react-native-web's entry by the time the resolver sees it.

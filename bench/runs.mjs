@@ -1,216 +1,319 @@
-// One run of the benchmark on fresh phone pages: start-up, New York's places, the largest
-// category's grid and the place with the most reviews. Reads the site address from the same
-// setting as the browser journeys, so import this after setting E2E_SITE_URL.
-import { control, demo, front, openPhone, siteUrl } from '../e2e/helpers.mjs';
-import { cityCard, revealCard, rowTexts, viewAll } from '../e2e/screens.mjs';
-import { probe } from './probe.mjs';
+// One run of the benchmark at one CPU rate, each part on a fresh phone page: the cold start, New
+// York's 300 and Tokyo's 3,000 places from the tap, the minimal page doing the same, the
+// largest grids and the place with 1,000 reviews under a trace, Lisbon's pictures and the heap
+// after ten places. Import this after setting E2E_SITE_URL.
+import { control, demo, fetchAll, front, picturesLoaded, siteUrl } from '../e2e/helpers.mjs';
+import { countsByCategory } from '../e2e/screens.mjs';
+import { bytesByType } from './bytes.mjs';
 import {
-  TRACE_CATEGORIES,
-  longestTask,
-  mainThreadOf,
-  requestsOf,
-  roundsOf,
-  scriptPerMark,
-} from './trace.mjs';
+  back,
+  cityOnHome,
+  heapInUse,
+  onFreshPage,
+  placeInRow,
+  seen,
+  sleep,
+  traced,
+} from './pages.mjs';
+import { longestTask, marksOf, roundsOf } from './trace.mjs';
 
 export const STARTUP_LATENCY_MS = 1000;
 export const LATENCY_MS = 100;
-const NEW_YORK = 5;
-const NEW_YORK_PLACES = `place?place-city=${NEW_YORK}&`;
-const WAWEL = 227;
-// After the last page: time for what it caused (its render, the pictures it shows).
-const TAIL_MS = 300;
-// After the grid appears: time for whatever it draws in later tasks.
+/** The most places WordPress sends in one page, as the app and the minimal page ask. */
+export const PER_PAGE = 100;
+const CITIES = { newYork: 'New York', tokyo: 'Tokyo', lisbon: 'Lisbon' };
+const MOST_REVIEWS = 5001;
+const PLACES_OPENED = 10;
+// After the result is shown: time for whatever it draws in later tasks, longer on a slower CPU.
 const SETTLE_MS = 1000;
-const WAIT_MS = 30_000;
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Runs `body` under a Chromium trace; gives the page's main thread as traced. */
-async function traced(browser, page, body) {
-  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  let trace;
-  try {
-    await body();
-  } finally {
-    trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+/** What the runs need to know of the catalogue: the cities with their places by category. */
+export async function readCatalogue() {
+  const { items: categories } = await fetchAllItems('place-categories');
+  const { items: cities } = await fetchAllItems('place-city');
+  const facts = {};
+  for (const [key, name] of Object.entries(CITIES)) {
+    const city = cities.find((item) => item.name === name);
+    const places = await fetchAll('place', `place-city=${city.id}`);
+    const counts = countsByCategory(places, categories);
+    const [largest] = [...counts].sort((a, b) => b[1] - a[1]);
+    facts[key] = {
+      id: city.id,
+      name,
+      count: places.length,
+      counts: Object.fromEntries(counts),
+      largest: { id: largest[0], count: largest[1] },
+      places,
+    };
   }
-  return mainThreadOf(trace, siteUrl);
+  const place = facts.tokyo.places.find((item) => item.id === MOST_REVIEWS);
+  const category = place['place-categories'][0];
+  facts.mostReviews = {
+    id: MOST_REVIEWS,
+    category,
+    index: facts.tokyo.places
+      .filter((item) => item['place-categories'].includes(category))
+      .indexOf(place),
+  };
+  // Lisbon's first three places of every row, which show without scrolling far.
+  facts.opened = Object.keys(facts.lisbon.counts).flatMap((id) =>
+    facts.lisbon.places
+      .filter((item) => item['place-categories'].includes(Number(id)))
+      .slice(0, 3)
+      .map((item, index) => ({ id: item.id, category: Number(id), index })),
+  );
+  facts.opened = facts.opened.filter(
+    (item, index) => facts.opened.findIndex((other) => other.id === item.id) === index,
+  );
+  for (const key of Object.keys(CITIES)) delete facts[key].places;
+  return facts;
 }
 
-const waitFor = (page, test) => page.waitForFunction(test, null, { polling: 50, timeout: WAIT_MS });
+async function fetchAllItems(endpoint) {
+  return { items: await fetchAll(endpoint) };
+}
 
-/** Home after a cold start with every REST answer late, over the slowest of those answers. */
+const settle = (rate) => sleep(SETTLE_MS * rate);
+
+/** Cold start with every REST answer late: Home over the slowest answer, paints, bytes, shifts. */
 async function startUp(page) {
   await demo.setFault('*', { latencyMs: STARTUP_LATENCY_MS });
   await page.goto(siteUrl);
-  await waitFor(page, () => window.__bench.seen.home !== undefined);
-  return page.evaluate(() => {
+  const homeAt = await seen(page, 'home');
+  const facts = await page.evaluate((home) => {
     const rest = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.includes('/wp-json/'));
-    const slowest = Math.max(...rest.map((entry) => entry.duration));
-    return { homeMs: window.__bench.seen.home, slowestMs: slowest };
-  });
+    const resources = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ]
+      .filter((entry) => entry.responseEnd <= home)
+      .map((entry) => ({
+        url: entry.name,
+        type: entry.initiatorType,
+        bytes: entry.encodedBodySize,
+      }));
+    return {
+      slowestMs: Math.max(...rest.map((entry) => entry.duration)),
+      resources,
+    };
+  }, homeAt);
+  await picturesLoaded(page);
+  await sleep(500);
+  // Paint entries come once the frame is on screen, so they are read after the pictures.
+  const late = await page.evaluate(() => ({
+    fcpMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    lcpMs: window.__bench.lcp,
+    cls: window.__bench.shifts.reduce((sum, shift) => sum + shift.value, 0),
+    moved: window.__bench.shifts,
+  }));
+  return {
+    homeMs: homeAt,
+    slowestMs: facts.slowestMs,
+    fcpMs: late.fcpMs,
+    lcpMs: late.lcpMs,
+    bytes: bytesByType(facts.resources),
+    cls: late.cls,
+    moved: late.moved,
+  };
 }
-
-/** How many pages of New York's places the loader has marked as read. */
-const pagesMarked = (page) =>
-  page.evaluate(
-    (cityId) =>
-      performance.getEntriesByName('pirn:page').filter((mark) => mark.detail?.cityId === cityId)
-        .length,
-    NEW_YORK,
-  );
 
 /**
- * Opens New York and waits until the loader has marked every page and `TAIL_MS` more, without
- * touching the page meanwhile. Gives the number of pages the server named.
+ * Taps `city` on Home and waits for the frame in which every row shows its full count; gives
+ * the time from the tap, the requests for its places and what moved meanwhile.
  */
-async function openNewYork(page) {
-  let logged = 0;
-  let totalPages;
-  const onResponse = (response) => {
-    if (response.url().includes(NEW_YORK_PLACES) && totalPages === undefined) {
-      totalPages = Number(response.headers()['x-wp-totalpages']);
-    }
-  };
-  page.on('response', onResponse);
-  try {
-    const before = await pagesMarked(page);
-    await control(page, 'New York').tap();
-    const deadline = Date.now() + WAIT_MS;
-    while (totalPages === undefined || logged < totalPages) {
-      if (Date.now() > deadline) throw new Error(`New York: ${logged} of ${totalPages} pages`);
-      await sleep(20);
-      logged = (await pagesMarked(page)) - before;
-    }
-    await sleep(TAIL_MS);
-    return totalPages;
-  } finally {
-    page.off('response', onResponse);
-  }
-}
-
-/** New York's requests for its places, without a trace slowing the page: time and count. */
-async function newYorkRequests(page) {
-  await page.evaluate(() => performance.clearResourceTimings());
-  const totalPages = await openNewYork(page);
-  const requests = await page.evaluate(
-    (part) =>
-      performance
+async function openCity(page, city, rate) {
+  const card = await cityOnHome(page, city.name);
+  const shiftsBefore = await page.evaluate(() => window.__bench.shifts.length);
+  await page.evaluate(
+    (counts) =>
+      window.__bench.watch(
+        'city',
+        () => window.__bench.inFront('city-detail') && window.__bench.rowsShow(counts),
+      ),
+    city.counts,
+  );
+  await card.tap();
+  const shownAt = await seen(page, 'city');
+  await settle(rate);
+  return page.evaluate(
+    ({ cityId, shownAt, shiftsBefore, latency }) => {
+      const { tapAt, shifts } = window.__bench;
+      const requests = performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes(part))
+        .filter((entry) => entry.name.includes(`place?place-city=${cityId}&`))
+        .filter((entry) => entry.startTime >= tapAt)
         .map((entry) => ({
           sent: entry.startTime,
           finished: entry.responseEnd,
           status: entry.responseStatus,
-        })),
-    NEW_YORK_PLACES,
+        }));
+      const first = Math.min(...requests.map((request) => request.sent));
+      const last = Math.max(...requests.map((request) => request.finished));
+      const moved = shifts.slice(shiftsBefore);
+      return {
+        tapToShownMs: shownAt - tapAt,
+        tapToRequestMs: first - tapAt,
+        roundTrips: (last - first) / latency,
+        requests,
+        cls: moved.reduce((sum, shift) => sum + shift.value, 0),
+        moved,
+      };
+    },
+    { cityId: city.id, shownAt, shiftsBefore, latency: LATENCY_MS },
   );
-  const first = Math.min(...requests.map((request) => request.sent));
-  const last = Math.max(...requests.map((request) => request.finished));
+}
+
+/** The city's figures from the tap, on a page no trace slows. */
+async function cityFromTap(page, city, rate) {
+  const opened = await openCity(page, city, rate);
+  const { requests, ...figures } = opened;
   return {
-    roundTrips: (last - first) / LATENCY_MS,
+    ...figures,
     rounds: roundsOf(requests),
     requests: requests.length,
     pastTheEnd: requests.filter((request) => request.status === 400).length,
-    totalPages,
   };
 }
 
-/** New York again, under a trace: the script time each published page of places cost. */
-async function newYorkScript(browser, page) {
-  const thread = await traced(browser, page, () => openNewYork(page));
-  return scriptPerMark(thread, 'pirn:page', TAIL_MS);
-}
-
-/** The JavaScript heap in use once garbage has been collected, in bytes. */
-async function heapInUse(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize;
-}
-
-/** "View All" of the category with the most places: the longest task until the grid settles. */
-async function largestGrid(browser, page) {
-  const rows = (await rowTexts(page)).map((text) => {
-    const [, id, count] = /^(\d+): View All \((\d+)\)$/.exec(text);
-    return { id: Number(id), count: Number(count) };
+/** The minimal page's time from the tap to the frame with one card per place of `city`. */
+async function minimalPage(browser, rate, city) {
+  return onFreshPage(browser, rate, async (page) => {
+    const query = new URLSearchParams({
+      city: city.id,
+      count: city.count,
+      name: city.name,
+      perPage: PER_PAGE,
+    });
+    await page.goto(new URL(`bench-reference/index.html?${query}`, siteUrl).href);
+    await page.evaluate(
+      (count) =>
+        window.__bench.watch('city', () => document.querySelectorAll('.card').length === count),
+      city.count,
+    );
+    await control(page, city.name).tap();
+    const shownAt = await seen(page, 'city');
+    return page.evaluate((at) => at - window.__bench.tapAt, shownAt);
   });
-  const largest = rows.reduce((a, b) => (b.count > a.count ? b : a));
-  const button = viewAll(page, largest.id);
+}
+
+/** The trace time of the last tap, from the probe's mark. */
+const tapInTrace = (thread) => marksOf(thread, 'bench:tap').at(-1);
+
+/** Opens `city` under a trace: the longest task from the tap until the page has settled. */
+async function cityTraced(browser, page, city, rate) {
+  const thread = await traced(browser, page, () => openCity(page, city, rate));
+  return longestTask(thread, tapInTrace(thread));
+}
+
+/** "View All" of the city's largest category: the longest task until the grid has settled. */
+async function largestGrid(browser, page, city, rate) {
+  const button = front(page, `view-all-${city.largest.id}`);
   await button.scrollIntoViewIfNeeded();
   const thread = await traced(browser, page, async () => {
     await button.tap();
-    await front(page, `suggestion-grid-${largest.id}`).waitFor();
-    await sleep(SETTLE_MS);
+    await front(page, `suggestion-grid-${city.largest.id}`).waitFor();
+    await settle(rate);
   });
-  return { count: largest.count, longestMs: longestTask(thread) };
+  return longestTask(thread, tapInTrace(thread));
 }
 
-/** From Home through Kraków to Wawel: tap to page, and the longest task once its reviews are in. */
-async function mostReviews(browser, page) {
-  // The grid is a page over its city's page, which is over Home.
-  await control(page, 'Back').tap();
-  await front(page, 'city-detail').waitFor();
-  await control(page, 'Back').tap();
-  await front(page, 'home-page').waitFor();
-  await cityCard(page, 'Kraków').tap();
-  await front(page, 'suggestion-list-18').waitFor();
-  const card = await revealCard(page, front(page, `suggestion-cell-${WAWEL}`));
-  await page.evaluate(() => window.__bench.watch('place', 'place-detail'));
+/** The place with the most reviews, tapped in its row: tap to page, and the longest task. */
+async function mostReviews(browser, page, place, rate) {
+  const card = await placeInRow(page, place.category, place.id, place.index);
+  await page.evaluate(() =>
+    window.__bench.watch('place', () => window.__bench.inFront('place-detail')),
+  );
   const thread = await traced(browser, page, async () => {
     await card.tap();
-    await waitFor(page, () => window.__bench.seen.place !== undefined);
-    await sleep(SETTLE_MS);
+    await seen(page, 'place');
+    await settle(rate);
   });
   const tapToPageMs = await page.evaluate(() => window.__bench.seen.place - window.__bench.tapAt);
-  const reviews = requestsOf(thread, `comments?post=${WAWEL}&`);
-  const arrived = Math.max(...reviews.map((request) => request.finished));
-  return { tapToPageMs, longestAfterMs: longestTask(thread, arrived) };
+  return { tapToPageMs, longestMs: longestTask(thread, tapInTrace(thread)) };
 }
 
-/** A fresh phone page with the probe, for `body`; closed afterwards. */
-async function onFreshPage(browser, body) {
-  const { context, page } = await openPhone(browser, { interceptOthers: false });
-  try {
-    await page.addInitScript(probe);
-    return await body(page);
-  } finally {
-    await context.close();
-  }
+/** Lisbon from Home once Home's pictures are in: the picture bytes of its first screen. */
+async function lisbonPictures(page, lisbon, rate) {
+  await picturesLoaded(page);
+  const opened = await openCity(page, lisbon, rate);
+  await picturesLoaded(page);
+  await sleep(500);
+  const pictures = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime >= window.__bench.tapAt)
+      .map((entry) => ({
+        url: entry.name,
+        type: entry.initiatorType,
+        bytes: entry.encodedBodySize,
+      })),
+  );
+  return { bytes: bytesByType(pictures).images, cls: opened.cls };
 }
 
 /**
- * Every figure of one run, each on a first visit: the requests on a page that no trace slows,
- * the script time on a second fresh page under a trace.
+ * The heap on Home after Lisbon was opened, ten of its `places` were each opened and left, and
+ * Lisbon was left, over the heap on Home before; Lisbon and another place opened and left first,
+ * so that what is made once is not counted.
  */
-export async function measureOnce(browser) {
+async function heapAfterPlaces(page, cdp, lisbon, places, rate) {
+  const visit = async (opened) => {
+    await openCity(page, lisbon, rate);
+    for (const { id, category, index } of opened) {
+      const card = await placeInRow(page, category, id, index);
+      await card.tap();
+      await front(page, 'place-detail').first().waitFor();
+      await back(page, 'city-detail');
+    }
+    await back(page, 'home-page');
+    await sleep(500);
+  };
+  await visit(places.slice(PLACES_OPENED, PLACES_OPENED + 1));
+  const before = await heapInUse(cdp);
+  await visit(places.slice(0, PLACES_OPENED));
+  return (await heapInUse(cdp)) - before;
+}
+
+/** Every figure of one run at CPU `rate`. */
+export async function measureOnce(browser, rate, facts) {
   try {
-    const { startup, city, heap } = await onFreshPage(browser, async (page) => {
+    const cold = await onFreshPage(browser, rate, async (page) => {
       const startup = await startUp(page);
       await demo.setFault('*', { latencyMs: LATENCY_MS });
-      const city = await newYorkRequests(page);
-      return { startup, city, heap: await heapInUse(page) };
+      const newYork = await cityFromTap(page, facts.newYork, rate);
+      await back(page, 'home-page');
+      const tokyo = await cityFromTap(page, facts.tokyo, rate);
+      return { startup, newYork, tokyo };
     });
-    const visit = await onFreshPage(browser, async (page) => {
-      await page.goto(siteUrl);
-      await waitFor(page, () => window.__bench.seen.home !== undefined);
-      const perPage = await newYorkScript(browser, page);
-      const grid = await largestGrid(browser, page);
-      const place = await mostReviews(browser, page);
-      return { perPage, grid, place };
-    });
-    return {
-      startup,
-      city: { ...city, perPage: visit.perPage },
-      heap,
-      grid: visit.grid,
-      place: visit.place,
+    await demo.setFault('*', { latencyMs: LATENCY_MS });
+    const minimal = {
+      newYork: await minimalPage(browser, rate, facts.newYork),
+      tokyo: await minimalPage(browser, rate, facts.tokyo),
     };
+    const tasks = await onFreshPage(browser, rate, async (page) => {
+      await page.goto(siteUrl);
+      await seen(page, 'home');
+      const newYork = await cityTraced(browser, page, facts.newYork, rate);
+      const newYorkGrid = await largestGrid(browser, page, facts.newYork, rate);
+      await back(page, 'city-detail');
+      await back(page, 'home-page');
+      const tokyo = await cityTraced(browser, page, facts.tokyo, rate);
+      const tokyoGrid = await largestGrid(browser, page, facts.tokyo, rate);
+      await back(page, 'city-detail');
+      const reviews = await mostReviews(browser, page, facts.mostReviews, rate);
+      return { newYork, newYorkGrid, tokyo, tokyoGrid, reviews };
+    });
+    const lisbon = await onFreshPage(browser, rate, async (page, cdp) => {
+      await page.goto(siteUrl);
+      await seen(page, 'home');
+      const pictures = await lisbonPictures(page, facts.lisbon, rate);
+      await back(page, 'home-page');
+      const heapGrowth = await heapAfterPlaces(page, cdp, facts.lisbon, facts.opened, rate);
+      return { ...pictures, heapGrowth };
+    });
+    return { ...cold, minimal, tasks, lisbon };
   } finally {
     await demo.clearFaults();
   }

@@ -1,24 +1,12 @@
-// Reading a Chromium performance trace: the page's main thread, its tasks and the time spent in
-// JavaScript. Times in the trace are microseconds; everything returned here is milliseconds.
+// Reading a Chromium performance trace: the page's main thread, its tasks and marks, and the
+// rounds of a set of requests. Times in the trace are microseconds; durations returned are ms.
 
-/** What Chromium's trace asks for to see tasks, script, marks and network. */
+/** What Chromium's trace asks for to see tasks and marks. */
 export const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
-  'v8.execute',
   'blink.user_timing',
 ];
-
-// Events during which the main thread runs script (they nest; overlaps are counted once).
-const SCRIPT_EVENTS = new Set([
-  'EvaluateScript',
-  'FunctionCall',
-  'RunMicrotasks',
-  'TimerFire',
-  'FireAnimationFrame',
-  'EventDispatch',
-  'V8.Execute',
-]);
 
 const eventsOf = (trace) => (Array.isArray(trace) ? trace : trace.traceEvents);
 
@@ -47,49 +35,9 @@ export function tasksOf(thread) {
     .map((event) => [event.ts, event.ts + event.dur]);
 }
 
-/** Intervals joined where they overlap, in order. */
-export function merge(intervals) {
-  const sorted = [...intervals].sort((a, b) => a[0] - b[0]);
-  const merged = [];
-  for (const [start, end] of sorted) {
-    const last = merged.at(-1);
-    if (last && start <= last[1]) last[1] = Math.max(last[1], end);
-    else merged.push([start, end]);
-  }
-  return merged;
-}
-
-/** The thread's script time as joined intervals in trace microseconds. */
-export function scriptOf(thread) {
-  return merge(
-    thread
-      .filter((event) => event.ph === 'X' && SCRIPT_EVENTS.has(event.name))
-      .map((event) => [event.ts, event.ts + event.dur]),
-  );
-}
-
-/** How much of `intervals` (joined) lies within [from, to), in milliseconds. */
-export function within(intervals, from, to) {
-  let total = 0;
-  for (const [start, end] of intervals)
-    total += Math.max(0, Math.min(end, to) - Math.max(start, from));
-  return total / 1000;
-}
-
 /** The trace times (microseconds) of the user-timing marks called `name`, in order. */
 export function marksOf(thread, name) {
   return thread.filter((event) => event.name === name).map((event) => event.ts);
-}
-
-/**
- * Script time per mark: from each mark to the next, the last one followed for `tailMs`. A mark
- * stands for one published page, so each figure is the work that page caused, ending with the
- * reading of the page after it.
- */
-export function scriptPerMark(thread, name, tailMs) {
-  const marks = marksOf(thread, name);
-  const script = scriptOf(thread);
-  return marks.map((mark, index) => within(script, mark, marks[index + 1] ?? mark + tailMs * 1000));
 }
 
 /** The longest top-level task still running after `from` (trace microseconds), in ms. */
@@ -97,25 +45,6 @@ export function longestTask(thread, from = -Infinity) {
   return tasksOf(thread)
     .filter(([, end]) => end > from)
     .reduce((longest, [start, end]) => Math.max(longest, (end - start) / 1000), 0);
-}
-
-/**
- * The requests the thread made whose address contains `part`, in the order sent: address,
- * status, and when (trace microseconds) each was sent and finished.
- */
-export function requestsOf(thread, part) {
-  const byId = new Map();
-  for (const event of thread) {
-    const data = event.args?.data;
-    if (event.name === 'ResourceSendRequest' && data.url.includes(part)) {
-      byId.set(data.requestId, { url: data.url, sent: event.ts });
-    }
-    const request = data && byId.get(data.requestId);
-    if (!request) continue;
-    if (event.name === 'ResourceReceiveResponse') request.status = data.statusCode;
-    if (event.name === 'ResourceFinish') request.finished = event.ts;
-  }
-  return [...byId.values()];
 }
 
 /**

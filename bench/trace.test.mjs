@@ -2,16 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import {
-  longestTask,
-  mainThreadOf,
-  merge,
-  requestsOf,
-  roundsOf,
-  scriptOf,
-  scriptPerMark,
-  within,
-} from './trace.mjs';
+import { longestTask, mainThreadOf, marksOf, roundsOf } from './trace.mjs';
 
 const PID = 7;
 const MAIN = 1;
@@ -25,68 +16,7 @@ const task = (start, dur) => ({
   dur: dur * 1000,
 });
 const call = (start, dur, name = 'FunctionCall') => ({ ...task(start, dur), name });
-const mark = (at) => ({ ph: 'I', name: 'pirn:page', pid: PID, tid: MAIN, ts: at * 1000 });
-const network = (name, at, data) => ({
-  ph: 'I',
-  name,
-  pid: PID,
-  tid: MAIN,
-  ts: at * 1000,
-  args: { data },
-});
-
-describe('merge and within', () => {
-  for (const [intervals, merged] of [
-    [[], []],
-    [
-      [
-        [0, 2],
-        [1, 3],
-      ],
-      [[0, 3]],
-    ],
-    [
-      [
-        [4, 5],
-        [0, 1],
-      ],
-      [
-        [0, 1],
-        [4, 5],
-      ],
-    ],
-    [
-      [
-        [0, 10],
-        [2, 3],
-        [10, 12],
-      ],
-      [[0, 12]],
-    ],
-  ]) {
-    it(`joins ${JSON.stringify(intervals)}`, () => assert.deepEqual(merge(intervals), merged));
-  }
-
-  for (const [from, to, ms] of [
-    [0, 10_000, 5],
-    [2_000, 3_000, 1],
-    [4_500, 8_000, 2.5],
-    [9_000, 20_000, 0],
-  ]) {
-    it(`counts ${ms} ms of [1, 3] and [4, 7] ms in [${from}, ${to}) µs`, () =>
-      assert.equal(
-        within(
-          merge([
-            [1000, 3000],
-            [4000, 7000],
-          ]),
-          from,
-          to,
-        ),
-        ms,
-      ));
-  }
-});
+const mark = (at, name = 'bench:tap') => ({ ph: 'I', name, pid: PID, tid: MAIN, ts: at * 1000 });
 
 describe('the main thread', () => {
   const trace = {
@@ -126,38 +56,6 @@ describe('the main thread', () => {
   });
 });
 
-describe('script time per published page', () => {
-  // Page 1 at 10 ms, pages 2 and 3 in one task at 40 and 45 ms; nested calls count once.
-  const thread = [
-    call(0, 4),
-    mark(10),
-    call(10, 6),
-    call(11, 2, 'RunMicrotasks'),
-    call(30, 3, 'TimerFire'),
-    call(38, 10),
-    mark(40),
-    mark(45),
-    call(60, 5),
-    call(80, 7),
-    { ...call(50, 100), name: 'Layout' },
-  ];
-
-  it('gives each mark the script until the next one, and the last one its tail', () => {
-    assert.deepEqual(scriptPerMark(thread, 'pirn:page', 30), [6 + 3 + 2, 5, 3 + 5]);
-  });
-
-  it('counts script only: nested and other events once or not at all', () => {
-    assert.deepEqual(scriptOf(thread), [
-      [0, 4000],
-      [10_000, 16_000],
-      [30_000, 33_000],
-      [38_000, 48_000],
-      [60_000, 65_000],
-      [80_000, 87_000],
-    ]);
-  });
-});
-
 describe('longestTask', () => {
   const thread = [task(0, 80), task(100, 30), task(140, 45), call(100, 200)];
 
@@ -172,23 +70,10 @@ describe('longestTask', () => {
   }
 });
 
-describe('requestsOf', () => {
-  it('joins each request with its status and end, in the order sent', () => {
-    const thread = [
-      network('ResourceSendRequest', 1, { requestId: 'a', url: 'http://x/place?page=1' }),
-      network('ResourceSendRequest', 2, { requestId: 'b', url: 'http://x/images/1.png' }),
-      network('ResourceSendRequest', 3, { requestId: 'c', url: 'http://x/place?page=2' }),
-      network('ResourceReceiveResponse', 4, { requestId: 'c', statusCode: 400 }),
-      network('ResourceReceiveResponse', 5, { requestId: 'a', statusCode: 200 }),
-      network('ResourceFinish', 6, { requestId: 'a' }),
-      network('ResourceFinish', 7, { requestId: 'b' }),
-      network('ResourceFinish', 8, { requestId: 'c' }),
-      call(9, 1),
-    ];
-    assert.deepEqual(requestsOf(thread, 'place?'), [
-      { url: 'http://x/place?page=1', sent: 1000, status: 200, finished: 6000 },
-      { url: 'http://x/place?page=2', sent: 3000, status: 400, finished: 8000 },
-    ]);
+describe('marksOf', () => {
+  it('gives the times of the marks with that name, in order', () => {
+    const thread = [mark(5), task(6, 1), mark(7, 'pirn:page'), mark(9)];
+    assert.deepEqual(marksOf(thread, 'bench:tap'), [5000, 9000]);
   });
 });
 

@@ -42,7 +42,7 @@ const JOURNEY_MS = 90_000;
 const NEW_YORK = 5;
 const SIGHTSEEING = 18;
 // How many places the app asks for in one page.
-const PAGE_SIZE = 50;
+const PAGE_SIZE = 100;
 
 /**
  * Every search request's text and outcome: its status, "aborted" when a newer text replaced it,
@@ -186,35 +186,33 @@ describe('failures after start-up', () => {
             pageRequests.push(Number(new URL(request.url()).searchParams.get('page')));
           }
         });
+        // Every page is asked for at once (the catalogue names the city's count); all but the
+        // first fail, until the journey lets them through.
+        let laterPagesFail = true;
+        await page.route(
+          (url) =>
+            url.href.includes(`/place?place-city=${NEW_YORK}&`) &&
+            url.searchParams.get('page') !== '1',
+          (route) =>
+            laterPagesFail
+              ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
+              : route.continue(),
+        );
         await openHome(page);
-
-        // The first page is slowed down so that the fault for the later ones is in place in time.
-        // The browser's own request event comes before the server has it: only the server's use
-        // of the slow fault says that the first page is on its way.
-        await demo.setFault('place', { latencyMs: 1000, once: true });
         await tap(cityCard(page, newYork.name));
-        await eventually(
-          () => demo.faults(),
-          (faults) => !('place' in faults),
-          { message: 'first page asked for' },
-        );
-        assert.deepEqual(pageRequests, [1], 'the first page alone');
-        await demo.setFault('place', { status: 500 });
-        const secondPage = await page.waitForResponse(
-          (response) =>
-            response.url().includes(`/place?place-city=${NEW_YORK}`) &&
-            new URL(response.url()).searchParams.get('page') === '2',
-        );
-        assert.equal(secondPage.status(), 500);
         // The places shown stay, and the page says that some are missing.
         const partial = await waitForText(page, 'Some places could not be loaded.');
         await control(page, 'Try again').waitFor();
         assert.deepEqual(await rowTexts(page), fullRowTexts(firstCounts), 'rows of the first page');
         assert.equal(await loadingIndicator(page).count(), 0, 'nothing loads any more');
-        assert.deepEqual(pageRequests, pages, 'the later pages asked for together');
+        assert.deepEqual(
+          [...pageRequests].sort((a, b) => a - b),
+          pages,
+          'every page asked for together',
+        );
         await partial.scrollIntoViewIfNeeded();
         await shot('city-later-pages-failed');
-        await demo.clearFaults();
+        laterPagesFail = false;
 
         // Slow reviews: the loading indicator covers the city page until they are there.
         await demo.setFault('comments', { latencyMs: 1500, once: true });
@@ -282,7 +280,12 @@ describe('failures after start-up', () => {
         // The grid of a category says the same; "Try again" asks from the failed page on.
         await tap(control(page, 'SIGHTSEEING'));
         await front(page, `suggestion-grid-${SIGHTSEEING}`).waitFor();
-        assert.equal(await gridCards(page, SIGHTSEEING).count(), firstCounts.get(SIGHTSEEING));
+        // The grid draws its rows a few at a time.
+        await eventually(
+          () => gridCards(page, SIGHTSEEING).count(),
+          (count) => count === firstCounts.get(SIGHTSEEING),
+          { message: 'the sights of the first page in the grid' },
+        );
         await (
           await waitForText(page, 'Some places could not be loaded.')
         ).scrollIntoViewIfNeeded();

@@ -295,6 +295,7 @@ export function waitUntilGone(page, testId) {
 /**
  * Waits until no picture in the window still spins on the screen in front (pictures load as they
  * scroll into view). A picture's spinner is no news to screen readers, so it is found by its id.
+ * A spinner its scroll view clips away, past the end of a row, is not on the screen.
  */
 export function picturesLoaded(page) {
   return eventually(
@@ -305,10 +306,16 @@ export function picturesLoaded(page) {
         .evaluateAll(
           (spinners) =>
             spinners.filter((spinner) => {
-              const box = spinner.getBoundingClientRect();
-              return (
-                box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth
-              );
+              let { top, right, bottom, left } = spinner.getBoundingClientRect();
+              [right, bottom] = [Math.min(right, innerWidth), Math.min(bottom, innerHeight)];
+              [top, left] = [Math.max(top, 0), Math.max(left, 0)];
+              for (let box = spinner.parentElement; box; box = box.parentElement) {
+                if (getComputedStyle(box).overflow === 'visible') continue;
+                const clip = box.getBoundingClientRect();
+                [top, left] = [Math.max(top, clip.top), Math.max(left, clip.left)];
+                [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+              }
+              return right > left && bottom > top;
             }).length,
         ),
     (spinning) => spinning === 0,

@@ -1,12 +1,14 @@
-// The speed benchmark: builds the web app, serves it with the demo catalogue answering late on
-// purpose, drives Chromium at phone size through five runs and prints one table of medians.
+// The speed benchmark: builds the web app, serves it with the large demo catalogue answering late
+// on purpose, drives Chromium at phone size through five runs at full CPU speed and at a quarter
+// of it, beside a minimal page doing the same, and prints one table of medians with their spread.
 // Usage: npm run bench   (BENCH_PORT picks the port; each port gets its own build folder)
-// Exit code: 1 when a figure misses its budget.
+// Exit code: 1 when a median misses its budget.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { cpSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { median, kb, ms, row, scriptSizes, table } from '../bench/report.mjs';
+import { allKept, atMost, figure, scriptSizes, table, units } from '../bench/report.mjs';
 import { buildWeb, projectRoot } from './build-web.mjs';
 import { defaultRestRoot } from './site/rest-root.mjs';
 import { findChromium } from './find-chromium.mjs';
@@ -15,67 +17,192 @@ const PORT = Number(process.env.BENCH_PORT ?? 18588);
 const HOST = '127.0.0.1';
 const SITE = `http://${HOST}:${PORT}/`;
 const WEB_DIR = path.join(projectRoot, `dist-bench-${PORT}`);
-const RUNS = 5;
+// Fewer runs or one rate only while working on a figure: BENCH_RUNS=1 BENCH_RATES=4.
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** Full speed, and a mid-range phone's CPU as Chromium's throttling stands for it. */
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+const KB = 1024;
+// The picture bytes of Lisbon's first screen when every picture came at the size the site
+// stores (WordPress's large size of places, the original of cities), as measured then.
+const LISBON_PICTURES_AT_STORED_SIZE = 1_030_819;
 
-function rows(sizes, runs, constants) {
-  const { STARTUP_LATENCY_MS, LATENCY_MS } = constants;
-  const of = (pick) => median(runs.map(pick));
-  const ratio = of((run) => run.startup.homeMs / run.startup.slowestMs);
-  const roundTrips = of((run) => run.city.roundTrips);
-  const requests = of((run) => run.city.requests);
-  const pages = of((run) => run.city.totalPages);
-  const pastTheEnd = of((run) => run.city.pastTheEnd);
-  const pageMedian = of((run) => median(run.city.perPage));
-  const pageMax = of((run) => Math.max(...run.city.perPage));
-  const grid = of((run) => run.grid.longestMs);
-  const gridCount = of((run) => run.grid.count);
-  const afterReviews = of((run) => run.place.longestAfterMs);
+const both = [1, 4];
+const longestTaskBudget = {
+  text: '≤ 50 ms at 1×, ≤ 100 ms at 4×',
+  rates: both,
+  keeps: (value, rate) => value <= (rate === 1 ? 50 : 100),
+};
+const exactly = (expected, text) => ({ text, rates: both, keeps: (value) => value === expected });
+
+function cityRows(name, city, of, pick, facts) {
+  const pages = Math.ceil(facts.count / facts.perPage);
   return [
-    row('Initial JS, raw', kb(sizes.initial.raw)),
-    row(
-      'Initial JS, gzip -9',
-      kb(sizes.initial.gzip),
-      '≤ 300 KB',
-      sizes.initial.gzip <= 300 * 1024,
+    figure(
+      `${name}: tap → all shown`,
+      of((run) => pick(run).tapToShownMs),
+      units.ms,
     ),
-    row('JS fetched on demand (map), gzip -9', kb(sizes.onDemand.gzip)),
-    row(
-      `Time to Home ÷ slowest request (REST at ${STARTUP_LATENCY_MS} ms)`,
-      `${ratio.toFixed(2)} (${ms(of((run) => run.startup.homeMs))} ÷ ${ms(of((run) => run.startup.slowestMs))})`,
-      '≤ 1.2',
-      ratio <= 1.2,
+    figure(
+      `${name}: the minimal page, tap → all shown`,
+      of((run) => pick(run, 'minimal')),
+      units.ms,
     ),
-    row(
-      `New York at ${LATENCY_MS} ms: round trips (time ÷ latency)`,
-      `${roundTrips.toFixed(2)} (requests in ${of((run) => run.city.rounds)} rounds)`,
-      '≤ 3',
-      roundTrips <= 3,
+    figure(
+      `${name}: tap → all shown ÷ minimal page`,
+      of((run) => pick(run).tapToShownMs / pick(run, 'minimal')),
+      units.ratio,
+      atMost(1.3, '≤ 1.3', both),
     ),
-    row(
-      `New York at ${LATENCY_MS} ms: requests`,
-      `${requests} (${pastTheEnd} past the last page)`,
-      `${pages} (X-WP-TotalPages)`,
-      requests === pages && pastTheEnd === 0,
+    figure(
+      `${name}: tap → first request`,
+      of((run) => pick(run).tapToRequestMs),
+      units.ms,
     ),
-    row('JS per published page, median', `${pageMedian.toFixed(1)} ms`, '≤ 8 ms', pageMedian <= 8),
-    row('JS per published page, max', `${pageMax.toFixed(1)} ms`),
-    row(`Longest task on "View All (${gridCount})"`, ms(grid), '≤ 50 ms', grid <= 50),
-    row('Tap → place page, Wawel (112 reviews)', ms(of((run) => run.place.tapToPageMs))),
-    row('Longest task after the reviews arrive', ms(afterReviews), '≤ 100 ms', afterReviews <= 100),
-    row('JS heap after New York', `${(of((run) => run.heap) / 1024 / 1024).toFixed(1)} MB`),
+    figure(
+      `${name}: requests (${facts.perPage} per page)`,
+      of((run) => pick(run).requests),
+      units.count,
+      exactly(pages, `${pages} (its count)`),
+    ),
+    figure(
+      `${name}: rounds of requests`,
+      of((run) => pick(run).rounds),
+      units.count,
+      exactly(1, '1'),
+    ),
+    figure(
+      `${name}: requests past the last page`,
+      of((run) => pick(run).pastTheEnd),
+      units.count,
+    ),
+    figure(
+      `${name}: CLS from the tap`,
+      of((run) => pick(run).cls),
+      units.shift,
+      atMost(0.02, '≤ 0.02', both),
+    ),
+    figure(
+      `${name}: longest task from the tap`,
+      of((run) => run.tasks[city]),
+      units.ms,
+      longestTaskBudget,
+    ),
+  ];
+}
+
+function rows(sizes, runs, constants, facts) {
+  const { STARTUP_LATENCY_MS, LATENCY_MS, PER_PAGE } = constants;
+  const of = (pick) => Object.fromEntries(RATES.map((rate) => [rate, runs[rate].map(pick)]));
+  const same = (value) => Object.fromEntries(RATES.map((rate) => [rate, [value]]));
+  const startup = (pick) => of((run) => pick(run.startup));
+  const bytes = (type) => startup(({ bytes: sizes }) => sizes[type]);
+  const city = (key) => (run, part) => (part ? run[part][key] : run[key]);
+  const cityFacts = (key) => ({ count: facts[key].count, perPage: PER_PAGE });
+  const grid = (key) => facts[key].largest.count.toLocaleString('en');
+  const lisbonBudget = LISBON_PICTURES_AT_STORED_SIZE / 2;
+  return [
+    figure(
+      `Home ÷ slowest request (REST at ${STARTUP_LATENCY_MS} ms), cold`,
+      startup(({ homeMs, slowestMs }) => homeMs / slowestMs),
+      units.ratio,
+      atMost(1.2, '≤ 1.2', both),
+    ),
+    figure(
+      'Home, cold',
+      startup(({ homeMs }) => homeMs),
+      units.ms,
+    ),
+    figure(
+      'First contentful paint, cold',
+      startup(({ fcpMs }) => fcpMs),
+      units.ms,
+    ),
+    figure(
+      'Largest contentful paint, cold',
+      startup(({ lcpMs }) => lcpMs),
+      units.ms,
+    ),
+    figure(
+      'CLS on Home, cold',
+      startup(({ cls }) => cls),
+      units.shift,
+      atMost(0.02, '≤ 0.02', both),
+    ),
+    figure('Bytes before Home: JS', bytes('js'), units.kb),
+    figure('Bytes before Home: fonts', bytes('fonts'), units.kb),
+    figure('Bytes before Home: JSON', bytes('json'), units.kb),
+    figure('Bytes before Home: images', bytes('images'), units.kb),
+    figure('Bytes before Home: the page and its manifest', bytes('other'), units.kb),
+    figure(
+      'Bytes before Home: JS + fonts + JSON',
+      startup(({ bytes: b }) => b.js + b.fonts + b.json),
+      units.kb,
+      atMost(400 * KB, '≤ 400 KB', both),
+    ),
+    figure('Initial JS, raw', same(sizes.initial), units.kb),
+    figure('JS fetched on demand (map), raw', same(sizes.onDemand), units.kb),
+    ...cityRows(
+      `New York (${facts.newYork.count}) at ${LATENCY_MS} ms`,
+      'newYork',
+      of,
+      city('newYork'),
+      cityFacts('newYork'),
+    ),
+    ...cityRows(
+      `Tokyo (${facts.tokyo.count.toLocaleString('en')}) at ${LATENCY_MS} ms`,
+      'tokyo',
+      of,
+      city('tokyo'),
+      cityFacts('tokyo'),
+    ),
+    figure(
+      `Longest task on New York's "View All (${grid('newYork')})"`,
+      of((run) => run.tasks.newYorkGrid),
+      units.ms,
+      longestTaskBudget,
+    ),
+    figure(
+      `Longest task on Tokyo's "View All (${grid('tokyo')})"`,
+      of((run) => run.tasks.tokyoGrid),
+      units.ms,
+      longestTaskBudget,
+    ),
+    figure(
+      'Sensō-ji (1,000 reviews): tap → place page',
+      of((run) => run.tasks.reviews.tapToPageMs),
+      units.ms,
+    ),
+    figure(
+      'Sensō-ji (1,000 reviews): longest task from the tap',
+      of((run) => run.tasks.reviews.longestMs),
+      units.ms,
+      longestTaskBudget,
+    ),
+    figure(
+      "Picture bytes of Lisbon's first screen",
+      of((run) => run.lisbon.bytes),
+      units.kb,
+      atMost(lisbonBudget, `≤ ${(lisbonBudget / KB).toFixed(0)} KB (half of before)`, both),
+    ),
+    figure(
+      'Heap growth after 10 places and their city opened and left',
+      of((run) => run.lisbon.heapGrowth),
+      units.mb,
+      atMost(0.5 * KB * KB, '≤ 0.5 MB', both),
+    ),
   ];
 }
 
 /**
- * The demo catalogue in a process of its own, so that reading traces here never delays its
- * answers; its faults are switched over HTTP.
+ * The demo catalogue (its large form, with Tokyo) in a process of its own, so that reading
+ * traces here never delays its answers; its faults are switched over HTTP.
  */
 async function startDemo() {
   const server = spawn(
     process.execPath,
     [
       path.join(projectRoot, 'demo-catalogue', 'server.mjs'),
-      ...['--port', String(PORT), '--host', HOST, '--web', WEB_DIR],
+      ...['--port', String(PORT), '--host', HOST, '--web', WEB_DIR, '--large'],
     ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
@@ -102,6 +229,9 @@ async function main() {
   process.env.CHROMIUM_PATH = findChromium();
   // The demo is not up yet to be asked; it answers in WordPress's city-guide/ folder.
   await buildWeb({ site: SITE, restRoot: defaultRestRoot(SITE), outDir: WEB_DIR });
+  cpSync(path.join(projectRoot, 'bench', 'reference'), path.join(WEB_DIR, 'bench-reference'), {
+    recursive: true,
+  });
   // The journeys' helpers read the site from here when they load.
   process.env.E2E_SITE_URL = SITE;
   const runsModule = await import('../bench/runs.mjs');
@@ -109,17 +239,26 @@ async function main() {
   const demo = await startDemo();
   let browser;
   try {
+    // Also makes the large catalogue, which the demo puts together on first use.
+    const facts = await runsModule.readCatalogue();
     // Timings without request interception, which would delay every request of the page.
     browser = await launchBrowser({ onlyLoopback: true });
-    const runs = [];
+    const runs = Object.fromEntries(RATES.map((rate) => [rate, []]));
     for (let run = 1; run <= RUNS; run += 1) {
-      console.log(`Run ${run} of ${RUNS} …`);
-      runs.push(await runsModule.measureOnce(browser));
+      for (const rate of RATES) {
+        console.log(`Run ${run} of ${RUNS} at ${rate}× CPU …`);
+        runs[rate].push(await runsModule.measureOnce(browser, rate, facts));
+      }
     }
-    console.log(`\nMedians of ${RUNS} runs, Chromium at 390×844 (KB = 1024 bytes):\n`);
-    const figures = rows(scriptSizes(WEB_DIR), runs, runsModule);
-    console.log(table(figures));
-    return figures.some((figure) => figure.pass === false) ? 1 : 0;
+    const raw = path.join(WEB_DIR, 'bench-runs.json');
+    writeFileSync(raw, JSON.stringify(runs, null, 2));
+    console.log(
+      `\nMedians of ${RUNS} runs (smallest–largest), Chromium at 390×844, CPU throttled by ` +
+        `CDP (KB = 1024 bytes; every run's figures in ${path.relative(projectRoot, raw)}):\n`,
+    );
+    const figures = rows(scriptSizes(WEB_DIR), runs, runsModule, facts);
+    console.log(table(figures, RATES));
+    return allKept(figures) ? 0 : 1;
   } finally {
     await browser?.close();
     await demo.stop();

@@ -9,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { writeAppLinkFiles } from './app-links.mjs';
+import { writeFonts } from './fonts.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 import {
   appCanUse,
@@ -36,6 +37,7 @@ const INPUTS = [
   'tsconfig.json',
   'package.json',
   'package-lock.json',
+  'scripts/fonts.mjs',
   'scripts/service-worker.mjs',
   'scripts/site/rest-root.mjs',
 ];
@@ -119,6 +121,22 @@ function writeAppLinks(out, log) {
     log(`App links for phones: .well-known/${written.join(', .well-known/')}`);
 }
 
+/**
+ * Lets the browser fetch the web fonts (assets/fonts/, all loaded before the app draws) while it
+ * downloads the app's code, instead of once the code asks for them.
+ */
+function addFontPreloads(outDir) {
+  const fontsDir = path.join('assets', 'assets', 'fonts');
+  const links = readdirSync(path.join(outDir, fontsDir))
+    .filter((name) => name.endsWith('.woff2'))
+    .sort()
+    .map((name) => `/${fontsDir.split(path.sep).join('/')}/${name}`)
+    .map((href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}" />`)
+    .join('');
+  const file = path.join(outDir, 'index.html');
+  writeFileSync(file, readFileSync(file, 'utf8').replace('</head>', `${links}</head>`));
+}
+
 function run(command, args, options) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -176,6 +194,8 @@ export async function buildWeb({
     );
   }
   const out = path.resolve(projectRoot, outDir);
+  // The icon fonts cut to the icons in use, and the text faces as WOFF2, as the bundle takes them.
+  await writeFonts(path.join(projectRoot, 'assets', 'fonts'));
   const env = bundlerEnv(site, root);
   const hash = sourceHash({ ...env, sourceMaps });
   const stampFile = path.join(out, STAMP);
@@ -219,6 +239,7 @@ export async function buildWeb({
     throw new Error(`The web export failed (exit code ${code}):\n${output}`);
   }
   addStartupPreloads(out, root);
+  addFontPreloads(out);
   await writeServiceWorker(out, { sourceMaps });
   writeAppLinks(out, log);
   writeFileSync(stampFile, hash);

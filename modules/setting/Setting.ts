@@ -129,8 +129,8 @@ export class Setting {
     return Array.isArray(listed) ? listed.filter(isLicence) : [];
   }
 
-  /** Page size of a city's places: large enough that a big city takes few round trips. */
-  static readonly requestItemPerPage: number = 50;
+  /** Page size of a city's places: the most WordPress sends, so a big city takes few requests. */
+  static readonly requestItemPerPage: number = 100;
 
   /** How long a catalogue request may take before it counts as failed. */
   static requestTimeoutMs(): number {

@@ -1,6 +1,7 @@
 import { Base } from './Base';
 import { htmlToParagraphs } from './htmlToText';
 import { asObject, optInt, optObject, optText, optTextWith } from './json';
+import { optPictureSizes, type PictureSize } from './pictureSizes';
 import { optTermName } from './termName';
 
 export class City extends Base {
@@ -8,6 +9,8 @@ export class City extends Base {
   name?: string;
   description?: string;
   featuredImamge?: string;
+  /** The sizes WordPress made of the city's picture, smallest first. */
+  featuredImageSizes: PictureSize[];
   country?: string;
   bannerIntro?: string;
   location?: string;
@@ -25,6 +28,7 @@ export class City extends Base {
     // A city without a picture or a map position is still a city.
     const image = optObject(obj, 'place_city_featured_image');
     this.featuredImamge = image && optText(image, 'url');
+    this.featuredImageSizes = image ? optPictureSizes(image, 'sizes') : [];
     this.country = optText(obj, 'place_city_country');
     this.bannerIntro = optText(obj, 'place_city_banner_intro');
     const address = optObject(obj, 'place_city_address');

@@ -9,9 +9,12 @@ export const MAX_STARS = 5;
 export class Comment extends Base {
   authorName?: string;
   dateGmt?: string;
-  content: string;
   /** The reviewer's stars, 1 to 5; absent when the site sends none. */
   rating?: number;
+  // A place may bring a thousand reviews at once, drawn a few at a time: each text is read from
+  // its markup when first shown.
+  private readonly _contentHtml: string;
+  private _content?: string;
 
   constructor(json: unknown) {
     super(json);
@@ -19,9 +22,13 @@ export class Comment extends Base {
     // WordPress keeps the name escaped, as it is written into a page.
     this.authorName = optTextWith(obj, 'author_name', htmlToText);
     this.dateGmt = optText(obj, 'date_gmt');
-    this.content = htmlToText(requireText(requireObject(obj, 'content'), 'rendered'));
+    this._contentHtml = requireText(requireObject(obj, 'content'), 'rendered');
     optInt(obj, 'post');
     this.rating = starsOf(optInt(obj, 'pirn-rating'));
+  }
+
+  get content(): string {
+    return (this._content ??= htmlToText(this._contentHtml));
   }
 }
 

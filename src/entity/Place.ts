@@ -6,6 +6,7 @@ import { weekdays, type Weekday } from './hours/weekdays';
 import { htmlToText } from './htmlToText';
 import type { JsonObject } from './json';
 import type { PlaceCategory } from './PlaceCategory';
+import { optPictureSizes, type PictureSize } from './pictureSizes';
 import {
   asObject,
   optInt,
@@ -27,6 +28,8 @@ export interface OpeningDay {
 
 export class Place extends Base {
   featuredMediaUrl?: string;
+  /** The sizes WordPress made of the featured picture, smallest first. */
+  featuredMediaSizes: PictureSize[];
   placeType: number[];
   placeCategories: number[];
   placeAmenities: number[];
@@ -62,6 +65,7 @@ export class Place extends Base {
     super(json);
     const obj = asObject(json);
     this.featuredMediaUrl = optText(obj, 'featured_media_url');
+    this.featuredMediaSizes = optPictureSizes(obj, 'featured_media_sizes');
     this.placeType = optIntList(obj, 'place-type');
     this.placeCategories = optIntList(obj, 'place-categories');
     this.placeAmenities = optIntList(obj, 'place-amenities');

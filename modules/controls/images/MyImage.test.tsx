@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { MyImage } from './MyImage';
 
@@ -22,6 +22,43 @@ function renderImage(url: string | undefined) {
 }
 
 const boxStyle = () => StyleSheet.flatten(screen.getByTestId('my-image-box').props.style);
+
+const size = (width: number, height: number) => ({
+  url: `https://catalogue.test/a-${width}x${height}.png`,
+  width,
+  height,
+});
+
+describe('MyImage with the sizes of its picture', () => {
+  const sizes = [size(150, 150), size(300, 225), size(768, 576), size(1600, 1200)];
+  const layout = (width: number, height: number) =>
+    fireEvent(screen.getByTestId('my-image'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
+  const loading = () => screen.queryByTestId('my-image-picture')?.props.source.uri;
+
+  beforeEach(() => jest.spyOn(PixelRatio, 'get').mockReturnValue(2));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('loads the smallest that covers its box at the screen density, once it is measured', () => {
+    render(MyImage.from('https://catalogue.test/a.png', { sizes }));
+    expect(loading()).toBeUndefined();
+    expect(screen.getByTestId('my-image-loading')).toBeTruthy();
+
+    layout(140, 100);
+    expect(loading()).toBe(size(300, 225).url);
+    // A larger box takes a larger size; a smaller one keeps the sharper picture.
+    layout(180, 250);
+    expect(loading()).toBe(size(768, 576).url);
+    layout(50, 50);
+    expect(loading()).toBe(size(768, 576).url);
+  });
+
+  it('loads the address given when there are no sizes', () => {
+    render(MyImage.from('https://catalogue.test/a.png', { sizes: [] }));
+    expect(loading()).toBe('https://catalogue.test/a.png');
+  });
+});
 
 describe('MyImage', () => {
   it('shows a spinner while loading, then the picture with its corners and background', () => {

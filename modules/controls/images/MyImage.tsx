@@ -1,7 +1,25 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import {
+  memo,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  ActivityIndicator,
+  PixelRatio,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import type { PictureSize } from '../../../src/entity/pictureSizes';
+import { pickSize } from './pickSize';
+import { useInView } from './useInView';
 
 import { webAddressOf } from '../helpers/MyUrlHelper';
 import { decorative } from './decorative';
@@ -16,6 +34,11 @@ export interface MyImageOptions {
   failed?: ReactNode;
   /** What the box shows instead when there is no picture at all. */
   placeholder?: ReactNode;
+  /**
+   * The sizes the site made of the picture: the smallest that covers the box on this screen is
+   * loaded instead of the address given.
+   */
+  sizes?: readonly PictureSize[];
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -62,12 +85,30 @@ const Picture = memo(function Picture({ url, onLoad, onError }: PictureProps) {
 });
 
 /**
+ * The size to load once the box is measured: the one that covers it, never a smaller one than
+ * chosen before (a box that shrinks keeps its sharper picture).
+ */
+function usePickedSize(sizes: readonly PictureSize[] | undefined) {
+  const [picked, setPicked] = useState<PictureSize>();
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = pickSize(sizes ?? [], event.nativeEvent.layout, PixelRatio.get());
+    if (!next) return;
+    setPicked((current) =>
+      current && current.width * current.height >= next.width * next.height ? current : next,
+    );
+  };
+  return sizes && sizes.length > 0 ? { picked, onLayout } : undefined;
+}
+
+/**
  * A network image that fills its parent: spinner while loading, error icon when it fails, the
- * placeholder when there is no address. It shows what the text beside it names (a city, a
- * place), so screen readers pass over it, its spinner, its placeholder and its mark of failure.
+ * placeholder when there is no address. It loads once near the screen, at the size its box needs
+ * when the sizes are known. It shows what the text beside it names (a city, a place), so screen
+ * readers pass over it, its spinner, its placeholder and its mark of failure.
  */
 function MyImageView({
   url,
+  sizes,
   borderRadius,
   color,
   emptyColor,
@@ -87,15 +128,26 @@ function MyImageView({
     },
   }));
   useRetryOnFocus(state === 'failed' && Boolean(url), handlers.retry);
+  const frame = useRef<View>(null);
+  const inView = useInView(frame);
+  const sized = usePickedSize(sizes);
+  const source = sized ? sized.picked?.url : url;
 
   return (
-    <View style={styles.fill} testID="my-image">
+    <View ref={frame} style={styles.fill} testID="my-image" onLayout={sized?.onLayout}>
       {url ? (
         <View
           testID="my-image-box"
           style={[styles.box, loaded ? { borderRadius, backgroundColor: color } : styles.hidden]}
         >
-          <Picture key={attempt} url={url} onLoad={handlers.onLoad} onError={handlers.onError} />
+          {source && inView ? (
+            <Picture
+              key={`${attempt} ${source}`}
+              url={source}
+              onLoad={handlers.onLoad}
+              onError={handlers.onError}
+            />
+          ) : null}
         </View>
       ) : null}
       {/* A picture's loading and failing are no news to a screen reader. */}

@@ -67,8 +67,9 @@ export const noCityPlaces: CityPlaces = { ...noPlaces, load: { state: 'loading' 
 
 /**
  * Loads every place of one city, page by page, and publishes what it has after each page and
- * after every change of its state. A city kept from an earlier visit shows its kept places at
- * once; the fresh ones replace them when all have arrived, and are kept in turn.
+ * after every change of its state. A city kept from an earlier visit shows its kept places as
+ * soon as they are read, unless fresh ones came first; the fresh ones replace them when all
+ * have arrived, and are kept in turn.
  */
 export class CityDetailBloc extends Bloc {
   /** The next page to request. */
@@ -79,6 +80,9 @@ export class CityDetailBloc extends Bloc {
   private _fresh = noPlaces;
   private _freshJson: unknown[] = [];
   private _triedKept = false;
+  private _started = false;
+  /** How many places the catalogue says the city has, so that all its pages go out at once. */
+  private _expectedCount?: number;
   private _publishTimer?: ReturnType<typeof setTimeout>;
   private readonly _abort = new AbortController();
   readonly placesController = new EventChannel<CityPlaces>();
@@ -99,11 +103,23 @@ export class CityDetailBloc extends Bloc {
     return this._snapshot.placesByCategory;
   }
 
+  /**
+   * Starts loading the places of the city that the catalogue says has `expectedCount`; only the
+   * first call does anything.
+   */
+  start(cityId: number, expectedCount?: number): void {
+    if (this._started) return;
+    this._started = true;
+    this._expectedCount = expectedCount;
+    void this.fetchPlaces(cityId);
+  }
+
   /** Loads the pages from `page` on; a failure becomes the `failed` state, never a rejection. */
   async fetchPlaces(cityId: number): Promise<void> {
     if (!this._triedKept) {
       this._triedKept = true;
-      await this._showKept(cityId);
+      // Read beside the first request, not before it: the kept copy must not hold it up.
+      void this._showKept(cityId);
     }
     this._publish({ ...this._snapshot, load: { state: 'loading' } });
     try {
@@ -111,6 +127,7 @@ export class CityDetailBloc extends Bloc {
         pageSize: Setting.requestItemPerPage,
         from: this.page,
         totalPages: this._totalPages,
+        expectedItems: this._expectedCount,
         signal: this._abort.signal,
         onPage: (items, page, totalPages) => {
           Diagnostics.log('Fetched places of city ' + cityId + ' at page ' + page);
@@ -126,7 +143,9 @@ export class CityDetailBloc extends Bloc {
       });
       this._cancelPublish();
       this._publish({ ...this._fresh, load: { state: 'ready' } });
-      void keptCityPlaces.put(cityId, this._freshJson);
+      // Writing the copy takes a while for a large city: not in the task that draws the places.
+      const json = this._freshJson;
+      setTimeout(() => void keptCityPlaces.put(cityId, json), 0);
       void keepIcons(this._fresh.places, AppState.instance().store.get());
       // The search of what the device holds comes now, to find these places with no network later.
       loadDeviceSearch().catch((error: unknown) =>
@@ -148,11 +167,13 @@ export class CityDetailBloc extends Bloc {
   }
 
   /**
-   * The first places show at once; pages that follow within `publishWindowMs` of each other
-   * (they are asked for together) show as one update, so the page is drawn once for them.
+   * The first places show at once, unless several pages were asked for together (the count says
+   * there are more than one page); pages that follow within `publishWindowMs` of each other show
+   * as one update, so the page is drawn once for them.
    */
   private _publishSoon(): void {
-    if (this._snapshot.places.length === 0) {
+    const askedTogether = (this._expectedCount ?? 0) > Setting.requestItemPerPage;
+    if (this._snapshot.places.length === 0 && !askedTogether) {
       this._publish({ ...this._fresh, load: { state: 'loading' } });
       return;
     }
@@ -170,14 +191,13 @@ export class CityDetailBloc extends Bloc {
     return true;
   }
 
+  /** Shows the kept copy while nothing fresh is shown, with the state the load is in. */
   private async _showKept(cityId: number): Promise<void> {
     const kept = await keptCityPlaces.get(cityId);
     if (!kept || this.placesController.isClosed) return;
-    this._publish({
-      ...withPlaces(noPlaces, kept.value),
-      load: { state: 'loading' },
-      savedAt: kept.savedAt,
-    });
+    const { load, places } = this._snapshot;
+    if (places.length > 0 || load.state === 'ready') return;
+    this._publish({ ...withPlaces(noPlaces, kept.value), load, savedAt: kept.savedAt });
     // Again from the kept places: on the web the first visit may have come before the service
     // worker took the page, and only its later visits fill the worker's picture cache.
     void keepIcons(this._snapshot.places, AppState.instance().store.get());

@@ -32,14 +32,44 @@ function _attach(cityId: number, bloc: CityDetailBloc): () => void {
   };
 }
 
+// Loaders started by a tap on a city, by city, oldest first, until their page takes them.
+const _started = new Map<number, CityDetailBloc[]>();
+
 /**
- * The loader of a city page: made once per city, started when the page appears, published to
- * every reader of the city's places. The page owns it through a `BlocProvider`.
+ * Starts loading a city's places for the page about to open, so that its requests leave with
+ * the tap rather than once the page is drawn. Gives what to call when no page opened after all.
  */
-export function useCityLoader(cityId: number): CityDetailBloc {
+export function startCityLoad(cityId: number, expectedCount?: number): () => void {
+  const bloc = new CityDetailBloc();
+  bloc.start(cityId, expectedCount);
+  _started.set(cityId, [...(_started.get(cityId) ?? []), bloc]);
+  return () => {
+    if (_takeStarted(cityId, bloc)) bloc.dispose();
+  };
+}
+
+/** Takes `bloc`, or else the oldest, of the loaders started for the city; undefined if none. */
+function _takeStarted(cityId: number, bloc?: CityDetailBloc): CityDetailBloc | undefined {
+  const waiting = _started.get(cityId) ?? [];
+  const taken = bloc ? waiting.find((item) => item === bloc) : waiting[0];
+  const rest = waiting.filter((item) => item !== taken);
+  if (rest.length > 0) _started.set(cityId, rest);
+  else _started.delete(cityId);
+  return taken;
+}
+
+/**
+ * The loader of a city page: the one its tap started, or one made and started when the page
+ * appears; published to every reader of the city's places. The page owns it through a
+ * `BlocProvider`.
+ */
+export function useCityLoader(cityId: number, expectedCount?: number): CityDetailBloc {
   // A page shown for another city starts again with a loader of its own: one made for a city
   // goes on from the page it reached, and would read the other city's from there.
-  const [owned, setOwned] = useState(() => ({ cityId, bloc: new CityDetailBloc() }));
+  const [owned, setOwned] = useState(() => ({
+    cityId,
+    bloc: _takeStarted(cityId) ?? new CityDetailBloc(),
+  }));
   let { bloc } = owned;
   if (owned.cityId !== cityId) {
     bloc = new CityDetailBloc();
@@ -47,9 +77,9 @@ export function useCityLoader(cityId: number): CityDetailBloc {
   }
   useEffect(() => {
     const detach = _attach(cityId, bloc);
-    void bloc.fetchPlaces(cityId);
+    bloc.start(cityId, expectedCount);
     return detach;
-  }, [bloc, cityId]);
+  }, [bloc, cityId, expectedCount]);
   return bloc;
 }
 

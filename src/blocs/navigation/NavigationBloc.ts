@@ -5,6 +5,7 @@ import type { Place } from '../../entity/Place';
 import { LoadingHub } from '../../views/controls/LoadingHub';
 import { isAbort } from '../../../modules/services/http/RequestErrors';
 import { keptReviews } from '../../../modules/state/KeptPlaces';
+import { startCityLoad } from '../city_detail/useCityPlaces';
 import { loadReviews } from '../place_detail/placeReviews';
 import { pushOnce, type AppNavigation, type RootStackParamList } from './routes';
 import { Diagnostics } from '../../../modules/services/diagnostics';
@@ -56,7 +57,7 @@ export class HomeNav {
     placeId: number,
     reviews: Pick<RootStackParamList['PlaceDetail'], 'reviewsFailed' | 'reviewsKept'> = {},
   ): void {
-    KnownPlaces.remember(place);
+    KnownPlaces.show(place);
     pushOnce(this.buildContext, 'PlaceDetail', { placeId, ...reviews });
   }
 
@@ -72,7 +73,9 @@ export class HomeNav {
 
   navigateToCityDetail(city: City): void {
     if (city.id === undefined) return;
+    // The places are asked for now, while the page is being drawn.
+    const cancel = startCityLoad(city.id, city.count);
     // push, not navigate: a city opened again from deeper down gets a page of its own.
-    pushOnce(this.buildContext, 'CityDetail', { cityId: city.id });
+    if (!pushOnce(this.buildContext, 'CityDetail', { cityId: city.id })) cancel();
   }
 }

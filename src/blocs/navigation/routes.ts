@@ -108,17 +108,19 @@ function isSecondTap(top: { key: string } | undefined): boolean {
 /**
  * Pushes a page unless it is the page on top already: a second tap while the first push is
  * under way must not stack the same page twice. Nor may the second tap of a double tap push from
- * the page the first one pushed: it lands on whatever the new page has there.
+ * the page the first one pushed: it lands on whatever the new page has there. Says whether it
+ * pushed.
  */
 export function pushOnce(
   navigation: Pick<AppNavigation, 'dispatch'>,
   ...[name, params]: RootRoute
-): void {
+): boolean {
   const top = topRoute();
-  if (top?.name === name && JSON.stringify(top.params) === JSON.stringify(params)) return;
-  if (isSecondTap(top)) return;
+  if (top?.name === name && JSON.stringify(top.params) === JSON.stringify(params)) return false;
+  if (isSecondTap(top)) return false;
   navigation.dispatch(StackActions.push(name, params));
   _lastPush = { key: topRoute()?.key, at: Date.now(), touch: lastTouch() };
+  return true;
 }
 
 function topRoute() {

@@ -10,9 +10,13 @@ import { PlaceProvider } from '../../providers/request_services/PlaceProvider';
  */
 export async function loadReviews(place: Place, signal?: AbortSignal): Promise<void> {
   try {
-    const comments = await PlaceProvider.getPlaceComments(place.id, signal);
+    const comments = await PlaceProvider.getPlaceComments(place.id, signal, place.reviewCount);
     place.setComments(comments);
-    if (place.id !== undefined) void keptReviews.put(place.id, (comments ?? []).map(sourceOf));
+    const placeId = place.id;
+    // Writing a thousand reviews takes a while: not in the task that opens the page.
+    if (placeId !== undefined) {
+      setTimeout(() => void keptReviews.put(placeId, (comments ?? []).map(sourceOf)), 0);
+    }
   } catch (error) {
     if (!isAbort(error)) {
       const kept = place.id === undefined ? undefined : await keptReviews.get(place.id);

@@ -72,7 +72,7 @@ function _load(placeId: number, navigation: AppNavigation, owner: object): void 
         return true;
       },
     );
-    KnownPlaces.remember(place);
+    KnownPlaces.show(place);
     return { state: 'loaded', reviewsFailed, owner };
   };
   const retry = () => _load(placeId, navigation, owner);
@@ -105,6 +105,8 @@ export function usePlaceById(placeId: number): PlaceById {
   const navigation = useAppNavigation();
   const [owner] = useState(() => ({}));
   const outcome = useStore(_outcomes, (outcomes) => outcomes.get(placeId));
+  // Known while this page is open; forgotten with its reviews once no page shows it.
+  useEffect(() => KnownPlaces.hold(placeId), [placeId]);
 
   useEffect(() => {
     if (KnownPlaces.get(placeId) || _outcomes.get().has(placeId)) return;

@@ -54,11 +54,22 @@ const openingDays: Check = (value) => {
 };
 
 const base = { id: optional(int), link: optional(text) };
+// Each size an address with both sides in whole pixels, smallest first.
+const sizes: Check = (value) =>
+  Array.isArray(value) &&
+  value.every(
+    (size: { url: unknown; width: number; height: number }, index) =>
+      text(size.url) &&
+      size.url !== '' &&
+      int(size.width) &&
+      int(size.height) &&
+      (index === 0 || size.width * size.height >= value[index - 1].width * value[index - 1].height),
+  );
 // prettier-ignore
 const kinds: [string, (json: unknown) => object, Json, Record<string, Check>][] = [
   ['City', City.fromJson, cityJson() as Json, {
     ...base, count: optional(int), name: optional(text), description: optional(text),
-    featuredImamge: optional(text), country: optional(text), bannerIntro: optional(text),
+    featuredImamge: optional(text), featuredImageSizes: sizes, country: optional(text), bannerIntro: optional(text),
     location, visitTime: optional(text), currency: optional(text), language: optional(text),
   }],
   ['Place', Place.fromJson, {
@@ -67,7 +78,7 @@ const kinds: [string, (json: unknown) => object, Json, Record<string, Check>][] 
     'pirn-place_booking_type': 'banner',
     'pirn-place_booking_banner': { id: '9', url: 'https://catalogue.test/banner.png' },
   } as Json, {
-    ...base, featuredMediaUrl: optional(text), placeType: ids, placeCategories: ids,
+    ...base, featuredMediaUrl: optional(text), featuredMediaSizes: sizes, placeType: ids, placeCategories: ids,
     placeAmenities: ids, placeCity: ids, content: text, title: text, excerpt: text, location,
     address: optional(text), cityName: (value) => value === undefined,
     comments: (value) => Array.isArray(value) && value.length === 0,
@@ -84,7 +95,7 @@ const kinds: [string, (json: unknown) => object, Json, Record<string, Check>][] 
   }],
   ['Post', (json) => new Post(json), postJson() as Json, {
     ...base, title: text, categories: (value) => Array.isArray(value) && value.every(text),
-    featuredMediaUrl: optional(text),
+    featuredMediaUrl: optional(text), featuredMediaSizes: sizes,
   }],
   ['Comment', (json) => new Comment(json), { ...commentJson(), 'pirn-rating': 4 } as Json, {
     ...base, authorName: optional(text), dateGmt: optional(text), content: text,

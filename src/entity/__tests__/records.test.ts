@@ -417,7 +417,9 @@ describe('term records', () => {
       place_city_featured_image: {},
       place_city_address: {},
     });
-    expect(Object.values(city).filter((value) => value !== undefined)).toEqual([]);
+    const { featuredImageSizes, ...rest } = city;
+    expect(featuredImageSizes).toEqual([]);
+    expect(Object.values(rest).filter((value) => value !== undefined)).toEqual([]);
   });
 
   // A name is text with references, never markup: every other character stays.

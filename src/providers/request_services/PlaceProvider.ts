@@ -27,14 +27,18 @@ export class PlaceProvider {
     return new ResponseListData(await fetchAllPages(Api.endpoint('place-type'), ask));
   }
 
-  /** Every review of a place, page by page; undefined when it has none (or no id to ask for). */
+  /**
+   * Every review of a place, page by page (all at once for the `expectedCount` the place names);
+   * undefined when it has none (or no id to ask for).
+   */
   static async getPlaceComments(
     placeId: number | undefined,
     signal?: AbortSignal,
+    expectedCount?: number,
   ): Promise<Comment[] | undefined> {
     if (placeId === undefined) return undefined;
     const url = Api.endpoint('comments', [['post', String(placeId)]]);
-    const list = await fetchAllPages(url, { signal });
+    const list = await fetchAllPages(url, { signal }, expectedCount);
     // A review that does not read is left out, not the place's other reviews.
     return list.length === 0 ? undefined : readEach(list, (json) => new Comment(json)).records;
   }

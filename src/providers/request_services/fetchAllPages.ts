@@ -6,8 +6,9 @@ import { jsonArrayOf } from './response/ResponseListData';
 /** The most items WordPress sends in one page. */
 export const fullPageSize = 100;
 
-// Pages asked for at once once the total is known; browsers allow six per host anyway.
-const maxInFlight = 6;
+// Pages asked for at once once the total (or the expected count) is known: all of a large city
+// (30 pages of 100 for 3,000 places). Over HTTP/1.1 the browser sends six at a time anyway.
+const maxInFlight = 32;
 // A server that ignores "page", or names an absurd total, must not be asked forever.
 const maxPages = 1000;
 
@@ -36,6 +37,12 @@ export interface ReadPagesOptions extends AskOptions {
   from?: number;
   /** The total an earlier read learnt from `X-WP-TotalPages`. */
   totalPages?: number;
+  /**
+   * How many items the list is said to hold (a city's count in the catalogue): its pages are
+   * asked for at once, from the first. The end of the list is still found by the rule of
+   * `readPage`, so a count that is out of date costs a request too many or one round more.
+   */
+  expectedItems?: number;
   /**
    * Gets each page's items, in page order, with the total when the server has named it (keep it
    * to go on from a failed page later); a throw fails that page.
@@ -66,15 +73,16 @@ export async function readPage(
 
 /**
  * Reads a paged list from `from` on. Until the total is known the pages go one after the other;
- * then the rest are asked for together and handed on in page order. The first page that fails
- * stops the read with a `PageError`; what was handed on before it stays valid.
+ * then the rest are asked for together, as many as `maxInFlight` at a time, and handed on in page
+ * order. An expected count makes its pages known from the start. The first page that fails stops
+ * the read with a `PageError`; what was handed on before it stays valid.
  * Resolves to the total number of pages, when the server said it.
  */
 export async function readPages(
   url: string,
   options: ReadPagesOptions,
 ): Promise<number | undefined> {
-  const { pageSize, onPage } = options;
+  const { pageSize, onPage, expectedItems } = options;
   const controller = new AbortController();
   const onAbort = () => controller.abort();
   options.signal?.addEventListener('abort', onAbort);
@@ -95,62 +103,70 @@ export async function readPages(
     }
   };
 
+  const from = options.from ?? 1;
+  let total = from > 1 ? options.totalPages : undefined;
+  const expectedPages =
+    expectedItems === undefined ? undefined : Math.ceil(expectedItems / pageSize);
+  /** The pages wanted so far: up to the total, else the expected count, else one at a time. */
+  let wanted = Math.min(maxPages, Math.max(from, total ?? expectedPages ?? from));
   const pending = new Map<number, Promise<Page>>();
-  let next = 0;
-  let lastPage = 0;
-  /** Asks for the pages after the ones asked for so far, up to the total, six at a time. */
-  const fill = () => {
-    for (; next <= lastPage && pending.size < maxInFlight; next += 1) {
-      const request = read(next);
+  let asked = from - 1;
+  let inFlight = 0;
+  let finished = false;
+  /** Asks for the wanted pages not asked for yet, as many as may be in flight. */
+  const ask = () => {
+    while (!finished && asked < wanted && inFlight < maxInFlight) {
+      asked += 1;
+      inFlight += 1;
+      const request = read(asked);
       // Awaited in order below; a later page's failure must not count as unhandled meanwhile.
-      request.catch(() => undefined);
-      pending.set(next, request);
+      const settled = () => {
+        inFlight -= 1;
+        ask();
+      };
+      request.then(settled, settled);
+      pending.set(asked, request);
     }
   };
 
   try {
-    let page = options.from ?? 1;
-    let total = page > 1 ? options.totalPages : undefined;
-    while (total === undefined) {
-      const result = await read(page);
-      if (result.last || result.totalPages === undefined) {
-        deliver(result, page, result.totalPages);
-        if (result.last) return result.totalPages;
-        page += 1;
-        continue;
-      }
-      // The rest are asked for before this page is handed on: drawing it must not hold them up.
-      total = lastPage = result.totalPages;
-      next = page + 1;
-      fill();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      deliver(result, page, total);
-      page += 1;
-    }
-
-    lastPage = total;
-    next = Math.max(next, page);
-    for (; page <= lastPage; page += 1) {
-      fill();
+    for (let page = from; ; page += 1) {
+      wanted = Math.max(wanted, page);
+      ask();
       const result = await pending.get(page)!;
       pending.delete(page);
-      deliver(result, page, lastPage);
-      if (result.last) break;
+      total = result.totalPages ?? total;
+      if (!result.last && total !== undefined && total > wanted) {
+        wanted = Math.min(maxPages, total);
+        ask();
+        // The rest are asked for before this page is handed on: drawing it must not hold them up.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      deliver(result, page, total);
+      if (result.last) return total;
     }
-    return lastPage;
   } finally {
     // A failure or an early end leaves no request running.
+    finished = true;
     controller.abort();
     options.signal?.removeEventListener('abort', onAbort);
   }
 }
 
-/** Every item of a collection, in server order; any page that fails fails it all. */
-export async function fetchAllPages(url: string, ask: AskOptions = {}): Promise<unknown[]> {
+/**
+ * Every item of a collection, in server order; any page that fails fails it all. With
+ * `expectedItems` (a count the catalogue gives), its pages are asked for at once.
+ */
+export async function fetchAllPages(
+  url: string,
+  ask: AskOptions = {},
+  expectedItems?: number,
+): Promise<unknown[]> {
   const items: unknown[] = [];
   await readPages(url, {
     ...ask,
     pageSize: fullPageSize,
+    expectedItems,
     onPage: (page) => items.push(...page),
   });
   return items;

@@ -7,6 +7,7 @@ import { HomeNav } from '../../blocs/navigation/NavigationBloc';
 import { useAppNavigation } from '../../blocs/navigation/routes';
 import { usePageTitle } from '../../blocs/navigation/usePageTitle';
 import { Heading } from '../controls/Heading';
+import { useAfterFirstDraw } from '../controls/useAfterFirstDraw';
 import { CityCell } from '../home/controls/CityCell';
 import { gridColumns } from '../layout';
 import { themed } from '../theme';
@@ -19,6 +20,8 @@ export function Cities() {
   const insets = useSafeAreaInsets();
   const styles = useStyles();
   const cities = useCatalogue((catalogue) => catalogue.cities);
+  // The tab is drawn with Home at start, behind it: its grid waits for the task after Home's.
+  const gridDrawn = useAfterFirstDraw();
   const { width } = useWindowDimensions();
   const tileWidth = `${100 / gridColumns(width - 2 * SIDE, GAP)}%` as const;
 
@@ -50,7 +53,7 @@ export function Cities() {
           {trans('All Cities')}
         </Heading>
       </View>
-      {buildCityGridView()}
+      {gridDrawn ? buildCityGridView() : null}
     </View>
   );
 }

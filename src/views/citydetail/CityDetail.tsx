@@ -1,6 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import {
+  ScrollView,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { Diagnostics } from '../../../modules/services/diagnostics';
 import { useCatalogue } from '../../../modules/state/useCatalogue';
@@ -23,6 +29,7 @@ import { FadingTopBar } from '../controls/FadingTopBar';
 import { NearMeButton } from '../controls/NearMeButton';
 import { PageStatusBar } from '../controls/PageStatusBar';
 import { usePageKeys } from '../controls/pageKeys';
+import { useAfterFirstDraw } from '../controls/useAfterFirstDraw';
 import { ShareButton } from '../controls/ShareButton';
 import { useFadingTopBar } from '../controls/useFadingTopBar';
 import { WithCity } from '../controls/WithRecord';
@@ -37,6 +44,7 @@ import { CityPlaceGrid } from './sections/CityPlaceGrid';
 import { CityPlaceRows, type CategoryPlaces } from './sections/CityPlaceRows';
 import { CityPlacesStatus } from './sections/CityPlacesStatus';
 import { CitySideMap } from './sections/CitySideMap';
+import { gridIsThePage } from './SuggestionView/gridIsThePage';
 import { useFilterAddress } from './useFilterAddress';
 
 const noPlaces: readonly Place[] = [];
@@ -75,7 +83,9 @@ export function CityCategory({ route, navigation }: RootStackScreenProps<'CityCa
     <WithCity cityId={cityId}>
       {(city) => (
         <CityFrame city={city} cityId={cityId} categoryId={categoryId}>
-          <CityContent city={city} cityId={cityId} categoryId={categoryId} />
+          {(onScroll) => (
+            <CityContent city={city} cityId={cityId} categoryId={categoryId} onScroll={onScroll} />
+          )}
         </CityFrame>
       )}
     </WithCity>
@@ -83,13 +93,15 @@ export function CityCategory({ route, navigation }: RootStackScreenProps<'CityCa
 }
 
 function CityOverviewPage({ city, cityId }: { city: City; cityId: number }) {
-  const bloc = useCityLoader(cityId);
+  const bloc = useCityLoader(cityId, city.count);
   return (
     <BlocProvider
       bloc={bloc}
       child={
         <CityFrame city={city} cityId={cityId} loader={bloc}>
-          <CityContent city={city} cityId={cityId} loader={bloc} />
+          {(onScroll) => (
+            <CityContent city={city} cityId={cityId} loader={bloc} onScroll={onScroll} />
+          )}
         </CityFrame>
       }
     />
@@ -108,17 +120,20 @@ function useCityColumns() {
   return { wide, mapWidth, listWidth: width - mapWidth };
 }
 
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
 interface CityFrameProps {
   city: City;
   cityId: number;
   categoryId?: number;
   loader?: CityDetailBloc;
-  children: ReactNode;
+  /** The page's content, which scrolls with the handler it is given: that moves the bar. */
+  children: (onScroll: ScrollHandler) => ReactNode;
 }
 
 /**
- * The scrolling page under the fading top bar with the city's name, Back and Share, and on a
- * wide window the map beside it.
+ * The page under the fading top bar with the city's name, Back and Share, and on a wide window
+ * the map beside it.
  */
 function CityFrame({ city, cityId, categoryId, loader, children }: CityFrameProps) {
   // The status bar suits the bar's photo or colour only while in front.
@@ -155,9 +170,7 @@ function CityFrame({ city, cityId, categoryId, loader, children }: CityFrameProp
           testID="city-header"
           backTestID="city-back"
         />
-        <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="city-detail-list">
-          {children}
-        </ScrollView>
+        {children(onScroll)}
       </View>
       {wide ? (
         <CitySideMap
@@ -179,6 +192,7 @@ interface CityContentProps {
   loader?: CityDetailBloc;
   /** The category shown as a grid; none shows every category as a row. */
   categoryId?: number;
+  onScroll: ScrollHandler;
 }
 
 /**
@@ -190,8 +204,11 @@ const CityContent = memo(function CityContent({
   cityId,
   loader,
   categoryId,
+  onScroll,
 }: CityContentProps) {
   const { places, placesByCategory, load, savedAt, skipped } = useCityPlaces(cityId, loader);
+  // The banner comes with the tap; everything under it in the task after.
+  const rest = useAfterFirstDraw();
   const navigation = useAppNavigation();
   const categories = useCatalogue((catalogue) => catalogue.categories);
   const { wide, listWidth } = useCityColumns();
@@ -237,7 +254,15 @@ const CityContent = memo(function CityContent({
     />
   );
 
-  return (
+  const scrolling = { onScroll, testID: 'city-detail-list' };
+  const scrollView = (content: ReactNode) => (
+    <ScrollView {...scrolling} scrollEventThrottle={16}>
+      {content}
+    </ScrollView>
+  );
+  if (!rest) return scrollView(<CityBanner city={city} />);
+
+  const top = (
     <>
       <CityBanner city={city} />
       <CategoryBar
@@ -254,29 +279,40 @@ const CityContent = memo(function CityContent({
           onOpen={openMap}
         />
       )}
-      {categoryId === undefined ? (
-        <>
-          <CollectionNotice
-            collection="categories"
-            message="Could not load the place categories."
-          />
-          <CityPlaceRows shown={shown} handleOpenPlace={openPlace} handleViewAll={openCategory} />
-          {status}
-          <CityInfoBox city={city} onReadMore={openOverview} />
-        </>
-      ) : (
-        <>
-          <CityPlaceGrid
-            cityId={cityId}
-            category={categories.find((item) => item.id === categoryId)}
-            places={placesByCategory.get(categoryId) ?? noPlaces}
-            width={listWidth}
-            handleOpenPlace={openPlace}
-          />
-          {status}
-        </>
-      )}
     </>
+  );
+  if (categoryId === undefined) {
+    return scrollView(
+      <>
+        {top}
+        <CollectionNotice collection="categories" message="Could not load the place categories." />
+        <CityPlaceRows shown={shown} handleOpenPlace={openPlace} handleViewAll={openCategory} />
+        {status}
+        {/* Below the rows once they are there: drawn earlier, the rows would push it down. */}
+        {places.length > 0 || load.state !== 'loading' ? (
+          <CityInfoBox city={city} onReadMore={openOverview} />
+        ) : null}
+      </>,
+    );
+  }
+
+  const category = categories.find((item) => item.id === categoryId);
+  const grid = {
+    cityId,
+    category,
+    places: placesByCategory.get(categoryId) ?? noPlaces,
+    width: listWidth,
+    handleOpenPlace: openPlace,
+  };
+  if (category && gridIsThePage()) {
+    return <CityPlaceGrid {...grid} page={{ header: top, footer: status, ...scrolling }} />;
+  }
+  return scrollView(
+    <>
+      {top}
+      <CityPlaceGrid {...grid} />
+      {status}
+    </>,
   );
 });
 

@@ -1,8 +1,15 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { isLoaded } from 'expo-font';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
+
+import fontAwesomeGlyphs from '../../../assets/fonts/FontAwesome-app.json';
+import ioniconsGlyphs from '../../../assets/fonts/Ionicons-app.json';
+import { iconFontFiles } from '../fontFiles';
+
+// The app's cut of each icon font, with only the icons it draws (scripts/fonts.mjs lists them).
+const Ionicons = createIconSet(ioniconsGlyphs, 'Ionicons-app', iconFontFiles.ionicons);
+const FontAwesome = createIconSet(fontAwesomeGlyphs, 'FontAwesome-app', iconFontFiles.fontAwesome);
 
 /** Every icon font the app draws with; the root loads them at start, with the text faces. */
 export const iconFonts = { ...Ionicons.font, ...FontAwesome.font };

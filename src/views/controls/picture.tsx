@@ -62,12 +62,15 @@ function StandIn({ name, iconUrl, borderRadius }: PictureStandIn & { borderRadiu
 
 /**
  * A network picture in the app's style: grey while it loads, marked when it failed, and a tinted
- * card with the record's icon or initial when the record has no picture.
+ * card with the record's icon or initial when the record has no picture; loaded at the smallest
+ * of `sizes` that covers its box, when the site gave them.
  */
 export function picture(
   url: string | undefined,
   colors: Palette,
-  options: Pick<MyImageOptions, 'borderRadius' | 'color'> & { standIn?: PictureStandIn } = {},
+  options: Pick<MyImageOptions, 'borderRadius' | 'color' | 'sizes'> & {
+    standIn?: PictureStandIn;
+  } = {},
 ): ReactElement {
   const { standIn, ...boxOptions } = options;
   return MyImage.from(url, {

@@ -1,7 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import { CardAnimationContext } from '@react-navigation/stack';
-import { useContext, useRef, useState } from 'react';
-import { Animated, FlatList, ScrollView, Text, View } from 'react-native';
+import { memo, useCallback, useContext, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  ScrollView,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '../../../localization/Localized';
@@ -16,7 +24,7 @@ import type { Post } from '../../entity/Post';
 import { ApiPost } from '../../providers/request_services/ApiPost';
 import { READABLE_WIDTH } from '../layout';
 import { Fonts, themed, usePalette } from '../theme';
-import { ArticleCell } from './controls/ArticleCell';
+import { ArticleCell, useArticleLabel } from './controls/ArticleCell';
 import { CityCell } from './controls/CityCell';
 import { SavedDataNotice } from './controls/SavedDataNotice';
 import { SectionHeader } from './controls/SectionHeader';
@@ -61,13 +69,6 @@ export function Home({ onOpenAllCities }: HomeProps) {
   const searchBar = useRef<View>(null);
   const cities = useCatalogue((catalogue) => catalogue.cities);
   const posts = useCatalogue((catalogue) => catalogue.posts);
-  const [attachCityRow, cityRow] = useCardRow<FlatList<City>>((list, offset, animated) =>
-    list.scrollToOffset({ offset, animated }),
-  );
-  const [attachArticleRow, articleRow] = useCardRow<FlatList<Post>>((list, offset, animated) =>
-    list.scrollToOffset({ offset, animated }),
-  );
-  const tipsCategory = useSiteSettings((settings) => settings.directory.tipsCategory);
 
   const pushHomeSearch = () => {
     const open = (searchBarY?: number) => {
@@ -77,38 +78,6 @@ export function Home({ onOpenAllCities }: HomeProps) {
     if (searchBar.current) searchBar.current.measureInWindow((_x, y) => open(y));
     else open();
   };
-
-  const openArticle = (url: string | undefined) => void MyUrlHelper.open(url);
-
-  const actionViewMoreArticles = async () => {
-    try {
-      // The site names the page's address; the usual one serves when it cannot be asked.
-      const link =
-        tipsCategory?.link ?? (await ApiPost.fetchTipsCategoryLink().catch(() => undefined));
-      await MyUrlHelper.open(link ?? Setting.tipsUrl());
-    } catch {
-      // Without a usable site setting there is no tips page to open.
-    }
-  };
-
-  const buildCityCell = ({ item }: { item: City }) => (
-    <CityCell
-      city={item}
-      style={styles.cityItem}
-      onPress={() => new HomeNav(navigation).openCity(item)}
-    />
-  );
-
-  const buildArticleCell = ({ item }: { item: Post }) => (
-    <OutsideLink
-      href={webAddressOf(item.link)}
-      onOpen={() => openArticle(item.link)}
-      style={styles.articleItem}
-      accessibilityLabel={spokenName(trans, [item.title, trans('TIP & TRICK')])}
-    >
-      <ArticleCell post={item} />
-    </OutsideLink>
-  );
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="home-page" role="main">
@@ -139,57 +108,135 @@ export function Home({ onOpenAllCities }: HomeProps) {
           <NearMeButton />
           <NearestCity onOpen={(city) => new HomeNav(navigation).openCity(city)} />
         </View>
-        <SectionHeader
-          title={trans('Popular cities')}
-          action={trans('View All')}
-          onAction={onOpenAllCities}
-          testID="home-view-all"
-        >
-          <RowPager row={cityRow} title={trans('Popular cities')} />
-        </SectionHeader>
-        <FlatList
-          ref={attachCityRow}
-          onScroll={cityRow.onScroll}
-          scrollEventThrottle={16}
-          onLayout={cityRow.onLayout}
-          onContentSizeChange={cityRow.onContentSizeChange}
-          testID="home-city-strip"
-          style={styles.cityStrip}
-          contentContainerStyle={styles.strip}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          data={cities}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={buildCityCell}
-        />
-        <SectionHeader
-          title={trans('Travel Inspiration')}
-          // A site that says it has no tips category has no page of them to open.
-          action={tipsCategory === null ? undefined : trans('View More')}
-          onAction={() => void actionViewMoreArticles()}
-          testID="home-view-more"
-        >
-          <RowPager row={articleRow} title={trans('Travel Inspiration')} />
-        </SectionHeader>
-        <CollectionNotice collection="posts" message="Could not load the articles." />
-        <FlatList
-          ref={attachArticleRow}
-          onScroll={articleRow.onScroll}
-          scrollEventThrottle={16}
-          onLayout={articleRow.onLayout}
-          onContentSizeChange={articleRow.onContentSizeChange}
-          testID="home-article-strip"
-          style={styles.articleStrip}
-          contentContainerStyle={styles.strip}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          data={posts}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={buildArticleCell}
-        />
+        <CityStrip cities={cities} onOpenAllCities={onOpenAllCities} />
+        <ArticleStrip posts={posts} />
         <View style={styles.end} />
       </ScrollView>
     </View>
+  );
+}
+
+// The strips are drawn again only when their records change (or their own row moves): Home is
+// drawn again whenever a page opens over it, and its cards must then stay as they are.
+
+interface CityStripProps {
+  cities: readonly City[];
+  onOpenAllCities: () => void;
+}
+
+const CityStrip = memo(function CityStrip({ cities, onOpenAllCities }: CityStripProps) {
+  const navigation = useAppNavigation();
+  const trans = useTrans();
+  const styles = useStyles();
+  const [attach, row] = useCardRow<FlatList<City>>((list, offset, animated) =>
+    list.scrollToOffset({ offset, animated }),
+  );
+  const buildCityCell = useCallback(
+    ({ item }: { item: City }) => (
+      <CityCell
+        city={item}
+        style={styles.cityItem}
+        onPress={() => new HomeNav(navigation).openCity(item)}
+      />
+    ),
+    [navigation, styles],
+  );
+  return (
+    <>
+      <SectionHeader
+        title={trans('Popular cities')}
+        action={trans('View All')}
+        onAction={onOpenAllCities}
+        testID="home-view-all"
+      >
+        <RowPager row={row} title={trans('Popular cities')} />
+      </SectionHeader>
+      <FlatList
+        ref={attach}
+        onScroll={row.onScroll}
+        scrollEventThrottle={16}
+        onLayout={row.onLayout}
+        onContentSizeChange={row.onContentSizeChange}
+        testID="home-city-strip"
+        style={styles.cityStrip}
+        contentContainerStyle={styles.strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={cities}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={buildCityCell}
+      />
+    </>
+  );
+});
+
+const ArticleStrip = memo(function ArticleStrip({ posts }: { posts: readonly Post[] }) {
+  const trans = useTrans();
+  const styles = useStyles();
+  const tipsCategory = useSiteSettings((settings) => settings.directory.tipsCategory);
+  const [attach, row] = useCardRow<FlatList<Post>>((list, offset, animated) =>
+    list.scrollToOffset({ offset, animated }),
+  );
+
+  const actionViewMoreArticles = async () => {
+    try {
+      // The site names the page's address; the usual one serves when it cannot be asked.
+      const link =
+        tipsCategory?.link ?? (await ApiPost.fetchTipsCategoryLink().catch(() => undefined));
+      await MyUrlHelper.open(link ?? Setting.tipsUrl());
+    } catch {
+      // Without a usable site setting there is no tips page to open.
+    }
+  };
+
+  const buildArticleCell = useCallback(
+    ({ item }: { item: Post }) => <ArticleLink post={item} style={styles.articleItem} />,
+    [styles],
+  );
+  return (
+    <>
+      <SectionHeader
+        title={trans('Travel Inspiration')}
+        // A site that says it has no tips category has no page of them to open.
+        action={tipsCategory === null ? undefined : trans('View More')}
+        onAction={() => void actionViewMoreArticles()}
+        testID="home-view-more"
+      >
+        <RowPager row={row} title={trans('Travel Inspiration')} />
+      </SectionHeader>
+      <CollectionNotice collection="posts" message="Could not load the articles." />
+      <FlatList
+        ref={attach}
+        onScroll={row.onScroll}
+        scrollEventThrottle={16}
+        onLayout={row.onLayout}
+        onContentSizeChange={row.onContentSizeChange}
+        testID="home-article-strip"
+        style={styles.articleStrip}
+        contentContainerStyle={styles.strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={posts}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={buildArticleCell}
+      />
+    </>
+  );
+});
+
+/** An article's card as the link to its page, named by its title and label. */
+function ArticleLink({ post, style }: { post: Post; style: StyleProp<ViewStyle> }) {
+  const trans = useTrans();
+  const label = useArticleLabel(post);
+  return (
+    <OutsideLink
+      href={webAddressOf(post.link)}
+      onOpen={() => void MyUrlHelper.open(post.link)}
+      style={style}
+      accessibilityLabel={spokenName(trans, [post.title, label])}
+    >
+      <ArticleCell post={post} />
+    </OutsideLink>
   );
 }
 

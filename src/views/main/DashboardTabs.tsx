@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import type { ComponentProps, ReactNode } from 'react';
+import { useCallback, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTrans, type TransKey } from '../../../localization/Localized';
@@ -35,7 +35,9 @@ const Tab = createBottomTabNavigator<DashboardTabParamList>();
 
 /** Home, which switches to the all-cities tab from its "View All". */
 function HomeTab({ navigation }: DashboardTabScreenProps<'Home'>) {
-  return <Home onOpenAllCities={() => navigation.navigate('Cities')} />;
+  // The same function on every draw, so that Home's strips stay as they are.
+  const openAllCities = useCallback(() => navigation.navigate('Cities'), [navigation]);
+  return <Home onOpenAllCities={openAllCities} />;
 }
 
 /** A tab page, out of reach of the keyboard and screen readers while another tab is shown. */

@@ -34,7 +34,11 @@ export function SavedPlaceRow({ entry, onOpen }: SavedPlaceRowProps) {
         dataSet={{ focusRing: 'inset' }}
       >
         <View style={styles.photo}>
-          {picture(place.featuredMediaUrl, colors, { borderRadius: 10, standIn })}
+          {picture(place.featuredMediaUrl, colors, {
+            borderRadius: 10,
+            standIn,
+            sizes: place.featuredMediaSizes,
+          })}
         </View>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={2} testID="saved-place-title">

@@ -111,6 +111,14 @@ describe('CityDetailBloc.fetchPlaces', () => {
     await keptCityPlaces.clear();
   });
 
+  it('with the count known, asks for every page at once and draws them once when they come together', async () => {
+    const run = start(catalogue(places(2 * SIZE + 3)));
+    run.bloc.start(CITY, 2 * SIZE + 3);
+    await settle();
+    expect(run.asked()).toEqual([1, 2, 3]);
+    expect(run.counts()).toEqual(['0 loading', `${2 * SIZE + 3} ready`]);
+  });
+
   it('asks for the pages after the first together, and publishes them in page order', async () => {
     const gates = [deferred(), deferred(), deferred()];
     const items = places(3 * SIZE);

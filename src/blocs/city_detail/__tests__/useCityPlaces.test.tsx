@@ -4,7 +4,7 @@ import { Setting } from '../../../../modules/setting/Setting';
 import { placeJson } from '../../../../test/builders';
 import { deferred, installFakeFetch, type FakeFetch } from '../../../../test/fakeFetch';
 import { settle } from '../../../../test/test-utils';
-import { useCityLoader, useCityPlaces } from '../useCityPlaces';
+import { startCityLoad, useCityLoader, useCityPlaces } from '../useCityPlaces';
 
 const CITY = 7;
 const perPage = Setting.requestItemPerPage;
@@ -82,5 +82,37 @@ describe('useCityPlaces', () => {
     await settle(10);
     expect(page.result.current.places.map((place) => place.id)).toEqual([801]);
     expect(fetchFake.urls.at(-1)).toBe(otherUrl(1));
+  });
+});
+
+describe('startCityLoad', () => {
+  it('asks for every page of a city of known count at once, and its page takes that load', async () => {
+    fetchFake = installFakeFetch({
+      [placesUrl(1)]: { body: places(perPage), totalPages: 3 },
+      [placesUrl(2)]: { body: places(perPage), totalPages: 3 },
+      [placesUrl(3)]: { body: places(5), totalPages: 3 },
+    });
+    startCityLoad(CITY, 2 * perPage + 5);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetchFake.urls).toEqual([placesUrl(1), placesUrl(2), placesUrl(3)]);
+
+    const page = renderHook(useCityPage);
+    await settle(10);
+    expect(page.result.current.own.places).toHaveLength(2 * perPage + 5);
+    expect(page.result.current.own.load.state).toBe('ready');
+    expect(fetchFake.urls).toHaveLength(3);
+    page.unmount();
+  });
+
+  it('leaves a load whose page did not open to no page', async () => {
+    fetchFake = installFakeFetch({ [placesUrl(1)]: { body: places(3) } });
+    const cancel = startCityLoad(CITY);
+    cancel();
+    const page = renderHook(useCityPage);
+    await settle(10);
+    expect(page.result.current.own.places).toHaveLength(3);
+    // The page started a load of its own.
+    expect(fetchFake.urls).toEqual([placesUrl(1), placesUrl(1)]);
+    page.unmount();
   });
 });

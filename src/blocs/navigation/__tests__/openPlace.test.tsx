@@ -77,7 +77,7 @@ describe('HomeNav.openPlace', () => {
 
     openPlace(place);
     await advance(500);
-    expect(getPlaceComments).toHaveBeenCalledWith(31, expect.any(AbortSignal));
+    expect(getPlaceComments).toHaveBeenCalledWith(31, expect.any(AbortSignal), place.reviewCount);
     expect(dialogShown()).toBe(true);
     expect(pageShown()).toBe(false);
 

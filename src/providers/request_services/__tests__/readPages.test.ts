@@ -114,16 +114,18 @@ describe('reading the pages', () => {
     expect(reading.asked()).toEqual([1, 2, 3, 4]);
   });
 
-  it('asks the rest together once the total is known, at most six at a time, in page order', async () => {
+  it('asks the rest together once the total is known, and hands them on in page order', async () => {
     const gates = Array.from({ length: 11 }, () => deferred());
     const reading = run((page) => ({
       body: two(page),
       totalPages: 10,
       after: gates[page].promise,
     }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reading.asked()).toEqual([1]);
     gates[1].resolve();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(reading.asked()).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(reading.asked()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
 
     // Later pages arriving first wait for the earlier ones.
     gates[4].resolve();
@@ -134,6 +136,50 @@ describe('reading the pages', () => {
     await expect(reading.done).resolves.toBe(10);
     expect(reading.handed).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(reading.asked()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
+  describe('with an expected count', () => {
+    it.each([
+      // [what, items expected, pages the server has, pages asked for, pages handed on]
+      ['asks every page at once', 8, 4, [1, 2, 3, 4], [1, 2, 3, 4]],
+      [
+        'goes on past a count that is too low, to the total',
+        4,
+        6,
+        [1, 2, 3, 4, 5, 6],
+        [1, 2, 3, 4, 5, 6],
+      ],
+      ['stops at the real end of a count that is too high', 12, 3, [1, 2, 3, 4, 5, 6], [1, 2, 3]],
+    ])('%s', async (_what, expectedItems, pages, asked, handed) => {
+      const reading = run(
+        (page) =>
+          page <= pages
+            ? { body: two(page), totalPages: pages }
+            : { status: 400, body: { code: 'rest_post_invalid_page_number' } },
+        { expectedItems },
+      );
+      await expect(reading.done).resolves.toBe(pages);
+      expect(reading.handed).toEqual(handed);
+      expect(reading.asked()).toEqual(asked);
+    });
+
+    it('asks them before the first has arrived', async () => {
+      const gate = deferred();
+      const reading = run((page) => ({ body: two(page), totalPages: 3, after: gate.promise }), {
+        expectedItems: 6,
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(reading.asked()).toEqual([1, 2, 3]);
+      gate.resolve();
+      await reading.done;
+    });
+
+    it('goes on one page at a time past it when the server names no total', async () => {
+      const reading = run((page) => (page <= 3 ? full(page) : { body: [] }), { expectedItems: 2 });
+      await reading.done;
+      expect(reading.handed).toEqual([1, 2, 3, 4]);
+      expect(reading.asked()).toEqual([1, 2, 3, 4]);
+    });
   });
 
   it('stops at the failed page and can go on from it later, asking nothing twice', async () => {
@@ -171,11 +217,13 @@ describe('reading the pages', () => {
       { signal: controller.signal },
     );
     await expect(reading.done).rejects.toEqual(expect.objectContaining({ page: 2 }));
-    expect(reading.asked()).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    // Every page the total names is asked for at once.
+    expect(reading.asked()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     // Every request asked for is over: none is left hanging.
     expect(fake!.inits.map((init) => init?.signal?.aborted)).toEqual([
       false,
       false,
+      true,
       true,
       true,
       true,

@@ -54,6 +54,7 @@ function SuggestionCellView({ place, onPress }: SuggestionCellProps) {
           borderRadius: 15,
           color: colors.outline,
           standIn,
+          sizes: place.featuredMediaSizes,
         })}
         <PhotoShade style={styles.shade} />
         <View style={styles.texts} pointerEvents="none">

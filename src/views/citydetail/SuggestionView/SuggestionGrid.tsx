@@ -1,5 +1,13 @@
-import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import {
+  FlatList,
+  Pressable,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { localeTag, useLocalized, useTrans } from '../../../../localization/Localized';
 import {
@@ -30,12 +38,26 @@ export interface SuggestionGridProps {
   /** How wide the page's list is: the grid fits as many columns into it as it can. */
   width: number;
   handleOpenPlace: (place: Place) => void;
+  /** Makes the grid the page's own list, with the rest of the page around its cards. */
+  page?: GridPage;
 }
 
-// Rows drawn at once: a screenful and more. The city page is what scrolls, so the grid cannot
-// follow its scrolling; it draws the other rows a few at a time after the first ones.
+/** What a grid that is its page's list scrolls with its cards. */
+export interface GridPage {
+  /** The page above the grid's title. */
+  header: ReactElement;
+  /** The page under the last row. */
+  footer: ReactElement;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  testID: string;
+}
+
+// Rows drawn at once: a screenful and more. Inside the city page's scroll view the grid cannot
+// follow the scrolling; it draws the other rows a few at a time after the first ones. As the
+// page's list it keeps only the rows within two screens of the window.
 const FIRST_ROWS = 6;
 const ROWS_PER_BATCH = 2;
+const SCREENS_KEPT = 5;
 
 /** A place's card, or an empty place after the last card of a row that is not full. */
 type GridItem = Place | undefined;
@@ -62,6 +84,7 @@ export function SuggestionGrid({
   places,
   width,
   handleOpenPlace,
+  page,
 }: SuggestionGridProps) {
   const navigation = useAppNavigation();
   const trans = useTrans();
@@ -105,43 +128,74 @@ export function SuggestionGrid({
       ? [...filteredPlaces, ...Array.from({ length: missing }, () => undefined)]
       : filteredPlaces;
 
-  return (
-    <View style={styles.section} testID={`suggestion-grid-${categoryId}`}>
-      <View style={styles.titleRow}>
-        <Heading level={2} style={styles.title}>
-          {category.name}
-        </Heading>
-        <Pressable
-          testID="filter-button"
-          role="button"
-          accessibilityLabel={filterLabel}
-          onPress={navigateToFilterView}
-          style={[styles.filterButton, choices > 0 && styles.filterActive]}
-        >
-          <Icon name="filter" size={18} color={choices > 0 ? colors.page : colors.secondaryText} />
-          <Text style={[styles.filterLabel, choices > 0 && styles.filterLabelActive]}>
-            {filterLabel}
-          </Text>
-        </Pressable>
-      </View>
+  const titleRow = (
+    <View style={styles.titleRow}>
+      <Heading level={2} style={styles.title}>
+        {category.name}
+      </Heading>
+      <Pressable
+        testID="filter-button"
+        role="button"
+        accessibilityLabel={filterLabel}
+        onPress={navigateToFilterView}
+        style={[styles.filterButton, choices > 0 && styles.filterActive]}
+      >
+        <Icon name="filter" size={18} color={choices > 0 ? colors.page : colors.secondaryText} />
+        <Text style={[styles.filterLabel, choices > 0 && styles.filterLabelActive]}>
+          {filterLabel}
+        </Text>
+      </Pressable>
+    </View>
+  );
+  const noMatch =
+    choices > 0 ? (
+      <NoFilterMatch onClear={() => setPlaceFilter(cityId, categoryId, noFilter)} />
+    ) : null;
+  const cards = {
+    data: items,
+    renderItem: renderCell,
+    keyExtractor: keyOf,
+    numColumns: columns,
+    initialNumToRender: FIRST_ROWS,
+    maxToRenderPerBatch: ROWS_PER_BATCH,
+    ItemSeparatorComponent: RowSpace,
+  };
+
+  if (page) {
+    return (
       <FlatList
         // A list cannot change its number of columns; a wider window makes a new one.
         key={columns}
-        data={items}
-        renderItem={renderCell}
-        keyExtractor={keyOf}
-        numColumns={columns}
-        scrollEnabled={false}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        columnWrapperStyle={styles.gridRow}
-        ItemSeparatorComponent={RowSpace}
-        ListEmptyComponent={
-          choices > 0 ? (
-            <NoFilterMatch onClear={() => setPlaceFilter(cityId, categoryId, noFilter)} />
-          ) : null
+        {...cards}
+        ListHeaderComponent={
+          <>
+            {page.header}
+            <View style={styles.section} testID={`suggestion-grid-${categoryId}`}>
+              {titleRow}
+            </View>
+          </>
         }
-        style={styles.grid}
+        ListFooterComponent={page.footer}
+        ListFooterComponentStyle={styles.pageEnd}
+        ListEmptyComponent={<View style={styles.side}>{noMatch}</View>}
+        columnWrapperStyle={[styles.gridRow, styles.side]}
+        windowSize={SCREENS_KEPT}
+        onScroll={page.onScroll}
+        scrollEventThrottle={16}
+        testID={page.testID}
+      />
+    );
+  }
+  return (
+    <View style={styles.section} testID={`suggestion-grid-${categoryId}`}>
+      {titleRow}
+      <FlatList
+        key={columns}
+        {...cards}
+        scrollEnabled={false}
+        columnWrapperStyle={styles.gridRow}
+        ListEmptyComponent={noMatch}
+        style={styles.side}
         testID="suggestion-grid-list"
       />
     </View>
@@ -172,7 +226,9 @@ const useStyles = themed((colors, type) => ({
   filterActive: { backgroundColor: colors.text, borderColor: colors.text },
   filterLabel: { ...type.label, fontSize: 14 },
   filterLabelActive: { color: colors.page },
-  grid: { paddingHorizontal: SIDE },
+  side: { paddingHorizontal: SIDE },
+  // The room the city page leaves under a grid, before the loading status.
+  pageEnd: { marginTop: 35 },
   gridRow: { flexDirection: 'row', gap: GAP },
   rowSpace: { marginTop: GAP },
   cell: { flex: 1, aspectRatio: 0.715 },

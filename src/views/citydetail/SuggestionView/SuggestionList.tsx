@@ -24,6 +24,8 @@ export interface SuggestionListProps {
   places: readonly Place[];
   handleOpenPlace: (place: Place) => void;
   handleViewAll: (categoryId: number | undefined) => void;
+  /** False while the row shows only its title and count: its cards come in a later task. */
+  withCards?: boolean;
 }
 
 const CELL_WIDTH = 180;
@@ -61,6 +63,7 @@ function SuggestionListView({
   places,
   handleOpenPlace,
   handleViewAll,
+  withCards = true,
 }: SuggestionListProps) {
   const trans = useTrans();
   const styles = useStyles();
@@ -68,7 +71,8 @@ function SuggestionListView({
   // keeps them. A new page of places then only widens it: drawn cards are not drawn again, and
   // no card is measured, since every card has the same size.
   const [scrolledFor, setScrolledFor] = useState(0);
-  const drawn = Math.max(scrolledFor, cardsInView(useWindowDimensions().width));
+  const inView = cardsInView(useWindowDimensions().width);
+  const drawn = withCards ? Math.max(scrolledFor, inView) : 0;
   const [attachRow, row] = useCardRow<ScrollView>((list, x, animated) =>
     list.scrollTo({ x, animated }),
   );

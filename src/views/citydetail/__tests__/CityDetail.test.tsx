@@ -58,8 +58,8 @@ const markedPlaces = (mapId?: string) =>
 const contentBuilds = () => mockDrawn.content;
 
 describe('CityDetail', () => {
-  it('first shows the banner, the Home label alone, an empty map and the information box', async () => {
-    await openCity([placesOf(3, [18])]);
+  it('first shows the banner, the Home label alone and an empty map, the information box with the places', async () => {
+    const city = await openCity([placesOf(3, [18])]);
 
     expect(screen.getByText('Portugal')).toBeTruthy();
     expect(screen.getAllByText('Lisbon').length).toBeGreaterThan(0);
@@ -68,10 +68,14 @@ describe('CityDetail', () => {
     expect(colorOf('HOME')).toBe(colors.accentText);
     expect(markers()).toEqual([]);
     expect(screen.queryByTestId('suggestion-list-18')).toBeNull();
-    expect(screen.getByText('City information')).toBeTruthy();
-    expect(screen.getByText('Trams climb the hills above the river.')).toBeTruthy();
+    // Drawn before the rows, the box would be pushed down by them.
+    expect(screen.queryByText('City information')).toBeNull();
     expect(contentBuilds()).toBeGreaterThan(0);
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
+
+    await city.release(1);
+    expect(screen.getByText('City information')).toBeTruthy();
+    expect(screen.getByText('Trams climb the hills above the river.')).toBeTruthy();
   });
 
   it('reads to screen readers as its name, a tab per category and cards named in order', async () => {
@@ -222,9 +226,11 @@ describe('CityDetail', () => {
 
     fireEvent.press(screen.getByText('View All (3)'));
     await settle();
-    // The list keeps 768 of the window: three columns of cards.
-    const grid = within(screen.getByTestId('suggestion-grid-19')).UNSAFE_getByType(FlatList);
-    expect(grid.props.numColumns).toBe(3);
+    // The list keeps 768 of the window: three columns of cards. The grid is the page's list.
+    const grid = screen
+      .UNSAFE_getAllByType(FlatList)
+      .find((list) => list.props.testID === 'city-detail-list');
+    expect(grid?.props.numColumns).toBe(3);
     expect(markedPlaces('city-map-beside')).toBe(3);
 
     act(() => Dimensions.set({ window: { ...Dimensions.get('window'), width: 1000 } }));

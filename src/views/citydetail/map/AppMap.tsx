@@ -12,6 +12,7 @@ import MapView, {
 import { themed, usePalette } from '../../theme';
 import type { AppMapProps, MapCamera } from './AppMap.types';
 import { clusterSize } from './clusterLook';
+import { usePageInFront } from './usePageInFront';
 import { hasGoogleMapsKey } from './googleMapsKey';
 import { reportMap } from './mapAvailability';
 import { MapUnavailable } from './MapUnavailable';
@@ -34,6 +35,8 @@ function toCamera({ center, zoom }: MapCamera): Camera | undefined {
  */
 export function AppMap(props: AppMapProps) {
   const kind = nativeMapKind(hasGoogleMapsKey());
+  // A page under another keeps no native map: its view and markers go, and come back with it.
+  const inFront = usePageInFront();
   return (
     // A preview map lets every touch through to whatever wraps it.
     <View
@@ -41,7 +44,7 @@ export function AppMap(props: AppMapProps) {
       pointerEvents={props.gesturesEnabled ? 'auto' : 'none'}
       testID={props.testID}
     >
-      {kind === 'none' ? (
+      {!inFront ? null : kind === 'none' ? (
         <MapUnavailable />
       ) : (
         <LoadedMap {...props} provider={kind === 'google' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT} />

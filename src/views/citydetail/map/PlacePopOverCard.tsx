@@ -48,7 +48,9 @@ export function PlacePopOverCard({ place, onOpen, onClose }: PlacePopOverCardPro
         onPress={onOpen}
         dataSet={{ focusRing: 'inset' }}
       >
-        <View style={styles.image}>{picture(place.featuredMediaUrl, colors, { standIn })}</View>
+        <View style={styles.image}>
+          {picture(place.featuredMediaUrl, colors, { standIn, sizes: place.featuredMediaSizes })}
+        </View>
         <View style={styles.texts}>
           <Text style={styles.category} numberOfLines={1} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
             {categoryName}

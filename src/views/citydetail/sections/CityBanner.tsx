@@ -13,7 +13,10 @@ function CityBannerView({ city }: { city: City }) {
   return (
     <View style={styles.banner} testID="city-banner">
       <View style={StyleSheet.absoluteFill}>
-        {picture(city.featuredImamge, colors, { standIn: { name: city.name } })}
+        {picture(city.featuredImamge, colors, {
+          standIn: { name: city.name },
+          sizes: city.featuredImageSizes,
+        })}
       </View>
       <PhotoShade />
       <View style={styles.texts} pointerEvents="none">

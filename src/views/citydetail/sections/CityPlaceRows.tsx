@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import type { LatLng } from '../../../../modules/extension/LatLng';
 import { sortPlaces } from '../../../blocs/city_detail/placeOrder';
 import { useMyPosition } from '../../../blocs/location/nearMe';
@@ -30,19 +32,41 @@ function inOrder(places: readonly Place[], from: LatLng | undefined): readonly P
   return sorted;
 }
 
+// Every row's title and count come with the places, and the cards of the rows a screen shows;
+// the other rows' cards follow a few rows in each later task, so that no task draws every card
+// of a city at once. Once all are drawn, rows of later pages come with their cards: a drawn row
+// never waits again.
+const FIRST_ROWS = 2;
+const ROWS_PER_TASK = 2;
+
+function useRowsDrawn(count: number): number {
+  const [drawn, setDrawn] = useState(FIRST_ROWS);
+  useEffect(() => {
+    if (drawn >= count) return;
+    const timer = setTimeout(() => {
+      const next = drawn + ROWS_PER_TASK;
+      setDrawn(next >= count ? Infinity : next);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [drawn, count]);
+  return drawn;
+}
+
 /**
  * One row of cards per category, nearest first while "Near me" is on; a row whose places did
- * not change is not drawn again.
+ * not change is not drawn again. Rows have a fixed height, so nothing moves when their cards come.
  */
 export function CityPlaceRows({ shown, handleOpenPlace, handleViewAll }: CityPlaceRowsProps) {
   const from = useMyPosition();
-  return shown.map(({ category, places }) => (
+  const drawn = useRowsDrawn(shown.length);
+  return shown.map(({ category, places }, index) => (
     <SuggestionList
       key={category.id}
       category={category}
       places={inOrder(places, from)}
       handleOpenPlace={handleOpenPlace}
       handleViewAll={handleViewAll}
+      withCards={index < drawn}
     />
   ));
 }

@@ -11,7 +11,7 @@ import { picture } from '../../controls/picture';
 const MAX_TEXT_SCALE = 1.5;
 
 /** The article's label as read now: the tips label, its category's name, or none. */
-function useArticleLabel(post: Post): string {
+export function useArticleLabel(post: Post): string {
   const trans = useTrans();
   const name = useSiteSettings(({ directory, articleCategories }) =>
     articleCategoryLabel(post, directory, articleCategories),
@@ -34,6 +34,7 @@ export function ArticleCell({ post }: { post: Post }) {
           borderRadius: 8,
           color: colors.outline,
           standIn: { name: post.title },
+          sizes: post.featuredMediaSizes,
         })}
       </View>
       {label ? (

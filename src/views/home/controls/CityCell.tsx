@@ -36,7 +36,11 @@ export function CityCell({ city, onPress, style }: CityCellProps) {
         dataSet={{ focusRing: 'inset' }}
       >
         <View style={StyleSheet.absoluteFill}>
-          {picture(city.featuredImamge, colors, { borderRadius: 15, standIn: { name: city.name } })}
+          {picture(city.featuredImamge, colors, {
+            borderRadius: 15,
+            standIn: { name: city.name },
+            sizes: city.featuredImageSizes,
+          })}
         </View>
         <VerticalGradient
           colors={['transparent', withAlpha(colors.scrim, 200)]}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../../test/test-utils';
+import { renderWithProviders, settle } from '../../../../test/test-utils';
 
 import {
   amenityJson,
@@ -42,6 +42,7 @@ describe('PlaceDetailReview', () => {
       makeComment({ author_name: `Reader ${i}`, content: { rendered: `<p>Note ${i}</p>` } }),
     );
     await renderReviews({}, comments);
+    await settle(0);
     const blocks = screen.getAllByTestId('review');
     expect(blocks).toHaveLength(12);
     expect(screen.getAllByText(/^Reader \d+$/).map((node) => node.props.children)).toEqual(
@@ -65,6 +66,22 @@ describe('PlaceDetailReview', () => {
     expect(within(blocks[1]).queryByTestId('review-stars')).toBeNull();
     expect(within(blocks[2]).getAllByTestId('review-star-empty')).toHaveLength(3);
     expect(screen.getByLabelText('2 of 5 stars')).toBeTruthy();
+  });
+
+  it('draws the first reviews with the page and the others a slice at a time', async () => {
+    const comments = Array.from({ length: 200 }, () => makeComment());
+    await renderReviews({}, comments);
+    const drawn = screen.getAllByTestId('review').length;
+    expect(drawn).toBeLessThan(100);
+    // Each slice is drawn in a task of its own.
+    const slices: number[] = [];
+    while (screen.getAllByTestId('review').length < 200 && slices.length < 50) {
+      await settle(0);
+      slices.push(screen.getAllByTestId('review').length);
+    }
+    expect(slices[0]).toBeGreaterThan(drawn);
+    expect(slices.at(-1)).toBe(200);
+    expect(slices.length).toBeGreaterThan(3);
   });
 
   it('writes the date as a reader reads it, and blanks for absent texts', async () => {

@@ -32,7 +32,11 @@ export function PlaceDetailHeader({ place, reviewCount }: { place: Place; review
   return (
     <View style={styles.fill} testID="place-header">
       <View style={StyleSheet.absoluteFill}>
-        {picture(place.featuredMediaUrl, colors, { color: colors.outline, standIn })}
+        {picture(place.featuredMediaUrl, colors, {
+          color: colors.outline,
+          standIn,
+          sizes: place.featuredMediaSizes,
+        })}
       </View>
       <VerticalGradient
         style={StyleSheet.absoluteFill}

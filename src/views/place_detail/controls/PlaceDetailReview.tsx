@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useDeferredValue } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useLocalized, useTrans } from '../../../../localization/Localized';
@@ -16,9 +16,21 @@ import { reviewDate } from './reviewSummary';
 
 const reviewerPhoto = require('../../../../assets/photos/paris.jpg');
 
-// Reviews drawn with the page; the others follow in a render that React splits into short tasks,
-// so a place with a hundred reviews does not hold up the screen.
+// Reviews drawn with the page; the others follow a slice at a time, each in a task of its own, so
+// that a place with a thousand reviews never holds up the screen.
 const FIRST_REVIEWS = 10;
+const REVIEWS_PER_SLICE = 20;
+
+/** How many of `total` reviews to draw now: a first few, then a slice more after each drawing. */
+function useShownCount(total: number): number {
+  const [shown, setShown] = useState(FIRST_REVIEWS);
+  useEffect(() => {
+    if (shown >= total) return;
+    const timer = setTimeout(() => setShown((count) => count + REVIEWS_PER_SLICE), 0);
+    return () => clearTimeout(timer);
+  }, [shown, total]);
+  return Math.min(shown, total);
+}
 
 /** The review count and rating of the place, then every review loaded for it. */
 export function PlaceDetailReview({ place, reviewCount }: { place: Place; reviewCount: number }) {
@@ -26,7 +38,8 @@ export function PlaceDetailReview({ place, reviewCount }: { place: Place; review
   const styles = useStyles();
   const colors = usePalette();
   const rating = useRatingText(place);
-  const comments = useDeferredValue(place.comments, place.comments.slice(0, FIRST_REVIEWS));
+  const shown = useShownCount(place.comments.length);
+  const comments = place.comments.slice(0, shown);
   return (
     <View testID="place-reviews">
       <View style={styles.heading}>
@@ -52,7 +65,8 @@ export function PlaceDetailReview({ place, reviewCount }: { place: Place; review
   );
 }
 
-function ReviewBlock({ comment }: { comment: Comment }) {
+/** One review; drawn once, whatever the slices after it. */
+const ReviewBlock = memo(function ReviewBlock({ comment }: { comment: Comment }) {
   const styles = useStyles();
   const localized = useLocalized();
   return (
@@ -78,7 +92,7 @@ function ReviewBlock({ comment }: { comment: Comment }) {
       <Text style={styles.content}>{comment.content}</Text>
     </View>
   );
-}
+});
 
 const useStyles = themed((colors, type) => ({
   heading: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   makeAmenity,
@@ -16,6 +17,11 @@ import { SuggestionCell } from '../SuggestionCell';
 import { SuggestionList } from '../SuggestionList';
 
 const category = makeCategory({ id: 18, name: 'See' });
+
+// The grid is the page's list on the phones, and within the page's scroll view on the web.
+const mockGridIsThePage = jest.fn(() => true);
+jest.mock('../gridIsThePage', () => ({ gridIsThePage: () => mockGridIsThePage() }));
+beforeEach(() => mockGridIsThePage.mockReturnValue(true));
 
 /** A place of "See" with the given price (text as the server sends it), types and amenities. */
 const jsonWith = (id: number, price: string | undefined, types: number[], amenities: number[]) =>
@@ -177,6 +183,21 @@ describe('SuggestionGrid', () => {
 
   const shownIds = () =>
     screen.queryAllByTestId(/^suggestion-cell-/).map((cell) => Number(cell.props.testID.slice(16)));
+  /** The list's row cells drawn, each with its index (the row of its first card). */
+  const drawnRows = (ids: readonly number[]) => {
+    const cells = screen.queryAllByTestId(/^suggestion-cell-/);
+    const rows = new Set<ReactTestInstance>();
+    for (const cell of cells) {
+      let node: ReactTestInstance | null = cell;
+      // The list's own cell view is the one that reports its layout and takes focus.
+      while (node && !(node.props.onLayout && node.props.onFocusCapture)) node = node.parent;
+      if (node) rows.add(node);
+    }
+    return [...rows].map((view) => {
+      const [first] = view.findAll((node) => /^suggestion-cell-/.test(node.props.testID ?? ''));
+      return { view, index: Math.floor(ids.indexOf(Number(first.props.testID.slice(16))) / 2) };
+    });
+  };
   const tick = (title: string) => fireEvent.press(screen.getByRole('checkbox', { name: title }));
 
   /** Opens the filter page, ticks with `choose`, closes it with `button`; gives the ticks it had. */
@@ -249,13 +270,20 @@ describe('SuggestionGrid', () => {
     expect(screen.getByText('Filter')).toBeTruthy();
   });
 
-  it('draws a screenful of a large category at once and the other rows after them', async () => {
+  /** Opens "View All" of a category of 90 places; gives their ids in order. */
+  async function openNinety() {
     seedAppState({ cities: [lisbon], categories: [category] });
     const pages = Array.from({ length: 9 }, () => placesOf(10, [18]));
     const city = await openCity(pages);
     for (let page = 1; page <= 9; page += 1) await city.release(page);
     fireEvent.press(screen.getByText('View All (90)'));
     await settle(0);
+    return pages.flat().map((json) => Number(json.id));
+  }
+
+  it('within the web page draws a screenful of a large category at once and the other rows after them', async () => {
+    mockGridIsThePage.mockReturnValue(false);
+    const ids = await openNinety();
     expect(shownIds()).toHaveLength(12);
 
     // Within the city page the grid is as tall as its rows: each batch makes it taller, and it
@@ -270,7 +298,44 @@ describe('SuggestionGrid', () => {
       await settle(60);
       expect(shownIds().length).toBeGreaterThan(drawn);
     }
-    expect(shownIds()).toEqual(pages.flat().map((json) => json.id));
+    expect(shownIds()).toEqual(ids);
+    await settle();
+  });
+
+  it("on a phone is the page's own list, and draws only the rows near the screen", async () => {
+    const ids = await openNinety();
+    const page = screen.getByTestId('city-detail-list');
+    // The page above the grid scrolls with it.
+    expect(within(page).getByTestId('city-banner')).toBeTruthy();
+    expect(within(page).getByTestId('suggestion-grid-18')).toBeTruthy();
+    expect(shownIds()).toEqual(ids.slice(0, 12));
+
+    // Rows 240 high under a 600 high header, in a window of 844: the list measures the rows it
+    // drew and is scrolled to its end.
+    const HEADER = 600;
+    const ROW = 240;
+    const length = HEADER + 45 * ROW;
+    fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    for (const row of drawnRows(ids)) {
+      fireEvent(row.view, 'layout', {
+        nativeEvent: { layout: { x: 0, y: HEADER + row.index * ROW, width: 390, height: ROW } },
+      });
+    }
+    fireEvent(page, 'contentSizeChange', 390, length);
+    fireEvent.scroll(page, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: length - 844 },
+        contentSize: { width: 390, height: length },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
+    await settle(60);
+
+    const shown = shownIds();
+    expect(shown).toContain(ids[89]);
+    // The first screenful stays for a jump back to the top; the rows between are gone.
+    expect(shown.slice(0, 12)).toEqual(ids.slice(0, 12));
+    expect(shown.filter((id) => ids.indexOf(id) >= 12 && ids.indexOf(id) < 60)).toEqual([]);
     await settle();
   });
 });

@@ -198,3 +198,43 @@ describe('GoogleMapViewCity', () => {
     expect(screen.queryByTestId('city-map-page')).toBeNull();
   });
 });
+
+describe('Maps of the pages under the top one', () => {
+  /** How many map views the page part `testID` draws, shown or covered. */
+  const mapViews = (testID: string) =>
+    screen
+      .getByTestId(testID, { includeHiddenElements: true })
+      .findAll((node) => typeof node.type === 'string' && node.props.initialCamera !== undefined)
+      .length;
+
+  it('keeps no map view under the page in front, and draws it again when it is back in front', async () => {
+    const { navigation } = await openCity([louvre, bistro]);
+    expect(mapViews('city-map-preview')).toBe(1);
+
+    act(() => navigation.navigate('CityMap', { cityId: CITY }));
+    await settle();
+    expect(mapViews('city-map-preview')).toBe(0);
+    expect(mapViews('city-map-page')).toBe(1);
+
+    // A place opened from the map's card covers the map page too.
+    const page = screen.getByTestId('city-map-page');
+    restAt(page, 14);
+    fireEvent.press(marker(page, 1));
+    fireEvent.press(screen.getByTestId('city-map-card-body'));
+    await settle();
+    expect(stackRouteNames()).toEqual(['CityDetail', 'CityMap', 'PlaceDetail']);
+    expect(mapViews('city-map-page')).toBe(0);
+    expect(mapViews('place-map')).toBe(1);
+
+    act(() => navigation.goBack());
+    await settle();
+    expect(mapViews('city-map-page')).toBe(1);
+    act(() => navigation.goBack());
+    await settle();
+    expect(mapViews('city-map-preview')).toBe(1);
+    // Its places are marked again, gathered at the city's zoom.
+    expect(markerIds(screen.getByTestId('city-map-preview'))).toEqual([
+      expect.stringMatching(/^cluster-/),
+    ]);
+  });
+});
