@@ -20,7 +20,7 @@ import {
   waitInPlace,
 } from './helpers.mjs';
 import { answerMapsWithStandIn } from './maps.mjs';
-import { countsByCategory, expectFullRows, gridCards, openHome } from './screens.mjs';
+import { cityCard, countsByCategory, expectFullRows, gridCards, openHome } from './screens.mjs';
 
 const JOURNEY_MS = 120_000;
 const LISBON = 3;
@@ -263,7 +263,7 @@ describe('a guide for someone standing in the city', () => {
           ['Lisbon', lisbon],
           ['Kraków', krakow],
         ]) {
-          await tap(control(page, name));
+          await tap(cityCard(page, name));
           await front(page, 'city-detail').waitFor();
           await expectFullRows(page, countsByCategory(places, categories));
           await page.waitForTimeout(500);
