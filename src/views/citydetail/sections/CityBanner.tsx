@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { City } from '../../../entity/City';
+import { BarShade } from '../../controls/BarShade';
 import { Heading } from '../../controls/Heading';
 import { picture } from '../../controls/picture';
 import { Fonts, themed, usePalette, withAlpha } from '../../theme';
@@ -19,6 +20,7 @@ function CityBannerView({ city }: { city: City }) {
         })}
       </View>
       <PhotoShade />
+      <BarShade />
       <View style={styles.texts} pointerEvents="none">
         <Text style={styles.country}>{city.country ?? ''}</Text>
         <Heading level={1} style={styles.name}>

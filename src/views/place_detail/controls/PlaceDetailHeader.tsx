@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTrans } from '../../../../localization/Localized';
 import type { Place } from '../../../entity/Place';
+import { BarShade } from '../../controls/BarShade';
 import { Heading } from '../../controls/Heading';
 import { priceWords } from '../../controls/spokenName';
 import { useCategoryName, usePlaceStandIn, usePlaceTypeNames } from '../../controls/usePlaceNames';
@@ -43,6 +44,7 @@ export function PlaceDetailHeader({ place, reviewCount }: { place: Place; review
         colors={shadeOf(colors)}
         locations={[0, 0.4, 1]}
       />
+      <BarShade />
       <View style={[styles.texts, { paddingHorizontal: side }]}>
         <Text style={styles.category}>{categoryName}</Text>
         <Heading level={1} style={styles.title}>
