@@ -140,6 +140,23 @@ export type TypeScale = ReturnType<typeof typeScaleOf>;
 type NamedStyles = Record<string, ViewStyle | TextStyle | ImageStyle>;
 
 /**
+ * A value made from the palette in use, once per palette: a new one on every drawing would draw
+ * what takes it again.
+ */
+export function perPalette<T>(make: (colors: Palette) => T): () => T {
+  const made = new WeakMap<Palette, T>();
+  return function usePerPalette() {
+    const colors = usePalette();
+    let value = made.get(colors);
+    if (value === undefined) {
+      value = make(colors);
+      made.set(colors, value);
+    }
+    return value;
+  };
+}
+
+/**
  * Styles made from the palette in use, once per palette: `const useStyles = themed((colors,
  * type) => ({ page: { backgroundColor: colors.page }, title: type.pageTitle }))`, then
  * `const styles = useStyles()` in the component.
@@ -147,16 +164,9 @@ type NamedStyles = Record<string, ViewStyle | TextStyle | ImageStyle>;
 export function themed<T extends NamedStyles>(
   make: (colors: Palette, type: TypeScale) => T,
 ): () => T {
-  const made = new WeakMap<Palette, T>();
-  return function useThemedStyles() {
-    const colors = usePalette();
-    let styles = made.get(colors);
-    if (!styles) {
-      styles = StyleSheet.create(followTextSize(make(colors, typeScaleOf(colors))));
-      made.set(colors, styles);
-    }
-    return styles;
-  };
+  return perPalette((colors) =>
+    StyleSheet.create(followTextSize(make(colors, typeScaleOf(colors)))),
+  );
 }
 
 /** `#RRGGBB` plus an alpha of 0 to 255, as an rgba() colour. */

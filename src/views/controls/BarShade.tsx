@@ -1,21 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePalette, withAlpha, type Palette } from '../theme';
+import { perPalette, withAlpha } from '../theme';
 import { topBarHeight } from './topBarHeight';
 import { VerticalGradient } from './VerticalGradient';
 
-const shades = new WeakMap<Palette, readonly [string, string]>();
-
-// One list per palette: a new one on every drawing would draw the gradient again.
-function shadeOf(colors: Palette): readonly [string, string] {
-  let shade = shades.get(colors);
-  if (!shade) {
-    shade = [withAlpha(colors.scrim, 110), withAlpha(colors.scrim, 0)];
-    shades.set(colors, shade);
-  }
-  return shade;
-}
+const shadeStops = [0, 1] as const;
+const useShade = perPalette(
+  (colors) => [withAlpha(colors.scrim, 110), withAlpha(colors.scrim, 0)] as const,
+);
 
 /**
  * Darkens the top of a photo under the page's floating bar, so its white Back, Share and Save
@@ -26,8 +19,8 @@ export function BarShade() {
   const height = topBarHeight(insets.top, 85, 56) + 30;
   return (
     <VerticalGradient
-      colors={shadeOf(usePalette())}
-      locations={[0, 1]}
+      colors={useShade()}
+      locations={shadeStops}
       style={[styles.shade, { height }]}
     />
   );
