@@ -40,7 +40,7 @@ export function ProfilePage() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="profile-page" role="main">
-      <View style={styles.titleBox}>
+      <View style={[styles.titleBox, readableColumn]}>
         <Heading level={1} style={styles.title}>
           {trans('Profile')}
         </Heading>

@@ -39,7 +39,7 @@ export function SavedPage() {
   const styles = useStyles();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="saved-page" role="main">
-      <View style={styles.titleBox}>
+      <View style={[styles.titleBox, readableColumn]}>
         <Heading level={1} style={styles.title}>
           {trans('Saved')}
         </Heading>
