@@ -121,11 +121,17 @@ describe('start-up', () => {
             cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
               if (request.url.includes('/wp-json/')) urls.set(requestId, request.url);
             });
+            // The status as it came over the wire; the second event, where the first is missing.
             cdp.on('Network.responseReceivedExtraInfo', ({ requestId, statusCode }) => {
               if (urls.has(requestId)) answers.set(urls.get(requestId), statusCode);
             });
-            // A new start, as from the address bar: a reload would bypass the browser's cache.
-            await page.goto('about:blank');
+            cdp.on('Network.responseReceived', ({ requestId, response }) => {
+              const url = urls.get(requestId);
+              if (url && !answers.has(url)) answers.set(url, response.status);
+            });
+            // A new start, as from the address bar: a reload would bypass the browser's cache. The
+            // page between is of the same site, so the browser keeps the process, and the session.
+            await page.goto(new URL('manifest.webmanifest', siteUrl).href);
             await page.goto(siteUrl);
             await expectHome(page);
             const collections = [

@@ -105,16 +105,18 @@ function keepCatalogue(): void {
 }
 
 /**
- * Loads the five start-up collections together, and the site's settings beside them. Resolves when all have finished and the cities
- * are stored (and keeps them on the device for the next start); rejects when the cities could
- * not be loaded. A side collection that fails keeps what it had and notes its own retry. May be
- * called again after a failure: `fresh` asks the network itself, past any answer still pending.
+ * Loads the five start-up collections together, and the site's settings beside them. Resolves when
+ * the collections have finished and the cities are stored (and keeps them on the device for the
+ * next start); rejects when the cities could not be loaded. A side collection that fails keeps
+ * what it had and notes its own retry. May be called again after a failure: `fresh` asks the
+ * network itself, past any answer still pending.
  */
 export async function loadData({ fresh = false }: { fresh?: boolean } = {}): Promise<void> {
+  // The settings take two rounds and change only labels and a link: nothing waits for them.
+  void loadSiteSettings({ fresh });
   const [cities] = await Promise.allSettled([
     loadCollection('cities', { fresh }),
     ...sideCollections.map((name) => loadSide(name, { fresh })),
-    loadSiteSettings({ fresh }),
   ]);
   if (cities.status === 'rejected') throw cities.reason;
   keepCatalogue();

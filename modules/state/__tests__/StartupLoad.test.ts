@@ -116,7 +116,7 @@ describe('loadData', () => {
       settled = true;
     });
     // The site's settings are asked for beside them.
-    expect(fake.urls).toEqual([...names.map((name) => urls[name]), indexUrl]);
+    expect(fake.urls).toEqual([indexUrl, ...names.map((name) => urls[name])]);
 
     for (const [index, name] of order.entries()) {
       gates[name].resolve();
@@ -255,6 +255,7 @@ describe("the site's settings", () => {
   it("reads the tips category and the articles' categories, and keeps them", async () => {
     fake = installFakeFetch(server());
     await loadData();
+    await flush();
     expect(settings()).toEqual(named);
     forget();
     await loadSavedSiteSettings();
@@ -267,6 +268,7 @@ describe("the site's settings", () => {
   ])('reads a site with %s', async (_, index, expected) => {
     fake = installFakeFetch(server({ [indexUrl]: { body: index } }));
     await loadData();
+    await flush();
     expect(siteSettings.get().directory.tipsCategory).toBe(expected);
     // Only a site that names its tips category has its articles labelled by category.
     expect(fake.urls.includes(articleCategoriesUrl)).toBe(expected !== undefined);
@@ -275,13 +277,28 @@ describe("the site's settings", () => {
   it('starts without them, and keeps what it read before, when the site cannot say', async () => {
     fake = installFakeFetch(server());
     await loadData();
+    await flush();
     fake.restore();
     fake = installFakeFetch(server({ [indexUrl]: { status: 500 } }));
     await loadData();
+    await flush();
     expect(stored()).toEqual(full);
     expect(settings()).toEqual(named);
     forget();
     await loadSavedSiteSettings();
+    expect(settings()).toEqual(named);
+  });
+
+  it('never waits for them: a site slow to say leaves the start-up as it is', async () => {
+    const late = deferred();
+    fake = installFakeFetch(
+      server({ [indexUrl]: { ...(server()[indexUrl] as object), after: late.promise } }),
+    );
+    await loadData();
+    expect(stored()).toEqual(full);
+    expect(settings()).toEqual({ tips: undefined, articleCategories: [] });
+    late.resolve();
+    await flush();
     expect(settings()).toEqual(named);
   });
 });
