@@ -1,6 +1,7 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { focusedControl, PageOpenerContext } from '../controls/pageOpener.web';
 import { useAfterFirstDraw } from '../controls/useAfterFirstDraw';
 import { themed } from '../theme';
 
@@ -12,8 +13,16 @@ import { themed } from '../theme';
 export function drawnAfterPush<P extends object>(Page: ComponentType<P>): ComponentType<P> {
   function DrawnAfterPush(props: P) {
     const drawn = useAfterFirstDraw();
+    // Read at the push, while the control that opened the page still has the focus.
+    const [opener] = useState(focusedControl);
     const styles = useStyles();
-    return drawn ? <Page {...props} /> : <View style={styles.page} />;
+    return drawn ? (
+      <PageOpenerContext.Provider value={opener}>
+        <Page {...props} />
+      </PageOpenerContext.Provider>
+    ) : (
+      <View style={styles.page} />
+    );
   }
   DrawnAfterPush.displayName = `drawnAfterPush(${Page.displayName ?? Page.name})`;
   return DrawnAfterPush;
