@@ -26,9 +26,10 @@ import {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// A city's pages, whose first draw came in one task with the tap that opened them.
+// A city's pages and a place's, whose first draw came in one task with the tap that opened them.
 const CityPage = drawnAfterPush(CityDetail);
 const CityCategoryPage = drawnAfterPush(CityCategory);
+const PlacePage = drawnAfterPush(PlaceDetail);
 
 /** The app's root navigation stack: the splash page, then the tab frame and every page above it. */
 export function RootStack() {
@@ -52,7 +53,7 @@ export function RootStack() {
         <Stack.Screen name="CityCategory" component={CityCategoryPage} options={noTransition} />
         <Stack.Screen
           name="PlaceDetail"
-          component={PlaceDetail}
+          component={PlacePage}
           options={noTransition}
           getId={({ params }) => String(params.placeId)}
         />
