@@ -70,6 +70,33 @@ function utf8Size(text: string): number {
   return size;
 }
 
+// A large copy is turned to text, sized and written a slice at a time, each in a task of its own,
+// so that keeping a big city never holds the screen for all of it.
+const itemsPerTask = 200;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** `JSON.stringify(data)`; a list is turned to text `itemsPerTask` items a task. */
+async function textOf(data: unknown): Promise<string> {
+  if (!Array.isArray(data)) return JSON.stringify(data);
+  const items = data.slice();
+  const slices: string[] = [];
+  for (let start = 0; start < items.length; start += itemsPerTask) {
+    if (start > 0) await nextTask();
+    slices.push(JSON.stringify(items.slice(start, start + itemsPerTask)).slice(1, -1));
+  }
+  return `[${slices.join(',')}]`;
+}
+
+/** The UTF-8 bytes of all `parts`, a part a task. */
+async function sizeOf(parts: readonly string[]): Promise<number> {
+  let size = 0;
+  for (const [index, part] of parts.entries()) {
+    if (index > 0) await nextTask();
+    size += utf8Size(part);
+  }
+  return size;
+}
+
 function partsOf(text: string): string[] {
   const parts: string[] = [];
   for (let start = 0; start < text.length || parts.length === 0; start += partSize) {
@@ -148,14 +175,13 @@ async function evictOldest(keep?: string): Promise<boolean> {
 }
 
 async function writeNow(key: string, data: unknown, savedAt: Date): Promise<void> {
-  const text = JSON.stringify(data);
-  const parts = partsOf(text);
+  const parts = partsOf(await textOf(data));
   const stamp = timeOfUse().toString(36);
   const head: Head = {
     version: formatVersion,
     savedAt: savedAt.getTime(),
     usedAt: timeOfUse(),
-    size: utf8Size(text),
+    size: await sizeOf(parts),
     parts: parts.length,
     stamp,
   };
@@ -164,7 +190,12 @@ async function writeNow(key: string, data: unknown, savedAt: Date): Promise<void
   const pairs: [string, string][] = parts.map((part, index) => [partKey(key, stamp, index), part]);
   for (;;) {
     try {
-      await AsyncStorage.multiSet([...pairs, [headKey(key), JSON.stringify(head)]]);
+      // The head comes last: until it names them, the parts are no copy.
+      for (const [index, pair] of pairs.entries()) {
+        if (index > 0) await nextTask();
+        await AsyncStorage.multiSet([pair]);
+      }
+      await AsyncStorage.setItem(headKey(key), JSON.stringify(head));
       break;
     } catch (error) {
       await AsyncStorage.multiRemove(pairs.map(([part]) => part)).catch(() => undefined);

@@ -34,6 +34,16 @@ describe('DeviceStore', () => {
     expect(Object.keys(storedValues())).toHaveLength(2);
   });
 
+  it('keeps a long list, turned to text a slice at a time, as the same text as whole', async () => {
+    const list = Array.from(
+      { length: 450 },
+      (_, i) => [{ id: i, name: `é${i}` }, undefined, [i, null]][i % 3],
+    );
+    expect(await DeviceStore.write('list', list)).toBe(true);
+    const read = await DeviceStore.read('list', (data) => data);
+    expect(read?.value).toEqual(JSON.parse(JSON.stringify(list)));
+  });
+
   const partKeys = () => Object.keys(storedValues()).filter((name) => name.includes('#'));
   const head = () => storedValues()['pirn:numbers'];
 

@@ -15,14 +15,22 @@ export function deviceTimeZone(): string {
   return new Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC';
 }
 
+// A city's places lie in a zone or two, and making a date format to try one is slow.
+const knownZones = new Map<string, boolean>();
+
 /** Whether the platform can tell time in `timeZone`; an older one may lack a newer zone. */
 function isKnownZone(timeZone: string): boolean {
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone });
-    return true;
-  } catch {
-    return false;
+  let known = knownZones.get(timeZone);
+  if (known === undefined) {
+    try {
+      new Intl.DateTimeFormat('en-US', { timeZone });
+      known = true;
+    } catch {
+      known = false;
+    }
+    knownZones.set(timeZone, known);
   }
+  return known;
 }
 
 /** A zone map: the zone name at a position. */

@@ -1,12 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState, type RefObject } from 'react';
+import { useContext, useEffect, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-/** What had the focus: a control of the page below, or nothing in particular. */
-function focusedControl(): HTMLElement | undefined {
-  const active = document.activeElement;
-  return active instanceof HTMLElement && active !== document.body ? active : undefined;
-}
+import { focusedControl, PageOpenerContext } from './pageOpener.web';
 
 /**
  * A page opened over another, for the keyboard: it takes the focus from the control that opened
@@ -15,7 +11,8 @@ function focusedControl(): HTMLElement | undefined {
  */
 export function usePageKeys(page: RefObject<View | null>, close?: () => void): void {
   const focused = useIsFocused();
-  const [opener] = useState(focusedControl);
+  const openedBy = useContext(PageOpenerContext);
+  const [opener] = useState(() => openedBy ?? focusedControl());
 
   useEffect(() => {
     // A page opened by an address leaves the focus where it is, and so does one whose own

@@ -13,6 +13,7 @@ import { PlaceDetail } from '../place_detail/PlaceDetail';
 import { CityOverview, PlaceOverview } from '../place_detail_overview/PlaceDetailOverview';
 import { SplashPage } from '../splash/SplashPage';
 import { DashboardTabs } from './DashboardTabs';
+import { drawnAfterPush } from './drawnAfterPush';
 import {
   dialogPage,
   fadePage,
@@ -24,6 +25,11 @@ import {
 } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// A city's pages and a place's, whose first draw came in one task with the tap that opened them.
+const CityPage = drawnAfterPush(CityDetail);
+const CityCategoryPage = drawnAfterPush(CityCategory);
+const PlacePage = drawnAfterPush(PlaceDetail);
 
 /** The app's root navigation stack: the splash page, then the tab frame and every page above it. */
 export function RootStack() {
@@ -40,14 +46,14 @@ export function RootStack() {
         {/* One page per id: a link to another city or place over one pushes a page of its own. */}
         <Stack.Screen
           name="CityDetail"
-          component={CityDetail}
+          component={CityPage}
           options={noTransition}
           getId={({ params }) => String(params.cityId)}
         />
-        <Stack.Screen name="CityCategory" component={CityCategory} options={noTransition} />
+        <Stack.Screen name="CityCategory" component={CityCategoryPage} options={noTransition} />
         <Stack.Screen
           name="PlaceDetail"
-          component={PlaceDetail}
+          component={PlacePage}
           options={noTransition}
           getId={({ params }) => String(params.placeId)}
         />

@@ -28,6 +28,7 @@ import { PlaceDetailReview } from './controls/PlaceDetailReview';
 import { PlaceMapSection } from './controls/PlaceMapSection';
 import { reviewTotal } from './controls/reviewSummary';
 import { selectAmenities } from './selectAmenities';
+import { useLowerSections } from './useLowerSections';
 
 /** The page of one place: one the app has shown, or one loaded for an address. */
 export function PlaceDetail({ route, navigation }: RootStackScreenProps<'PlaceDetail'>) {
@@ -82,6 +83,7 @@ function PlacePage({
   const reviewCount = reviewTotal(place, !['failed', 'loading'].includes(reviews.state));
   const page = useRef<View>(null);
   usePageKeys(page);
+  const lower = useLowerSections();
 
   return (
     <View style={styles.page} testID="place-detail" ref={page} tabIndex={-1} role="main">
@@ -134,37 +136,41 @@ function PlacePage({
               testID="overview-more"
             />
           </View>
-          <PlaceMapSection place={place} onOpenMap={onOpenMap} />
-          <View style={styles.section}>
-            <Heading level={2} style={styles.title}>
-              {trans('Location & Contact')}
-            </Heading>
-            <PlaceDetailContact place={place} />
-            <View style={[styles.divider, styles.contactDivider]} />
-          </View>
-          {place.openingTime.size > 0 ? <OpeningHoursSection place={place} /> : null}
-          <View style={styles.reviewBand}>
-            <PlaceDetailReview place={place} reviewCount={reviewCount} />
-            {reviews.state === 'failed' ? (
-              <LoadNotice
-                message="Reviews could not be loaded"
-                onRetry={reviews.retry}
-                style={styles.notice}
-                testID="reviews-failed"
-              />
-            ) : null}
-            {reviews.state === 'stale' ? (
-              <LoadNotice
-                message="Showing saved reviews; they may be out of date."
-                onRetry={reviews.retry}
-                style={styles.notice}
-                testID="reviews-stale"
-              />
-            ) : null}
-            {reviews.state === 'loading' || reviews.state === 'refreshing' ? (
-              <LoadingIndicator testID="reviews-loading" />
-            ) : null}
-          </View>
+          {lower ? (
+            <>
+              <PlaceMapSection place={place} onOpenMap={onOpenMap} />
+              <View style={styles.section}>
+                <Heading level={2} style={styles.title}>
+                  {trans('Location & Contact')}
+                </Heading>
+                <PlaceDetailContact place={place} />
+                <View style={[styles.divider, styles.contactDivider]} />
+              </View>
+              {place.openingTime.size > 0 ? <OpeningHoursSection place={place} /> : null}
+              <View style={styles.reviewBand}>
+                <PlaceDetailReview place={place} reviewCount={reviewCount} />
+                {reviews.state === 'failed' ? (
+                  <LoadNotice
+                    message="Reviews could not be loaded"
+                    onRetry={reviews.retry}
+                    style={styles.notice}
+                    testID="reviews-failed"
+                  />
+                ) : null}
+                {reviews.state === 'stale' ? (
+                  <LoadNotice
+                    message="Showing saved reviews; they may be out of date."
+                    onRetry={reviews.retry}
+                    style={styles.notice}
+                    testID="reviews-stale"
+                  />
+                ) : null}
+                {reviews.state === 'loading' || reviews.state === 'refreshing' ? (
+                  <LoadingIndicator testID="reviews-loading" />
+                ) : null}
+              </View>
+            </>
+          ) : null}
         </View>
         <View style={styles.spacer} />
       </ScrollView>

@@ -42,9 +42,11 @@ describe('PlaceDetailReview', () => {
       makeComment({ author_name: `Reader ${i}`, content: { rendered: `<p>Note ${i}</p>` } }),
     );
     await renderReviews({}, comments);
-    await settle(0);
-    const blocks = screen.getAllByTestId('review');
-    expect(blocks).toHaveLength(12);
+    // The reviews past the first come a slice a task.
+    for (let slice = 0; slice < 5 && screen.getAllByTestId('review').length < 12; slice += 1) {
+      await settle(0);
+    }
+    expect(screen.getAllByTestId('review')).toHaveLength(12);
     expect(screen.getAllByText(/^Reader \d+$/).map((node) => node.props.children)).toEqual(
       comments.map((c) => c.authorName),
     );

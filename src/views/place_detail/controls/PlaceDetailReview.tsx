@@ -18,8 +18,8 @@ const reviewerPhoto = require('../../../../assets/photos/paris.jpg');
 
 // Reviews drawn with the page; the others follow a slice at a time, each in a task of its own, so
 // that a place with a thousand reviews never holds up the screen.
-const FIRST_REVIEWS = 10;
-const REVIEWS_PER_SLICE = 20;
+const FIRST_REVIEWS = 5;
+const REVIEWS_PER_SLICE = 5;
 
 /** How many of `total` reviews to draw now: a first few, then a slice more after each drawing. */
 function useShownCount(total: number): number {
