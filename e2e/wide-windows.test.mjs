@@ -133,6 +133,8 @@ describe('wide windows', () => {
 
           await page.goto(new URL(`place/${WAWEL}`, siteUrl).href);
           await front(page, 'place-contact').waitFor();
+          // The map draws its pin a moment after the page; the picture is taken with it.
+          await front(page, 'open-map').locator('[data-stand-in-marker]').first().waitFor();
           await softly('place lines', () => expectReadableLines(page, 'place-detail', 'the place'));
           await shot('place');
 
