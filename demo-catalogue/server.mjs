@@ -23,6 +23,9 @@ const WP_JSON = '/city-guide/wp-json';
 // Where WordPress takes the plain-permalink form, ?rest_route=/wp/v2/…
 const FRONT_PAGES = ['/city-guide', '/city-guide/', '/city-guide/index.php'];
 const FAULTS_PATH = '/__demo/faults';
+const ANSWERS_PATH = '/__demo/answers';
+// The REST answers told by the answers route: the latest ones, enough for a start-up or two.
+const ANSWERS_KEPT = 200;
 const JSON_TYPE = 'application/json; charset=UTF-8';
 const HTML_TYPE = 'text/html; charset=UTF-8';
 const CORS = {
@@ -200,6 +203,7 @@ export async function startServer({
     const kept = body === response.body ? response.encoded : undefined;
     ({ headers, body } = await compressAnswer(req, headers, body, kept));
     const length = empty ? {} : { 'Content-Length': body.length };
+    if (response.rest) noteAnswer(req.url, status);
     res.writeHead(status, { ...CORS, ...headers, ...length });
     if (fault?.stall === 'body' && body.length > 1) {
       // Headers and half the body, then nothing: a transfer that never ends.
@@ -209,6 +213,22 @@ export async function startServer({
       return;
     }
     res.end(body);
+  }
+
+  /** What the REST routes answered, oldest first: each request's path and query, and its status. */
+  const answers = [];
+  function noteAnswer(url, status) {
+    answers.push({ url, status });
+    if (answers.length > ANSWERS_KEPT) answers.shift();
+  }
+
+  function controlAnswers(req, res) {
+    const reply = (status, data) => deliver(req, res, jsonResponse(status, data, ''));
+    if (req.method === 'DELETE') answers.length = 0;
+    else if (req.method !== 'GET') {
+      return reply(405, { code: 'demo_method', message: 'Use GET or DELETE.' });
+    }
+    return reply(200, { answers });
   }
 
   async function controlFaults(req, res, url) {
@@ -254,6 +274,7 @@ export async function startServer({
       'X-Content-Type-Options': 'nosniff',
       ...result.headers,
     });
+    response.rest = true;
     if (result.status === 200) {
       const etag = strongEtag(response.body);
       const modified = rest().site.lastModifiedOf(data);
@@ -293,6 +314,7 @@ export async function startServer({
       return res.end();
     }
     if (pathname === FAULTS_PATH) return controlFaults(req, res, url);
+    if (pathname === ANSWERS_PATH) return controlAnswers(req, res);
 
     const restCall = restRequest(url);
     if (restCall) return answerRest(req, res, restCall, root);
@@ -365,6 +387,7 @@ export async function startServer({
     },
     setFault: (endpoint, fault) => faults.set(endpoint, fault),
     clearFaults: (endpoint) => faults.clear(endpoint),
+    answers: () => [...answers],
   };
 }
 

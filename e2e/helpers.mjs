@@ -229,13 +229,13 @@ export function scrollOffset(locator) {
   });
 }
 
-async function demoRequest(method, body) {
-  const response = await fetch(new URL('__demo/faults', siteUrl), {
+async function demoRequest(method, body, route = 'faults') {
+  const response = await fetch(new URL(`__demo/${route}`, siteUrl), {
     method,
     headers: body ? { 'content-type': 'application/json' } : undefined,
     body: body ? JSON.stringify(body) : undefined,
   });
-  if (!response.ok) throw new Error(`${method} /__demo/faults answered ${response.status}`);
+  if (!response.ok) throw new Error(`${method} /__demo/${route} answered ${response.status}`);
   return response.json();
 }
 
@@ -245,6 +245,9 @@ export const demo = {
   clearFaults: () => demoRequest('DELETE'),
   /** Endpoint name → the fault switched on for it; a "once" fault goes when a request uses it. */
   faults: async () => (await demoRequest('GET')).faults,
+  /** What the REST routes answered since the last `clearAnswers`: each request's URL and status. */
+  answers: async () => (await demoRequest('GET', undefined, 'answers')).answers,
+  clearAnswers: () => demoRequest('DELETE', undefined, 'answers'),
 };
 
 /** One catalogue answer, decoded. `query` is appended as given. */

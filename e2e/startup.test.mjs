@@ -108,29 +108,16 @@ describe('start-up', () => {
         await journey(
           browser,
           'second-start',
-          async ({ context, page, errors, shot }) => {
+          async ({ page, errors, shot }) => {
             await page.goto(siteUrl);
             await expectHome(page);
             for (const city of cities) await cityCard(page, city.name).waitFor();
 
-            // What the network answered each catalogue request of the second start.
-            const cdp = await context.newCDPSession(page);
-            await cdp.send('Network.enable');
-            const urls = new Map();
-            const answers = new Map();
-            cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
-              if (request.url.includes('/wp-json/')) urls.set(requestId, request.url);
-            });
-            // The status as it came over the wire; the second event, where the first is missing.
-            cdp.on('Network.responseReceivedExtraInfo', ({ requestId, statusCode }) => {
-              if (urls.has(requestId)) answers.set(urls.get(requestId), statusCode);
-            });
-            cdp.on('Network.responseReceived', ({ requestId, response }) => {
-              const url = urls.get(requestId);
-              if (url && !answers.has(url)) answers.set(url, response.status);
-            });
-            // A new start, as from the address bar: a reload would bypass the browser's cache. The
-            // page between is of the same site, so the browser keeps the process, and the session.
+            // What the site answered each catalogue request of the second start, as the demo
+            // tells it: the browser's own events give a revalidated answer its cached 200.
+            await demo.clearAnswers();
+            // A new start, as from the address bar, by way of another address: a reload, or a
+            // visit of the same address, would bypass the browser's cache.
             await page.goto(new URL('manifest.webmanifest', siteUrl).href);
             await page.goto(siteUrl);
             await expectHome(page);
@@ -141,15 +128,16 @@ describe('start-up', () => {
               'place-amenities',
               'place-type',
             ];
-            const asked = () =>
-              collections.map((name) =>
-                [...answers.keys()].find((url) => new URL(url).pathname.endsWith(`/wp/v2/${name}`)),
-              );
-            await eventually(asked, (found) => found.every(Boolean), {
-              message: 'the start-up collections asked for again',
-            });
-            for (const url of asked()) {
-              assert.equal(answers.get(url), 304, `${url} revalidated, not downloaded again`);
+            const collectionOf = ({ url }) =>
+              collections.find((name) => new URL(url, siteUrl).pathname.endsWith(`/wp/v2/${name}`));
+            const answered = await eventually(
+              async () => (await demo.answers()).filter(collectionOf),
+              (answers) =>
+                collections.every((name) => answers.some((one) => collectionOf(one) === name)),
+              { message: 'the start-up collections asked for again' },
+            );
+            for (const { url, status } of answered) {
+              assert.equal(status, 304, `${url} revalidated, not downloaded again`);
             }
             await shot('home');
             noErrors(errors);

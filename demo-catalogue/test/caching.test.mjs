@@ -102,6 +102,22 @@ describe('conditional requests', () => {
     }
   });
 
+  it('tells over its answers route what each REST request was answered, until cleared', async () => {
+    const answers = async (method = 'GET') =>
+      (await rawRequest(demo.demo.port, '/__demo/answers', {}, method)).body.toString('utf8');
+    await answers('DELETE');
+    const { etag } = (await get('posts')).headers;
+    await get('posts', { 'If-None-Match': etag });
+    demo.demo.setFault('place-type', { status: 500 });
+    await get('place-type');
+    assert.deepEqual(JSON.parse(await answers()).answers, [
+      { url: `/${REST}posts`, status: 200 },
+      { url: `/${REST}posts`, status: 304 },
+      { url: `/${REST}place-type`, status: 500 },
+    ]);
+    assert.deepEqual(JSON.parse(await answers('DELETE')).answers, []);
+  });
+
   it('gives HEAD the same headers', async () => {
     const [full, head] = await Promise.all([get('posts'), get('posts', {}, 'HEAD')]);
     for (const name of ['etag', 'last-modified', 'cache-control', 'x-wp-total', 'content-length']) {
