@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { CardAnimationContext } from '@react-navigation/stack';
-import { memo, useCallback, useContext, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useRef, useState, type RefCallback } from 'react';
 import {
   Animated,
   FlatList,
   ScrollView,
   Text,
   View,
+  type ListRenderItem,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -28,7 +29,7 @@ import { ArticleCell, useArticleLabel } from './controls/ArticleCell';
 import { CityCell } from './controls/CityCell';
 import { SavedDataNotice } from './controls/SavedDataNotice';
 import { SectionHeader } from './controls/SectionHeader';
-import { useCardRow } from '../controls/cardRow';
+import { useCardRow, type CardRow } from '../controls/cardRow';
 import { CollectionNotice } from '../controls/CollectionNotice';
 import { Heading } from '../controls/Heading';
 import { Icon } from '../controls/icons';
@@ -119,6 +120,40 @@ export function Home({ onOpenAllCities }: HomeProps) {
 // The strips are drawn again only when their records change (or their own row moves): Home is
 // drawn again whenever a page opens over it, and its cards must then stay as they are.
 
+function scrollStrip<T>(list: FlatList<T>, offset: number, animated: boolean): void {
+  list.scrollToOffset({ offset, animated });
+}
+
+interface CardStripProps<T> {
+  attach: RefCallback<FlatList<T>>;
+  row: CardRow;
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** A strip of Home's cards that scrolls sideways, moved by the wheel and its row's buttons. */
+function CardStrip<T>({ attach, row, ...list }: CardStripProps<T>) {
+  const styles = useStyles();
+  return (
+    <FlatList
+      ref={attach}
+      onScroll={row.onScroll}
+      scrollEventThrottle={16}
+      onLayout={row.onLayout}
+      onContentSizeChange={row.onContentSizeChange}
+      contentContainerStyle={styles.strip}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyExtractor={keyByIndex}
+      {...list}
+    />
+  );
+}
+
+const keyByIndex = (_item: unknown, index: number) => String(index);
+
 interface CityStripProps {
   cities: readonly City[];
   onOpenAllCities: () => void;
@@ -128,9 +163,7 @@ const CityStrip = memo(function CityStrip({ cities, onOpenAllCities }: CityStrip
   const navigation = useAppNavigation();
   const trans = useTrans();
   const styles = useStyles();
-  const [attach, row] = useCardRow<FlatList<City>>((list, offset, animated) =>
-    list.scrollToOffset({ offset, animated }),
-  );
+  const [attach, row] = useCardRow<FlatList<City>>(scrollStrip);
   const buildCityCell = useCallback(
     ({ item }: { item: City }) => (
       <CityCell
@@ -151,19 +184,12 @@ const CityStrip = memo(function CityStrip({ cities, onOpenAllCities }: CityStrip
       >
         <RowPager row={row} title={trans('Popular cities')} />
       </SectionHeader>
-      <FlatList
-        ref={attach}
-        onScroll={row.onScroll}
-        scrollEventThrottle={16}
-        onLayout={row.onLayout}
-        onContentSizeChange={row.onContentSizeChange}
+      <CardStrip
+        attach={attach}
+        row={row}
         testID="home-city-strip"
         style={styles.cityStrip}
-        contentContainerStyle={styles.strip}
-        horizontal
-        showsHorizontalScrollIndicator={false}
         data={cities}
-        keyExtractor={(_item, index) => String(index)}
         renderItem={buildCityCell}
       />
     </>
@@ -174,9 +200,7 @@ const ArticleStrip = memo(function ArticleStrip({ posts }: { posts: readonly Pos
   const trans = useTrans();
   const styles = useStyles();
   const tipsCategory = useSiteSettings((settings) => settings.directory.tipsCategory);
-  const [attach, row] = useCardRow<FlatList<Post>>((list, offset, animated) =>
-    list.scrollToOffset({ offset, animated }),
-  );
+  const [attach, row] = useCardRow<FlatList<Post>>(scrollStrip);
 
   const actionViewMoreArticles = async () => {
     try {
@@ -205,19 +229,12 @@ const ArticleStrip = memo(function ArticleStrip({ posts }: { posts: readonly Pos
         <RowPager row={row} title={trans('Travel Inspiration')} />
       </SectionHeader>
       <CollectionNotice collection="posts" message="Could not load the articles." />
-      <FlatList
-        ref={attach}
-        onScroll={row.onScroll}
-        scrollEventThrottle={16}
-        onLayout={row.onLayout}
-        onContentSizeChange={row.onContentSizeChange}
+      <CardStrip
+        attach={attach}
+        row={row}
         testID="home-article-strip"
         style={styles.articleStrip}
-        contentContainerStyle={styles.strip}
-        horizontal
-        showsHorizontalScrollIndicator={false}
         data={posts}
-        keyExtractor={(_item, index) => String(index)}
         renderItem={buildArticleCell}
       />
     </>

@@ -149,20 +149,11 @@ function PlacePage({
               {place.openingTime.size > 0 ? <OpeningHoursSection place={place} /> : null}
               <View style={styles.reviewBand}>
                 <PlaceDetailReview place={place} reviewCount={reviewCount} />
-                {reviews.state === 'failed' ? (
+                {reviews.state === 'failed' || reviews.state === 'stale' ? (
                   <LoadNotice
-                    message="Reviews could not be loaded"
+                    {...reviewNotices[reviews.state]}
                     onRetry={reviews.retry}
                     style={styles.notice}
-                    testID="reviews-failed"
-                  />
-                ) : null}
-                {reviews.state === 'stale' ? (
-                  <LoadNotice
-                    message="Showing saved reviews; they may be out of date."
-                    onRetry={reviews.retry}
-                    style={styles.notice}
-                    testID="reviews-stale"
                   />
                 ) : null}
                 {reviews.state === 'loading' || reviews.state === 'refreshing' ? (
@@ -198,6 +189,12 @@ function TextButton(props: {
     </Pressable>
   );
 }
+
+// What the reviews' notice says when they could not be loaded, or only the kept ones were.
+const reviewNotices = {
+  failed: { message: 'Reviews could not be loaded', testID: 'reviews-failed' },
+  stale: { message: 'Showing saved reviews; they may be out of date.', testID: 'reviews-stale' },
+} as const;
 
 const useStyles = themed((colors, type) => ({
   page: { flex: 1, backgroundColor: colors.page },

@@ -11,6 +11,7 @@ import { makeCategory, placeJson, type Json } from '../../../../test/builders';
 import { seedAppState, settle, topRoute } from '../../../../test/test-utils';
 import type { FilterParams } from '../../../blocs/city_detail/placeFilters';
 import { stopNearMe } from '../../../blocs/location/nearMe';
+import { weekdays } from '../../../entity/hours/weekdays';
 import { CITY, closeCity, lisbon, openCity } from '../__fixtures__/cityPages';
 
 const findLocation = jest.spyOn(deviceLocation, 'findDeviceLocation');
@@ -24,15 +25,7 @@ const sight = (id: number, location: string, hours = 'By appointment'): Json => 
     'place-categories': [18],
     'pirn-place_location': { address: `Street ${id}`, location },
   });
-  for (const day of [
-    'monday',
-    'tuesday',
-    'wednesday',
-    'thursday',
-    'friday',
-    'saturday',
-    'sunday',
-  ]) {
+  for (const day of weekdays) {
     json[`pirn-opening_${day}`] = day;
     json[`pirn-opening_${day}_time`] = hours;
   }
