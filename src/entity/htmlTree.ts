@@ -147,21 +147,32 @@ export function breakLongRuns(text: string): string {
  * (CR, NUL), and no leading white space, which a document parse drops.
  */
 const plainText = /^(?![\t\n\f\r ])[^<&\r\0]*$/;
+/** Text a parse gives back with only its character references decoded: no markup at all. */
+const referencesOnly = /^(?![\t\n\f\r ])[^<\r\0]*$/;
 
 function pushChildren<T>(stack: T[], children: ArrayLike<T>): void {
   for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]);
 }
 
-/** The text readers of the records, built on one HTML parser. */
+/**
+ * The text readers of the records, built on one HTML parser. `decode`, where the platform has a
+ * cheaper way, decodes the character references of a text that holds no markup, CR or NUL.
+ */
 export function textReadersOf<N extends object>(
   rootOf: (html: string) => N | undefined,
   reader: HtmlReader<N>,
+  decode?: (text: string) => string,
 ) {
   // Markup nested deeper than any page writes would cost the parser the depth for every tag.
   const parse = (html: string) => rootOf(boundNesting(html));
-  // Most titles are plain text: parsing them would give them back unchanged, and a parse costs.
-  const textContent = (html: string): string =>
-    plainText.test(html) ? html : textOf(parse(html), reader);
+  // Most titles are plain text, or text with a reference or two ("Fish &amp; Chips"): a parse
+  // would only decode those, and it costs.
+  const textContent = (html: string): string => {
+    if (plainText.test(html)) return html;
+    if (decode && referencesOnly.test(html)) return decode(html);
+    return textOf(parse(html), reader);
+  };
+  const escaped = (piece: string) => piece.replace(/</g, '&lt;').replace(/\r/g, '&#13;');
   return {
     /**
      * Text content of `html` parsed as a whole document, as a browser would give it for the
@@ -183,7 +194,7 @@ export function textReadersOf<N extends object>(
           : text
               .split('\0')
               .map((piece) =>
-                textContent(`<body>${piece.replace(/</g, '&lt;').replace(/\r/g, '&#13;')}`),
+                decode ? decode(escaped(piece)) : textContent(`<body>${escaped(piece)}`),
               )
               .join('\0'),
       ),

@@ -143,14 +143,17 @@ export class CityDetailBloc extends Bloc {
       });
       this._cancelPublish();
       this._publish({ ...this._fresh, load: { state: 'ready' } });
-      // Writing the copy takes a while for a large city: not in the task that draws the places.
+      // What follows takes a while for a large city: none of it in the task that draws the places.
       const json = this._freshJson;
+      const places = this._fresh.places;
       setTimeout(() => void keptCityPlaces.put(cityId, json), 0);
-      void keepIcons(this._fresh.places, AppState.instance().store.get());
+      setTimeout(() => void keepIcons(places, AppState.instance().store.get()), 0);
       // The search of what the device holds comes now, to find these places with no network later.
-      loadDeviceSearch().catch((error: unknown) =>
-        Diagnostics.warn('Could not load the search of kept places', error),
-      );
+      setTimeout(() => {
+        loadDeviceSearch().catch((error: unknown) =>
+          Diagnostics.warn('Could not load the search of kept places', error),
+        );
+      }, 0);
     } catch (error) {
       if (isAbort(error) || this.placesController.isClosed) return;
       if (this._cancelPublish()) this._publish({ ...this._fresh, load: { state: 'loading' } });

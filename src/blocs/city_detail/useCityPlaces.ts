@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { createStore, useStore } from '../../../modules/state/store';
+import { loadPlaceZones } from '../hours/placeZones';
 import { CityDetailBloc, noCityPlaces, type CityPlaces } from './CityDetailBloc';
 
 // The loaders of the city pages on the stack by city, newest last, and what each has published:
@@ -42,6 +43,10 @@ const _started = new Map<number, CityDetailBloc[]>();
 export function startCityLoad(cityId: number, expectedCount?: number): () => void {
   const bloc = new CityDetailBloc();
   bloc.start(cityId, expectedCount);
+  // The cards tell their hours on the places' own clocks: with the zone map there before the
+  // places, each card is drawn once, with its hours, and not again when the map comes. Asked a
+  // task after the tap's, which draws the page.
+  setTimeout(() => void loadPlaceZones(), 0);
   _started.set(cityId, [...(_started.get(cityId) ?? []), bloc]);
   return () => {
     if (_takeStarted(cityId, bloc)) bloc.dispose();

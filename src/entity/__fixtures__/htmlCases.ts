@@ -7,6 +7,7 @@ const textCases: Case[] = [
   ['', ''],
   ['<p>Fish &amp; Chips</p>\n', 'Fish & Chips\n'],
   ['Caf&eacute; &#8211; &#x41;', 'Café – A'],
+  ['Rye &amp; Pigeon &notit; &amp', 'Rye & Pigeon ¬it; &'],
   ['<p>a  <b>b</b>\n\n<i>c</i> </p>', 'a  b\n\nc '],
   ['a<!-- note -->b', 'ab'],
   ['<title>T</title><div>x</div>', 'Tx'],
@@ -54,6 +55,8 @@ const referenceCases: Case[] = [
   ['AT&T & co', 'AT&T & co'],
   ['  spaced  ', '  spaced  '],
   ['a\r\nb\rc\0d', 'a\r\nb\rc\0d'],
+  ['a\r\n&amp;b\r&#13;\0&lt;', 'a\r\n&b\r\r\0<'],
+  ['&notit; &amp &#0;', '\u00acit; & \ufffd'],
 ];
 
 /** The html-to-text cases, with the same expectations for every parser. */

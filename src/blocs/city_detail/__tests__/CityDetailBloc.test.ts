@@ -42,7 +42,9 @@ async function settle() {
 
 let fetchFake: FakeFetch | undefined;
 
-afterEach(() => {
+afterEach(async () => {
+  // A loaded city is kept, and its icons, a task later: within its own test, not the next one.
+  await settle();
   fetchFake?.restore();
   fetchFake = undefined;
   jest.restoreAllMocks();
@@ -92,6 +94,8 @@ describe('CityDetailBloc.fetchPlaces', () => {
     ];
     const run = start(catalogue(items));
     await run.bloc.fetchPlaces(CITY);
+    // They are kept a task after the places are drawn.
+    await settle();
     expect(prefetch).toHaveBeenCalledTimes(1);
     expect(prefetch).toHaveBeenCalledWith(
       ['https://catalogue.test/icons/amenity-4.svg', 'https://catalogue.test/pins/category-18.png'],

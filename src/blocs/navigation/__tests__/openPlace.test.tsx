@@ -29,10 +29,7 @@ let navigation: AppNavigation;
 
 /** The home page, and the navigation the root stack gave the tab frame, which its pages push with. */
 async function renderHome() {
-  // The clock runs only as far as the test moves it: move it until the app has rendered.
-  let rendered = false;
-  void renderRoot({ route: 'Dashboard' }).then(() => (rendered = true));
-  while (!rendered) await jest.advanceTimersByTimeAsync(100);
+  await renderRoot({ route: 'Dashboard' });
   navigation = screen.UNSAFE_getByType(DashboardTabs).props.navigation;
 }
 
