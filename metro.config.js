@@ -24,7 +24,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: interactionManagerShim };
   }
-  if (platform === 'web' && moduleName === './CardContent.js' && stackCard.test(context.originModulePath)) {
+  if (
+    platform === 'web' &&
+    moduleName === './CardContent.js' &&
+    stackCard.test(context.originModulePath)
+  ) {
     return { type: 'sourceFile', filePath: cardContent };
   }
   return context.resolveRequest(context, moduleName, platform);
