@@ -102,9 +102,9 @@ export function placeCard(page, title) {
 }
 
 /**
- * Scrolls the city page's rows a screenful at a time until `card` is drawn (a row draws its
- * cards only as it is scrolled towards them), then brings it into view; gives `card`. Rows that
- * are still loading are looked through again until the wait runs out.
+ * Scrolls the city page's rows a screenful at a time, each from its start, until `card` is drawn
+ * (a row draws only the cards near what it shows), then brings it into view; gives `card`. Rows
+ * that are still loading are looked through again until the wait runs out.
  */
 export async function revealCard(page, card, timeout = WAIT_MS) {
   const frames = () =>
@@ -117,6 +117,8 @@ export async function revealCard(page, card, timeout = WAIT_MS) {
     if (Date.now() > deadline) throw new Error(`No row draws ${card}`);
     for (const row of await rows.all()) {
       await row.scrollIntoViewIfNeeded();
+      await row.evaluate((element) => (element.scrollLeft = 0));
+      await frames();
       let moved = true;
       while (moved && (await card.count()) === 0) {
         moved = await row.evaluate((element) => {

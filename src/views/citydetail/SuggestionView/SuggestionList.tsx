@@ -51,12 +51,21 @@ const RowCard = memo(function RowCard({ place, onPress }: RowCardProps) {
 /** The cards a row `width` wide shows before it is scrolled, and the one just past its end. */
 const cardsInView = (width: number) => Math.ceil((width - ROW_START) / CELL_STEP) + 1;
 
+/** The cards drawn, from the first to before the last, by their index in the row. */
+interface CardRange {
+  first: number;
+  last: number;
+}
+
 /**
- * How many cards to draw once the row shows `offset` to `offset + width`: those and a screenful
- * beyond, so that scrolling on finds its cards already there.
+ * The cards to draw once the row shows `offset` to `offset + width`: those and a screenful on
+ * either side, so that scrolling finds its cards already there; the ones further off are let go,
+ * so that a long row scrolled far keeps a few cards, not every card it passed.
  */
-const cardsToDraw = (offset: number, width: number) =>
-  Math.ceil((offset + 2 * width - ROW_START) / CELL_STEP);
+const cardsToDraw = (offset: number, width: number): CardRange => ({
+  first: Math.max(0, Math.floor((offset - width - ROW_START) / CELL_STEP)),
+  last: Math.ceil((offset + 2 * width - ROW_START) / CELL_STEP),
+});
 
 function SuggestionListView({
   category,
@@ -67,12 +76,13 @@ function SuggestionListView({
 }: SuggestionListProps) {
   const trans = useTrans();
   const styles = useStyles();
-  // A row is as wide as all its places but draws cards only as it is scrolled towards them, and
-  // keeps them. A new page of places then only widens it: drawn cards are not drawn again, and
-  // no card is measured, since every card has the same size.
-  const [scrolledFor, setScrolledFor] = useState(0);
+  // A row is as wide as all its places but draws only the cards near what it shows, the others
+  // standing in as one empty space before them. A new page of places then only widens it: drawn
+  // cards are not drawn again, and no card is measured, since every card has the same size.
+  const [scrolledTo, setScrolledTo] = useState<CardRange>({ first: 0, last: 0 });
   const inView = cardsInView(useWindowDimensions().width);
-  const drawn = withCards ? Math.max(scrolledFor, inView) : 0;
+  const first = withCards ? scrolledTo.first : 0;
+  const last = withCards ? Math.max(scrolledTo.last, inView) : 0;
   const [attachRow, row] = useCardRow<ScrollView>((list, x, animated) =>
     list.scrollTo({ x, animated }),
   );
@@ -82,7 +92,9 @@ function SuggestionListView({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
       const needed = cardsToDraw(contentOffset.x, layoutMeasurement.width);
-      setScrolledFor((current) => Math.max(current, needed));
+      setScrolledTo((current) =>
+        current.first === needed.first && current.last === needed.last ? current : needed,
+      );
       followRow(event);
     },
     [followRow],
@@ -122,9 +134,14 @@ function SuggestionListView({
           { width: ROW_START + places.length * CELL_STEP },
         ]}
       >
-        {places.slice(0, drawn).map((place, index) => (
+        {first > 0 ? <View style={{ width: first * CELL_STEP }} /> : null}
+        {places.slice(first, last).map((place, index) => (
           // Places are only ever appended, so the index keeps each card's key stable across pages.
-          <RowCard key={`${place.id}-${index}`} place={place} onPress={handleOpenPlace} />
+          <RowCard
+            key={`${place.id}-${first + index}`}
+            place={place}
+            onPress={handleOpenPlace}
+          />
         ))}
       </ScrollView>
     </View>

@@ -132,7 +132,7 @@ describe('SuggestionList', () => {
     expect(handleOpenPlace).toHaveBeenCalledWith(places[1]);
   });
 
-  it('draws the cards a scroll brings near, and keeps them', async () => {
+  it('draws the cards a scroll brings near, and lets go of those a screen behind', async () => {
     const places = Array.from({ length: 37 }, () => makePlace());
     renderList(places);
     await screen.findByText('View All (37)');
@@ -147,13 +147,21 @@ describe('SuggestionList', () => {
       });
     expect(drawn(11)).toBeNull();
 
-    // Cards 9 to 11 are in view at 1900: they and the next screenful are drawn.
+    // Cards 9 to 11 are in view at 1900: they and a screenful on either side are drawn.
     scrollTo(1900);
+    expect(drawn(7)).toBeTruthy();
     expect(drawn(11)).toBeTruthy();
     expect(drawn(13)).toBeTruthy();
+    expect(drawn(6)).toBeNull();
     expect(drawn(36)).toBeNull();
+    // Far along the row only the cards near the window are there.
+    scrollTo(30 * 190);
+    expect(drawn(0)).toBeNull();
+    expect(drawn(30)).toBeTruthy();
+    expect(screen.getAllByTestId(/^suggestion-cell-/).length).toBeLessThan(12);
     scrollTo(0);
-    expect(drawn(13)).toBeTruthy();
+    expect(drawn(0)).toBeTruthy();
+    expect(drawn(30)).toBeNull();
   });
 
   it('draws every card a wide window shows without a scroll', async () => {
