@@ -137,11 +137,7 @@ function SuggestionListView({
         {first > 0 ? <View style={{ width: first * CELL_STEP }} /> : null}
         {places.slice(first, last).map((place, index) => (
           // Places are only ever appended, so the index keeps each card's key stable across pages.
-          <RowCard
-            key={`${place.id}-${first + index}`}
-            place={place}
-            onPress={handleOpenPlace}
-          />
+          <RowCard key={`${place.id}-${first + index}`} place={place} onPress={handleOpenPlace} />
         ))}
       </ScrollView>
     </View>
