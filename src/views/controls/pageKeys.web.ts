@@ -16,15 +16,11 @@ export function usePageKeys(page: RefObject<View | null>, close?: () => void): v
 
   useEffect(() => {
     // A page opened by an address leaves the focus where it is, and so does one whose own
-    // field has taken it (the search's). In the next frame, which lays the page out anyway: a
-    // focus now would lay it out in the task that draws it, only to be able to focus.
+    // field has taken it (the search's).
     const root = page.current as unknown as HTMLElement | null;
-    const frame = requestAnimationFrame(() => {
-      if (opener && root?.isConnected && !root.contains(document.activeElement))
-        root.focus({ preventScroll: true });
-    });
+    if (opener && root && !root.contains(document.activeElement))
+      root.focus({ preventScroll: true });
     return () => {
-      cancelAnimationFrame(frame);
       // Back on the page below: its control, visible again by the next frame.
       requestAnimationFrame(() => {
         if (opener?.isConnected && !focusedControl()) opener.focus();
