@@ -1,5 +1,4 @@
-// Expo's Metro settings, with two redirects of @react-navigation/stack on the web: one keeps the
-// bundle lean, one keeps a push from restyling the whole document.
+// Expo's Metro settings, with one redirect that keeps the web bundle lean.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -13,8 +12,6 @@ config.resolver.assetExts.push('woff2');
 // react-native-web's entry by the time the resolver sees it.
 const stackInteractionManager = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
 const interactionManagerShim = path.join(__dirname, 'metro', 'InteractionManager.web.js');
-const stackCard = /@react-navigation[\\/]stack[\\/].*[\\/]Stack[\\/]Card\.js$/;
-const cardContent = path.join(__dirname, 'metro', 'CardContent.web.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -23,13 +20,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     stackInteractionManager.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: interactionManagerShim };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === './CardContent.js' &&
-    stackCard.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: cardContent };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -10,7 +10,6 @@ import { Home } from '../home/Home';
 import { ProfilePage } from '../profile/ProfilePage';
 import { SavedPage } from '../saved/SavedPage';
 import { Icon } from '../controls/icons';
-import { useAfterFirstDraw } from '../controls/useAfterFirstDraw';
 import { useReadableInset } from '../layout';
 import { themed, usePalette } from '../theme';
 import { unseenPage } from './unseenPage';
@@ -41,16 +40,10 @@ function HomeTab({ navigation }: DashboardTabScreenProps<'Home'>) {
   return <Home onOpenAllCities={openAllCities} />;
 }
 
-/**
- * A tab page, out of reach of the keyboard and screen readers while another tab is shown. The
- * tabs behind the first one shown are drawn after it, so that start-up waits for that one only.
- */
+/** A tab page, out of reach of the keyboard and screen readers while another tab is shown. */
 function TabPage({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  const later = useAfterFirstDraw();
-  return (
-    <View style={[styles.page, !focused && unseenPage]}>{focused || later ? children : null}</View>
-  );
+  return <View style={[styles.page, !focused && unseenPage]}>{children}</View>;
 }
 
 /** The main page after start-up: four tab pages, all kept alive, behind an icon-only tab bar. */
