@@ -17,6 +17,7 @@ import {
   PHONE,
   siteUrl,
   tap,
+  waitFadedIn,
   waitForText,
   waitInPlace,
   waitUntilGone,
@@ -148,9 +149,12 @@ describe('accessibility', () => {
       await page.goto(urlOf('search?q=lisbon'));
       await front(page, 'search-city').first().waitFor();
       await front(page, 'search-result').first().waitFor();
+      // The results fade in with the page: axe would read their colours half faded.
+      await waitFadedIn(front(page, 'search-result').first());
       await check('search');
       await page.goto(urlOf('search?q=qqqqzz'));
       await waitForText(page, 'No results for “qqqqzz”');
+      await waitFadedIn(page.getByText('No results for “qqqqzz”'));
       await check('search-none');
 
       await page.goto(urlOf('saved'));

@@ -286,6 +286,15 @@ export function waitInPlace(page, testId) {
   );
 }
 
+/** Waits until `locator` shows at full opacity: what fades in with its page has arrived. */
+export function waitFadedIn(locator) {
+  return eventually(
+    () => looks(locator),
+    (look) => look.opacity === 1,
+    { message: `${locator} faded in` },
+  );
+}
+
 /** Waits until no element with `testId` is rendered any more, e.g. a page that is closing. */
 export function waitUntilGone(page, testId) {
   return eventually(

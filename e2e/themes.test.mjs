@@ -13,6 +13,7 @@ import {
   noErrors,
   siteUrl,
   tap,
+  waitFadedIn,
   waitForText,
 } from './helpers.mjs';
 import { openHome } from './screens.mjs';
@@ -64,6 +65,8 @@ async function visitEveryPage(page, scheme, { shot, softly }) {
 
   await page.goto(new URL('search?q=castle', siteUrl).href);
   await front(page, 'search-result').first().waitFor();
+  // The results fade in with the page: their colours are read once they are whole.
+  await waitFadedIn(front(page, 'search-result').first());
   await softly('search is readable', () => expectReadable(page, 'search'));
   await shot('search');
 
