@@ -32,12 +32,12 @@ function inOrder(places: readonly Place[], from: LatLng | undefined): readonly P
   return sorted;
 }
 
-// Every row's title and count come with the places, and the cards of the first row, the one a
-// phone's first screen shows; the other rows' cards follow a row in each later task, so that no
-// task draws more than a row's cards. Once all are drawn, rows of later pages come with their
-// cards: a drawn row never waits again.
-const FIRST_ROWS = 1;
-const ROWS_PER_TASK = 1;
+// Every row's title and count come with the places, and the cards of the rows a screen shows;
+// the other rows' cards follow a few rows in each later task, so that no task draws every card
+// of a city at once. Once all are drawn, rows of later pages come with their cards: a drawn row
+// never waits again.
+const FIRST_ROWS = 2;
+const ROWS_PER_TASK = 2;
 
 function useRowsDrawn(count: number): number {
   const [drawn, setDrawn] = useState(FIRST_ROWS);

@@ -25,7 +25,7 @@ describe('CityPlaceRows', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it("shows every row's count with the places, and the cards of a row in each task", async () => {
+  it("shows every row's count with the places, and the cards of a few rows in each task", async () => {
     const handlers = { handleOpenPlace: jest.fn(), handleViewAll: jest.fn() };
     const view = render(
       <AppProviders>
@@ -35,12 +35,12 @@ describe('CityPlaceRows', () => {
     await settle(0);
     expect(rows()).toEqual([1, 2, 3, 4, 5]);
     expect(screen.getAllByText('View All (1)')).toHaveLength(5);
-    expect(rowsWithCards()).toEqual([1]);
+    expect(rowsWithCards()).toEqual([1, 2]);
 
-    for (const drawn of [2, 3, 4, 5]) {
-      await settle(0);
-      expect(rowsWithCards()).toEqual([1, 2, 3, 4, 5].slice(0, drawn));
-    }
+    await settle(0);
+    expect(rowsWithCards()).toEqual([1, 2, 3, 4]);
+    await settle(0);
+    expect(rowsWithCards()).toEqual([1, 2, 3, 4, 5]);
 
     // Rows of places that come later have their cards at once, and a drawn row keeps its own.
     view.rerender(
