@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { MyImage } from './MyImage';
+import * as nearWindow from './useInView';
 
 // The spinner and the failure mark are hidden from screen readers; these tests look at them.
 configure({ defaultIncludeHiddenElements: true });
@@ -79,6 +80,22 @@ describe('MyImage', () => {
     expect(boxStyle()).toMatchObject({ borderRadius: 8, backgroundColor: '#D8D8D8' });
     // Only the box changed: a host view keeps its props object while it is not drawn again.
     expect(screen.getByTestId('my-image-picture').props).toBe(picture.props);
+  });
+
+  it('neither loads nor spins while it waits to come near the window', () => {
+    const inView = jest.spyOn(nearWindow, 'useInView').mockReturnValue(false);
+    const image = () => (
+      <View style={{ width: 100, height: 80 }}>{MyImage.from('https://catalogue.test/a.jpg')}</View>
+    );
+    const { rerender } = render(image());
+    expect(screen.queryByTestId('my-image-picture')).toBeNull();
+    expect(screen.queryByTestId('my-image-loading')).toBeNull();
+
+    inView.mockReturnValue(true);
+    rerender(image());
+    expect(screen.getByTestId('my-image-picture')).toBeTruthy();
+    expect(screen.getByTestId('my-image-loading')).toBeTruthy();
+    inView.mockRestore();
   });
 
   it.each(['javascript:alert(1)', 'file:///data/app.db', 'data:text/html,<b>x'])(

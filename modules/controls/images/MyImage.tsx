@@ -150,8 +150,10 @@ function MyImageView({
           ) : null}
         </View>
       ) : null}
-      {/* A picture's loading and failing are no news to a screen reader. */}
-      {state === 'loading' ? (
+      {/* A picture's loading and failing are no news to a screen reader. A picture that waits
+          to come near the window is not loading yet: no spinner, whose animation would keep the
+          browser drawing frames for a row of cards nobody has scrolled to. */}
+      {state === 'loading' && inView ? (
         <View style={styles.center} pointerEvents="none" aria-hidden>
           <ActivityIndicator testID="my-image-loading" style={styles.spinner} />
         </View>
