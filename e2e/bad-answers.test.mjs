@@ -29,6 +29,7 @@ import {
 import {
   cityCard,
   countsByCategory,
+  everyReview,
   expectFullRows,
   expectHome,
   loadingIndicator,
@@ -262,11 +263,7 @@ describe('bad answers', () => {
           await revealCard(page, placeCard(page, await htmlToText(page, reviewed.title.rendered))),
         );
         await front(page, 'place-detail').waitFor();
-        await eventually(
-          () => front(page, 'place-reviews').getByTestId('review').count(),
-          (count) => count === reviewed['pirn-review_count'],
-          { message: 'every review' },
-        );
+        await everyReview(page, reviewed['pirn-review_count']);
         await page.waitForTimeout(500);
         await shot('long-review');
         const longTasks = await page.evaluate(() => window.__longTasks.map(Math.round));

@@ -20,7 +20,14 @@ import {
   waitInPlace,
 } from './helpers.mjs';
 import { answerMapsWithStandIn } from './maps.mjs';
-import { cityCard, countsByCategory, expectFullRows, gridCards, openHome } from './screens.mjs';
+import {
+  cityCard,
+  countsByCategory,
+  everyReview,
+  expectFullRows,
+  gridCards,
+  openHome,
+} from './screens.mjs';
 
 const JOURNEY_MS = 120_000;
 const LISBON = 3;
@@ -236,8 +243,7 @@ describe('a guide for someone standing in the city', () => {
       );
       await page.goto(pageOf(`place/${CASA_DOS_PASTEIS}`));
       await front(page, 'place-detail').waitFor();
-      const blocks = front(page, 'review');
-      await eventually(() => blocks.count(), sameAs(reviews.length), { message: 'every review' });
+      const blocks = await everyReview(page, reviews.length);
       const stars = await blocks.evaluateAll((all) =>
         all.map((block) => block.querySelectorAll('[data-testid="review-star"]').length),
       );

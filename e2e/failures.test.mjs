@@ -24,7 +24,9 @@ import {
   watchArrival,
 } from './helpers.mjs';
 import {
+  cityCard,
   countsByCategory,
+  everyReview,
   expectedResults,
   expectFullRows,
   fullRowTexts,
@@ -35,7 +37,6 @@ import {
   revealCard,
   rowTexts,
   searchResults,
-  cityCard,
 } from './screens.mjs';
 
 const JOURNEY_MS = 90_000;
@@ -243,11 +244,7 @@ describe('failures after start-up', () => {
         await waitForText(page, await htmlToText(page, slow.title.rendered));
         await waitForText(page, `Review (${slow['pirn-review_count']})`);
         assert.equal(await loadingIndicator(page).count(), 0, 'indicator closed');
-        assert.equal(
-          await front(page, 'place-reviews').getByTestId('review').count(),
-          slowReviews.length,
-          'every review listed',
-        );
+        await everyReview(page, slowReviews.length);
         assert.equal(await shown(page, 'Reviews could not be loaded').count(), 0);
         await shot('place-after-slow-reviews');
         await tap(control(page, 'Back'));

@@ -27,7 +27,9 @@ import {
   watchArrival,
 } from './helpers.mjs';
 import {
+  cityCard,
   countsByCategory,
+  everyReview,
   expectedResults,
   expectFullRows,
   gridCards,
@@ -37,7 +39,6 @@ import {
   revealCard,
   searchResults,
   viewAll,
-  cityCard,
 } from './screens.mjs';
 
 const JOURNEY_MS = 90_000;
@@ -485,8 +486,7 @@ describe('whole app', () => {
       assert.equal(reviewRequests.length, 2, 'the reviews came in two pages');
       await shot('place-top');
 
-      const blocks = front(page, 'place-reviews').getByTestId('review');
-      assert.equal(await blocks.count(), total, 'one block per review');
+      const blocks = await everyReview(page, total);
       const authors = await blocks.evaluateAll((elements) =>
         elements.map((element) => element.textContent ?? ''),
       );

@@ -28,7 +28,9 @@ import {
   waitUntilGone,
 } from './helpers.mjs';
 import {
+  cityCard,
   countsByCategory,
+  everyReview,
   expectedResults,
   expectFullRows,
   expectHome,
@@ -40,7 +42,6 @@ import {
   rowTexts,
   searchResults,
   SPLASH_TEXTS,
-  cityCard,
 } from './screens.mjs';
 
 const JOURNEY_MS = 120_000;
@@ -152,11 +153,7 @@ const JOURNEYS = {
       missing: async (page) => assert.equal(await reviewRows(page).count(), 0, 'no reviews'),
       loaded: async (page) => {
         await waitForText(page, `Review (${reviews.length})`);
-        await eventually(
-          () => reviewRows(page).count(),
-          (count) => count === reviews.length,
-          { message: 'every review listed' },
-        );
+        await everyReview(page, reviews.length);
       },
       leave: (page) => back(page, 'place-detail'),
     };

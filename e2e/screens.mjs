@@ -136,6 +136,30 @@ export async function revealCard(page, card, timeout = WAIT_MS) {
   return card;
 }
 
+/**
+ * The review blocks of the place page in front once all `count` are drawn: a browser draws them
+ * as the page is scrolled towards their end, so this scrolls to the end until none is left to
+ * draw. The page is left at its last review.
+ */
+export async function everyReview(page, count) {
+  const reviews = front(page, 'place-reviews');
+  const blocks = reviews.getByTestId('review');
+  await eventually(
+    async () => {
+      // The end moves, and is made anew, with each slice drawn. It has no size, so it never
+      // counts as visible.
+      await reviews
+        .getByTestId('reviews-end')
+        .evaluate((end) => end.scrollIntoView({ block: 'end' }), undefined, { timeout: 500 })
+        .catch(() => {});
+      return blocks.count();
+    },
+    sameAs(count),
+    { message: `all ${count} reviews drawn` },
+  );
+  return blocks;
+}
+
 /** The "View All (N)" button of a category's row on the city page. */
 export function viewAll(page, categoryId) {
   return front(page, `suggestion-list-${categoryId}`).getByRole('button', {

@@ -20,7 +20,7 @@ import {
   waitForText,
   waitInPlace,
 } from './helpers.mjs';
-import { cityCard, expectedResults, openHome, searchResults } from './screens.mjs';
+import { cityCard, everyReview, expectedResults, openHome, searchResults } from './screens.mjs';
 
 const JOURNEY_MS = 90_000;
 const LISBON = 3;
@@ -212,6 +212,7 @@ describe('search and texts', () => {
         await front(page, 'place-detail').waitFor();
         await waitForText(page, `Review (${reviews.length})`);
         await waitForText(page, `${casa['pirn-place_rating']} · ${reviews.length} reviews`);
+        await everyReview(page, reviews.length);
         const anna = front(page, 'review').filter({ hasText: 'Anna & Ola' });
         await anna.scrollIntoViewIfNeeded();
         assert.equal(await shown(page, 'Anna &amp; Ola', { exact: false }).count(), 0);

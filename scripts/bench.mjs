@@ -5,7 +5,7 @@
 // Exit code: 1 when a median misses its budget.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { cpSync, writeFileSync } from 'node:fs';
+import { cpSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { allKept, atMost, figure, scriptSizes, table, units } from '../bench/report.mjs';
@@ -224,6 +224,23 @@ async function startDemo() {
   };
 }
 
+/**
+ * Asks once for every file of the build, packed as Chromium asks for it: the demo packs a file
+ * on its first request (the bundle takes most of a second), which a host serving packed files
+ * ahead never does, and which would slow only the first run.
+ */
+async function packFilesAhead(webDir) {
+  const files = readdirSync(webDir, { recursive: true })
+    .filter((file) => statSync(path.join(webDir, file)).isFile())
+    .map((file) => file.split(path.sep).join('/'));
+  for (const file of files) {
+    const answer = await fetch(new URL(file, SITE), {
+      headers: { 'Accept-Encoding': 'gzip, deflate, br, zstd' },
+    });
+    await answer.arrayBuffer();
+  }
+}
+
 async function main() {
   // Fail before the long build when no browser is there.
   process.env.CHROMIUM_PATH = findChromium();
@@ -241,6 +258,7 @@ async function main() {
   try {
     // Also makes the large catalogue, which the demo puts together on first use.
     const facts = await runsModule.readCatalogue();
+    await packFilesAhead(WEB_DIR);
     // Timings without request interception, which would delay every request of the page.
     browser = await launchBrowser({ onlyLoopback: true });
     const runs = Object.fromEntries(RATES.map((rate) => [rate, []]));

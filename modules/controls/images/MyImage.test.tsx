@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { MyImage } from './MyImage';
-import * as nearWindow from './useInView';
+import * as nearWindow from '../useInView';
 
 // The spinner and the failure mark are hidden from screen readers; these tests look at them.
 configure({ defaultIncludeHiddenElements: true });

@@ -19,7 +19,7 @@ import {
 
 import type { PictureSize } from '../../../src/entity/pictureSizes';
 import { pickSize } from './pickSize';
-import { useInView } from './useInView';
+import { useInView } from '../useInView';
 
 import { webAddressOf } from '../helpers/MyUrlHelper';
 import { decorative } from './decorative';

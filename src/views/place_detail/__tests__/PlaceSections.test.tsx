@@ -1,5 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 
+import * as nearWindow from '../../../../modules/controls/useInView';
 import { renderWithProviders, settle } from '../../../../test/test-utils';
 
 import {
@@ -84,6 +86,33 @@ describe('PlaceDetailReview', () => {
     expect(slices[0]).toBeGreaterThan(drawn);
     expect(slices.at(-1)).toBe(200);
     expect(slices.length).toBeGreaterThan(3);
+  });
+
+  it('draws a further slice only once the end of the drawn reviews comes near the window', async () => {
+    // Like the browser's: each end starts far off, until it is brought near.
+    let bringNear = () => {};
+    const near = jest.spyOn(nearWindow, 'useInView').mockImplementation(() => {
+      const [isNear, setNear] = useState(false);
+      bringNear = () => act(() => setNear(true));
+      return isNear;
+    });
+    await renderReviews(
+      {},
+      Array.from({ length: 40 }, () => makeComment()),
+    );
+    const drawn = () => screen.getAllByTestId('review').length;
+    const first = drawn();
+    await settle(0);
+    await settle(0);
+    expect(drawn()).toBe(first);
+
+    bringNear();
+    await settle(0);
+    const second = drawn();
+    expect(second).toBeGreaterThan(first);
+    await settle(0);
+    expect(drawn()).toBe(second);
+    near.mockRestore();
   });
 
   it('writes the date as a reader reads it, and blanks for absent texts', async () => {

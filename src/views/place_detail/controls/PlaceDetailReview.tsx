@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useLocalized, useTrans } from '../../../../localization/Localized';
 import type { Comment } from '../../../entity/Comment';
 import type { Place } from '../../../entity/Place';
 import { decorative } from '../../../../modules/controls/images/decorative';
+import type { Reach } from '../../../../modules/controls/reach';
+import { useInView } from '../../../../modules/controls/useInView';
 import { Heading } from '../../controls/Heading';
 import { ReviewStars } from '../../controls/ReviewStars';
 import { themed, usePalette } from '../../theme';
@@ -20,16 +22,23 @@ const reviewerPhoto = require('../../../../assets/photos/paris.jpg');
 // that a place with a thousand reviews never holds up the screen.
 const FIRST_REVIEWS = 5;
 const REVIEWS_PER_SLICE = 5;
+// In a browser the slices stop a screen past the window, and go on as the page is scrolled: a
+// thousand reviews drawn for nobody kept a slow phone busy for a minute.
+const reviewsAhead: Reach = { margin: '100% 0px', inScrollViews: true };
 
-/** How many of `total` reviews to draw now: a first few, then a slice more after each drawing. */
-function useShownCount(total: number): number {
-  const [shown, setShown] = useState(FIRST_REVIEWS);
+/**
+ * The end of the reviews drawn so far: once it is near the window (on a phone, at once), the
+ * next slice is drawn in a task of its own. One per slice, each watching afresh.
+ */
+function MoreWhenNear({ onNear }: { onNear: () => void }) {
+  const end = useRef<View>(null);
+  const near = useInView(end, reviewsAhead);
   useEffect(() => {
-    if (shown >= total) return;
-    const timer = setTimeout(() => setShown((count) => count + REVIEWS_PER_SLICE), 0);
+    if (!near) return;
+    const timer = setTimeout(onNear, 0);
     return () => clearTimeout(timer);
-  }, [shown, total]);
-  return Math.min(shown, total);
+  }, [near, onNear]);
+  return <View ref={end} testID="reviews-end" />;
 }
 
 /** The review count and rating of the place, then every review loaded for it. */
@@ -38,7 +47,8 @@ export function PlaceDetailReview({ place, reviewCount }: { place: Place; review
   const styles = useStyles();
   const colors = usePalette();
   const rating = useRatingText(place);
-  const shown = useShownCount(place.comments.length);
+  const [shown, setShown] = useState(FIRST_REVIEWS);
+  const [more] = useState(() => () => setShown((count) => count + REVIEWS_PER_SLICE));
   const comments = place.comments.slice(0, shown);
   return (
     <View testID="place-reviews">
@@ -61,6 +71,7 @@ export function PlaceDetailReview({ place, reviewCount }: { place: Place; review
       {comments.map((comment, index) => (
         <ReviewBlock key={comment.id ?? index} comment={comment} />
       ))}
+      {shown < place.comments.length ? <MoreWhenNear key={shown} onNear={more} /> : null}
     </View>
   );
 }

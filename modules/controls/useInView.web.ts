@@ -1,15 +1,14 @@
 import { useEffect, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-// How far outside the window a picture starts loading: a quarter of a screen above and below.
-// A card in a row scrolled sideways waits until the row brings it into the window.
-const margin = '25% 0px';
+import { pictureReach, type Reach } from './reach';
 
 /**
- * Whether the view has come near the window; once it has, it stays so. The browser's own lazy
- * loading starts much further out, so a city page would fetch pictures nobody scrolls to.
+ * Whether the view has come within `reach` of the window; once it has, it stays so. The
+ * browser's own lazy loading starts much further out, so a city page would fetch pictures nobody
+ * scrolls to.
  */
-export function useInView(view: RefObject<View | null>): boolean {
+export function useInView(view: RefObject<View | null>, reach: Reach = pictureReach): boolean {
   // Without an observer there is nothing to wait for.
   const [inView, setInView] = useState(() => typeof IntersectionObserver === 'undefined');
   useEffect(() => {
@@ -20,10 +19,14 @@ export function useInView(view: RefObject<View | null>): boolean {
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setInView(true);
       },
-      { rootMargin: margin },
+      // The DOM's types do not list scrollMargin yet.
+      {
+        rootMargin: reach.margin,
+        ...(reach.inScrollViews ? { scrollMargin: reach.margin } : {}),
+      } as IntersectionObserverInit,
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [inView, view]);
+  }, [inView, reach, view]);
   return inView;
 }
