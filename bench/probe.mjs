@@ -63,11 +63,16 @@ export function probe() {
     );
   };
 
-  /** From now on, notes `seen[name]` in the first frame in which `check()` holds. */
+  /**
+   * From now on, notes `seen[name]` in the first frame in which `check()` holds: the time that
+   * frame is drawn, as read in its animation-frame callback. Not the callback's own timestamp:
+   * Chromium stamps a frame when it was due, so a frame held up by a long task (the one that drew
+   * the result) would count from before that task.
+   */
   bench.watch = (name, check) => {
     delete bench.seen[name];
-    const next = (now) => {
-      if (check()) bench.seen[name] = now;
+    const next = () => {
+      if (check()) bench.seen[name] = performance.now();
       else requestAnimationFrame(next);
     };
     requestAnimationFrame(next);
