@@ -18,6 +18,7 @@ import {
 } from '../e2e/helpers.mjs';
 import {
   countsByCategory,
+  everyReview,
   expectedResults,
   openHome,
   revealCard,
@@ -151,12 +152,7 @@ describe('against WordPress', () => {
         await front(page, 'place-detail').waitFor();
         await waitForText(page, await htmlToText(page, place.title.rendered));
         await waitForText(page, `Review (${reviews.length})`);
-        const blocks = front(page, 'place-reviews').getByTestId('review');
-        await eventually(
-          () => blocks.count(),
-          (count) => count === reviews.length,
-          { message: 'one block per review' },
-        );
+        const blocks = await everyReview(page, reviews.length);
         const firstBlock = await blocks.first().textContent();
         const firstAuthor = await htmlToText(page, reviews[0].author_name);
         assert.ok(firstBlock.startsWith(firstAuthor), `the newest review is by ${firstAuthor}`);
