@@ -9,7 +9,10 @@ export function SiteSection({ current }: { current: boolean }) {
   const site = useSiteInfo(current);
   return (
     <ProfileSection title={trans('Catalogue site')} testID="profile-site">
-      {site.state === 'loading' ? <LoadingIndicator testID="profile-site-loading" /> : null}
+      {/* Not asked for until the page is first shown: no spinner behind another tab meanwhile. */}
+      {site.state === 'loading' && current ? (
+        <LoadingIndicator testID="profile-site-loading" />
+      ) : null}
       {site.state === 'failed' ? (
         <LoadNotice
           message="Could not reach the site."
