@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { createStore, useStore } from '../../../modules/state/store';
-import { loadPlaceZones } from '../hours/placeZones';
+import type { LatLng } from '../../../modules/extension/LatLng';
+import { readyZoneAt } from '../hours/placeZones';
 import { CityDetailBloc, noCityPlaces, type CityPlaces } from './CityDetailBloc';
 
 // The loaders of the city pages on the stack by city, newest last, and what each has published:
@@ -38,15 +39,16 @@ const _started = new Map<number, CityDetailBloc[]>();
 
 /**
  * Starts loading a city's places for the page about to open, so that its requests leave with
- * the tap rather than once the page is drawn. Gives what to call when no page opened after all.
+ * the tap rather than once the page is drawn; `centre` is where the city lies, whose clock its
+ * cards will read. Gives what to call when no page opened after all.
  */
-export function startCityLoad(cityId: number, expectedCount?: number): () => void {
+export function startCityLoad(cityId: number, expectedCount?: number, centre?: LatLng): () => void {
   const bloc = new CityDetailBloc();
   bloc.start(cityId, expectedCount);
   // The cards tell their hours on the places' own clocks: with the zone map there before the
   // places, each card is drawn once, with its hours, and not again when the map comes. Asked a
   // task after the tap's, which draws the page.
-  setTimeout(() => void loadPlaceZones(), 0);
+  setTimeout(() => void readyZoneAt(centre), 0);
   _started.set(cityId, [...(_started.get(cityId) ?? []), bloc]);
   return () => {
     if (_takeStarted(cityId, bloc)) bloc.dispose();

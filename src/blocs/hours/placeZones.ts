@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 
 import { getLatLng } from '../../../modules/extension/Extension+String';
+import type { LatLng } from '../../../modules/extension/LatLng';
 import { Diagnostics } from '../../../modules/services/diagnostics';
 import { createStore, useStore } from '../../../modules/state/store';
 import {
@@ -26,6 +27,18 @@ export function loadPlaceZones(): Promise<void> {
       _zoneMap.set({ lookup: null });
     },
   ));
+}
+
+/**
+ * Loads the zone map and makes ready the clock of the zone at `near`, a city's centre: a zone's
+ * first clock is slow to make, and is then made before the city's places come, not while the
+ * first of their cards are drawn.
+ */
+export function readyZoneAt(near: LatLng | undefined): Promise<void> {
+  return loadPlaceZones().then(() => {
+    const { lookup } = _zoneMap.get();
+    if (lookup && near) timeZoneOn(lookup, near);
+  });
 }
 
 /** The zone of a place's hours on `lookup`'s map, from its location. */

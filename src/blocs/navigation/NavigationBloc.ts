@@ -1,3 +1,4 @@
+import { getLatLng } from '../../../modules/extension/Extension+String';
 import { AppState } from '../../../modules/state/AppState';
 import { KnownPlaces } from '../../../modules/state/KnownPlaces';
 import type { City } from '../../entity/City';
@@ -74,7 +75,7 @@ export class HomeNav {
   navigateToCityDetail(city: City): void {
     if (city.id === undefined) return;
     // The places are asked for now, while the page is being drawn.
-    const cancel = startCityLoad(city.id, city.count);
+    const cancel = startCityLoad(city.id, city.count, getLatLng(city.location));
     // push, not navigate: a city opened again from deeper down gets a page of its own.
     if (!pushOnce(this.buildContext, 'CityDetail', { cityId: city.id })) cancel();
   }

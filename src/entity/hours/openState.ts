@@ -32,7 +32,11 @@ interface Span {
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
-function formatFor(timeZone: string): Intl.DateTimeFormat {
+/**
+ * The format that reads a clock in `timeZone`, made once per zone. Throws a RangeError for a zone
+ * the platform does not know.
+ */
+export function clockFormat(timeZone: string): Intl.DateTimeFormat {
   let format = formats.get(timeZone);
   if (!format) {
     format = new Intl.DateTimeFormat('en-US', {
@@ -49,13 +53,30 @@ function formatFor(timeZone: string): Intl.DateTimeFormat {
   return format;
 }
 
+interface Clock {
+  weekday: Weekday;
+  minute: number;
+}
+
+// Every card of a city asks its zone's clock for the same minute: read once per zone and instant.
+const lastClocks = new Map<string, { time: number; clock: Clock }>();
+
 /**
  * The weekday and minute of the day that a clock in `timeZone` shows at `at`. Throws a RangeError
  * for a zone the platform does not know.
  */
-export function localClock(at: Date, timeZone: string): { weekday: Weekday; minute: number } {
+export function localClock(at: Date, timeZone: string): Clock {
+  const time = at.getTime();
+  const last = lastClocks.get(timeZone);
+  if (last?.time === time) return last.clock;
+  const clock = readClock(at, timeZone);
+  lastClocks.set(timeZone, { time, clock });
+  return clock;
+}
+
+function readClock(at: Date, timeZone: string): Clock {
   const parts: Partial<Record<Intl.DateTimeFormatPartTypes, number>> = {};
-  for (const { type, value } of formatFor(timeZone).formatToParts(at)) {
+  for (const { type, value } of clockFormat(timeZone).formatToParts(at)) {
     if (type !== 'literal') parts[type] = Number(value);
   }
   const { year = 0, month = 1, day = 1, hour = 0, minute = 0 } = parts;

@@ -1,5 +1,6 @@
 import type { LatLng } from '../../../modules/extension/LatLng';
 import { Diagnostics } from '../../../modules/services/diagnostics';
+import { clockFormat } from './openState';
 
 /**
  * The zone a place's hours are told in. `device` when its location gave none, so a screen can say
@@ -15,7 +16,8 @@ export function deviceTimeZone(): string {
   return new Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC';
 }
 
-// A city's places lie in a zone or two, and making a date format to try one is slow.
+// A city's places lie in a zone or two, and making a date format to try one is slow: the one
+// tried is the one that then reads the places' clocks.
 const knownZones = new Map<string, boolean>();
 
 /** Whether the platform can tell time in `timeZone`; an older one may lack a newer zone. */
@@ -23,7 +25,7 @@ function isKnownZone(timeZone: string): boolean {
   let known = knownZones.get(timeZone);
   if (known === undefined) {
     try {
-      new Intl.DateTimeFormat('en-US', { timeZone });
+      clockFormat(timeZone);
       known = true;
     } catch {
       known = false;

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Dimensions } from 'react-native';
 
 import type { LatLng } from '../../../../modules/extension/LatLng';
 import { sortPlaces } from '../../../blocs/city_detail/placeOrder';
@@ -33,20 +34,21 @@ function inOrder(places: readonly Place[], from: LatLng | undefined): readonly P
 }
 
 // Every row's title and count come with the places, and the cards of the rows a screen shows;
-// the other rows' cards follow a few rows in each later task, so that no task draws every card
-// of a city at once. Once all are drawn, rows of later pages come with their cards: a drawn row
-// never waits again.
-const FIRST_ROWS = 2;
-const ROWS_PER_TASK = 2;
+// the other rows' cards follow a row in each later task, so that no task draws every card of a
+// city at once. Once all are drawn, rows of later pages come with their cards: a drawn row never
+// waits again.
+const FIRST_CARDS_TOP = 550; // about where the first row's cards begin, under the banner and bar
+const ROW_STEP = 330; // a row's title, cards and the space above it
+
+/** The rows whose cards show in a window `height` tall before the page is scrolled. */
+const rowsInView = (height: number) =>
+  Math.max(1, Math.ceil((height - FIRST_CARDS_TOP) / ROW_STEP));
 
 function useRowsDrawn(count: number): number {
-  const [drawn, setDrawn] = useState(FIRST_ROWS);
+  const [drawn, setDrawn] = useState(() => rowsInView(Dimensions.get('window').height));
   useEffect(() => {
     if (drawn >= count) return;
-    const timer = setTimeout(() => {
-      const next = drawn + ROWS_PER_TASK;
-      setDrawn(next >= count ? Infinity : next);
-    }, 0);
+    const timer = setTimeout(() => setDrawn(drawn + 1 >= count ? Infinity : drawn + 1), 0);
     return () => clearTimeout(timer);
   }, [drawn, count]);
   return drawn;
