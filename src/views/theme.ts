@@ -139,14 +139,16 @@ export type TypeScale = ReturnType<typeof typeScaleOf>;
 
 type NamedStyles = Record<string, ViewStyle | TextStyle | ImageStyle>;
 
+// Every value made per palette, so that they can be made before the screens that draw with them.
+const paletteValues: ((colors: Palette) => unknown)[] = [];
+
 /**
  * A value made from the palette in use, once per palette: a new one on every drawing would draw
  * what takes it again.
  */
 export function perPalette<T>(make: (colors: Palette) => T): () => T {
   const made = new WeakMap<Palette, T>();
-  return function usePerPalette() {
-    const colors = usePalette();
+  const madeFor = (colors: Palette) => {
     let value = made.get(colors);
     if (value === undefined) {
       value = make(colors);
@@ -154,6 +156,29 @@ export function perPalette<T>(make: (colors: Palette) => T): () => T {
     }
     return value;
   };
+  paletteValues.push(madeFor);
+  return function usePerPalette() {
+    return madeFor(usePalette());
+  };
+}
+
+const MADE_PER_TASK = 8;
+
+/**
+ * Makes every screen's styles for `colors` ahead of the screens, a few in each task: a style
+ * sheet is slow to make on a slow phone, and a page's first drawing would otherwise make all of
+ * its own. Gives what stops it.
+ */
+export function prepareStyles(colors: Palette): () => void {
+  let next = 0;
+  let timer: ReturnType<typeof setTimeout>;
+  const makeSome = () => {
+    const end = Math.min(next + MADE_PER_TASK, paletteValues.length);
+    for (; next < end; next++) paletteValues[next](colors);
+    if (next < paletteValues.length) timer = setTimeout(makeSome, 0);
+  };
+  timer = setTimeout(makeSome, 0);
+  return () => clearTimeout(timer);
 }
 
 /**

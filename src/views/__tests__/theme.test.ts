@@ -1,4 +1,13 @@
-import { contrastPairs, darkPalette, lightPalette, type Palette } from '../theme';
+import { renderHook } from '@testing-library/react-native';
+
+import {
+  contrastPairs,
+  darkPalette,
+  lightPalette,
+  perPalette,
+  prepareStyles,
+  type Palette,
+} from '../theme';
 
 /** WCAG's relative luminance of a `#RRGGBB` colour. */
 function luminance(hex: string): number {
@@ -39,5 +48,30 @@ describe('the theme', () => {
       expect(colors.accent).toBe('#23D3D3');
       expect(colors.onPhoto).toBe('#FFFFFF');
     }
+  });
+});
+
+describe('prepareStyles', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('makes the values of a palette ahead of the screens, once, and not after it is stopped', () => {
+    const make = jest.fn((colors: Palette) => ({ page: colors.page }));
+    const usePage = perPalette(make);
+
+    const stop = prepareStyles(darkPalette);
+    stop();
+    jest.runAllTimers();
+    expect(make).not.toHaveBeenCalledWith(darkPalette);
+
+    prepareStyles(lightPalette);
+    expect(make).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(make).toHaveBeenCalledWith(lightPalette);
+
+    // The screen drawn later takes the value made for it.
+    const { result } = renderHook(usePage);
+    expect(result.current).toEqual({ page: lightPalette.page });
+    expect(make).toHaveBeenCalledTimes(1);
   });
 });

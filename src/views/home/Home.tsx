@@ -1,6 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { CardAnimationContext } from '@react-navigation/stack';
-import { memo, useCallback, useContext, useRef, useState, type RefCallback } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type RefCallback,
+} from 'react';
 import {
   Animated,
   FlatList,
@@ -24,7 +32,7 @@ import type { City } from '../../entity/City';
 import type { Post } from '../../entity/Post';
 import { ApiPost } from '../../providers/request_services/ApiPost';
 import { READABLE_WIDTH } from '../layout';
-import { Fonts, themed, usePalette } from '../theme';
+import { Fonts, prepareStyles, themed, usePalette } from '../theme';
 import { ArticleCell, useArticleLabel } from './controls/ArticleCell';
 import { CityCell } from './controls/CityCell';
 import { SavedDataNotice } from './controls/SavedDataNotice';
@@ -54,6 +62,8 @@ export function Home({ onOpenAllCities }: HomeProps) {
   const styles = useStyles();
   const colors = usePalette();
   const focused = useIsFocused();
+  // Once Home is drawn, the styles of the pages it opens are made while it is at rest.
+  useEffect(() => prepareStyles(colors), [colors]);
   // While the search page opens, stays and closes, its bar is the one that moves; ours must not
   // show twice. The search card's own progress says when its close has ended.
   const [searchOpen, setSearchOpen] = useState(false);
