@@ -10,6 +10,7 @@ import {
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import type { FilterParams } from '../city_detail/placeFilters';
+import { afterTheTap } from './afterTheTap';
 import { lastTouch, type Touch } from './lastTouch';
 
 /** The pages of the tab frame. */
@@ -105,21 +106,30 @@ function isSecondTap(top: { key: string } | undefined): boolean {
   return second !== first && Math.hypot(second.x - first.x, second.y - first.y) < doubleTapDistance;
 }
 
+// A push on its way: in a browser it is drawn in the task after the tap's.
+let _pushing = false;
+
 /**
- * Pushes a page unless it is the page on top already: a second tap while the first push is
- * under way must not stack the same page twice. Nor may the second tap of a double tap push from
- * the page the first one pushed: it lands on whatever the new page has there. Says whether it
- * pushed.
+ * Pushes a page unless it is the page on top already, or another push is on its way: a second
+ * tap while the first push is under way must not stack the same page twice. Nor may the second
+ * tap of a double tap push from the page the first one pushed: it lands on whatever the new page
+ * has there. Says whether it pushed.
  */
 export function pushOnce(
   navigation: Pick<AppNavigation, 'dispatch'>,
   ...[name, params]: RootRoute
 ): boolean {
+  if (_pushing) return false;
   const top = topRoute();
   if (top?.name === name && JSON.stringify(top.params) === JSON.stringify(params)) return false;
   if (isSecondTap(top)) return false;
-  navigation.dispatch(StackActions.push(name, params));
-  _lastPush = { key: topRoute()?.key, at: Date.now(), touch: lastTouch() };
+  const touch = lastTouch();
+  _pushing = true;
+  afterTheTap(() => {
+    _pushing = false;
+    navigation.dispatch(StackActions.push(name, params));
+    _lastPush = { key: topRoute()?.key, at: Date.now(), touch };
+  });
   return true;
 }
 
