@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useTrans } from '../../../localization/Localized';
+import { afterTheTap } from '../../blocs/navigation/afterTheTap';
 import { navigationRef, type AppNavigation } from '../../blocs/navigation/routes';
 import { themed, usePalette, withAlpha } from '../theme';
 
@@ -21,9 +22,13 @@ export class LoadingHub {
   static showLoadingDialog(context: AppNavigation, onCancel?: () => void): void {
     LoadingHub._isLoading = true;
     LoadingHub._onCancel = onCancel;
-    context.push('LoadingDialog');
-    const state = navigationRef.getRootState();
-    LoadingHub._dialogKey = state?.routes[state.index]?.key;
+    afterTheTap(() => {
+      // Closed before it was shown: what it waited for came at once.
+      if (!LoadingHub._isLoading || LoadingHub._dialogKey) return;
+      context.push('LoadingDialog');
+      const state = navigationRef.getRootState();
+      LoadingHub._dialogKey = state?.routes[state.index]?.key;
+    });
   }
 
   /** The dialog's page has gone: by Back (browser or phone), unless it was closed. */
