@@ -17,22 +17,19 @@ export function deviceTimeZone(): string {
 }
 
 // A city's places lie in a zone or two, and making a date format to try one is slow: the one
-// tried is the one that then reads the places' clocks.
-const knownZones = new Map<string, boolean>();
+// tried is kept to read the places' clocks, and a zone found unknown is not tried again.
+const unknownZones = new Set<string>();
 
 /** Whether the platform can tell time in `timeZone`; an older one may lack a newer zone. */
 function isKnownZone(timeZone: string): boolean {
-  let known = knownZones.get(timeZone);
-  if (known === undefined) {
-    try {
-      clockFormat(timeZone);
-      known = true;
-    } catch {
-      known = false;
-    }
-    knownZones.set(timeZone, known);
+  if (unknownZones.has(timeZone)) return false;
+  try {
+    clockFormat(timeZone);
+    return true;
+  } catch {
+    unknownZones.add(timeZone);
+    return false;
   }
-  return known;
 }
 
 /** A zone map: the zone name at a position. */
