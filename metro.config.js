@@ -9,7 +9,7 @@ config.resolver.assetExts.push('woff2');
 
 // @react-navigation/stack reads InteractionManager through `import * as ReactNative`, which keeps
 // all of react-native-web in the bundle even with tree shaking. Expo has rewritten the name to
-// react-native-web's entry by the time the resolver sees it.
+// react-native-web's entry by the time the resolver sees it. The stand-in gives it none: see there.
 const stackInteractionManager = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
 const interactionManagerShim = path.join(__dirname, 'metro', 'InteractionManager.web.js');
 
