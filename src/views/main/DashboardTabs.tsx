@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTrans, type TransKey } from '../../../localization/Localized';
@@ -10,6 +10,7 @@ import { Home } from '../home/Home';
 import { ProfilePage } from '../profile/ProfilePage';
 import { SavedPage } from '../saved/SavedPage';
 import { Icon } from '../controls/icons';
+import { useAfterFirstDraw } from '../controls/useAfterFirstDraw';
 import { useReadableInset } from '../layout';
 import { themed, usePalette } from '../theme';
 import { unseenPage } from './unseenPage';
@@ -40,10 +41,20 @@ function HomeTab({ navigation }: DashboardTabScreenProps<'Home'>) {
   return <Home onOpenAllCities={openAllCities} />;
 }
 
-/** A tab page, out of reach of the keyboard and screen readers while another tab is shown. */
+/**
+ * A tab page, out of reach of the keyboard and screen readers while another tab is shown. A tab
+ * behind the first one shown is drawn in a task after it, so the first page is not held up by
+ * three pages nobody sees yet.
+ */
 function TabPage({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  return <View style={[styles.page, !focused && unseenPage]}>{children}</View>;
+  const [shownFirst] = useState(focused);
+  const drawn = useAfterFirstDraw();
+  return (
+    <View style={[styles.page, !focused && unseenPage]}>
+      {shownFirst || drawn ? children : null}
+    </View>
+  );
 }
 
 /** The main page after start-up: four tab pages, all kept alive, behind an icon-only tab bar. */
