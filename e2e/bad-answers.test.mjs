@@ -96,7 +96,12 @@ describe('bad answers', () => {
         const articleCards = page
           .locator('[data-testid^="article-cell-"]')
           .filter({ visible: true });
-        assert.equal(await articleCards.count(), posts.length, 'every article');
+        // Home draws the cards the window shows, and the strip the others just after.
+        await eventually(
+          () => articleCards.count(),
+          (count) => count === posts.length,
+          { message: 'every article' },
+        );
         // The city without a photo shows its stand-in, not the mark of a picture that failed.
         const lisbonCard = page.getByTestId('home-city-strip').getByTestId(`city-cell-${LISBON}`);
         await lisbonCard.getByTestId('my-image-placeholder').waitFor();

@@ -384,7 +384,10 @@ describe('whole app', () => {
         await expectFullRows(page, counts);
         await shot('city');
 
-        // The information box at the bottom, then the whole text on its own page.
+        // The information box at the bottom, then the whole text on its own page. The scroll is
+        // read once the map preview has become its row (the map's script cannot load here), as
+        // the page above the box is 90 px shorter from then on.
+        await control(page, 'Show on a map').waitFor();
         const readMore = control(page, 'Read more');
         await readMore.scrollIntoViewIfNeeded();
         const cityOffset = await scrollOffset(readMore);

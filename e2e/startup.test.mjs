@@ -59,7 +59,12 @@ describe('start-up', () => {
         'the city strip runs in list order',
       );
       const cards = page.locator('[data-testid^="article-cell-"]').filter({ visible: true });
-      assert.equal(await cards.count(), posts.length, 'one card per article');
+      // Home draws the cards the window shows, and the strip the others just after.
+      await eventually(
+        () => cards.count(),
+        (count) => count === posts.length,
+        { message: 'one card per article' },
+      );
       assert.equal(await shown(page, 'TIP & TRICK').count(), tipsCount, 'tips labelled as such');
       await waitForText(page, await htmlToText(page, posts[0].title.rendered));
       await shot('home');
