@@ -1,13 +1,12 @@
 import { Base } from './Base';
 import { htmlToParagraphs } from './htmlToText';
-import { asObject, optInt, optObject, optText, optTextWith } from './json';
+import { asObject, optInt, optObject, optText } from './json';
 import { optPictureSizes, type PictureSize } from './pictureSizes';
 import { optTermName } from './termName';
 
 export class City extends Base {
   count?: number;
   name?: string;
-  description?: string;
   featuredImamge?: string;
   /** The sizes WordPress made of the city's picture, smallest first. */
   featuredImageSizes: PictureSize[];
@@ -17,14 +16,17 @@ export class City extends Base {
   visitTime?: string;
   currency?: string;
   language?: string;
+  // Only the city's own page shows it: read from its markup when first asked for, not with the
+  // catalogue that Home waits for.
+  private readonly _descriptionHtml?: string;
+  private _description?: string;
 
   constructor(json: unknown) {
     super(json);
     const obj = asObject(json);
     this.count = optInt(obj, 'count');
     this.name = optTermName(obj);
-    // WordPress keeps a term description escaped, with the markup its editor allows.
-    this.description = optTextWith(obj, 'description', htmlToParagraphs);
+    this._descriptionHtml = optText(obj, 'description');
     // A city without a picture or a map position is still a city.
     const image = optObject(obj, 'place_city_featured_image');
     this.featuredImamge = image && optText(image, 'url');
@@ -37,6 +39,12 @@ export class City extends Base {
     this.visitTime = optText(obj, 'place_city_visit_time');
     this.currency = optText(obj, 'place_city_currency');
     this.language = optText(obj, 'place_city_language');
+  }
+
+  /** WordPress keeps a term description escaped, with the markup its editor allows. */
+  get description(): string | undefined {
+    if (this._descriptionHtml === undefined) return undefined;
+    return (this._description ??= htmlToParagraphs(this._descriptionHtml));
   }
 
   static fromJson(json: unknown): City {
