@@ -59,7 +59,7 @@ describe('start-up', () => {
         'the city strip runs in list order',
       );
       const cards = page.locator('[data-testid^="article-cell-"]').filter({ visible: true });
-      // Home draws the cards the window shows, and the strip the others just after.
+      // The strip draws its cards past the first ones in later batches.
       await eventually(
         () => cards.count(),
         (count) => count === posts.length,
