@@ -179,9 +179,18 @@ export function control(page, name) {
     .first();
 }
 
+// The app takes a tap that follows a push within this time, where the push's tap was, for the
+// second tap of a double tap and lets it pass; a journey's taps are single taps.
+const DOUBLE_TAP_MS = 400;
+const lastTapAt = new WeakMap();
+
 export async function tap(locator) {
   await locator.waitFor({ state: 'visible' });
+  const page = locator.page();
+  const wait = (lastTapAt.get(page) ?? -Infinity) + DOUBLE_TAP_MS - Date.now();
+  if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
   await locator.tap();
+  lastTapAt.set(page, Date.now());
 }
 
 /** Empties what the site keeps on the device, as before a first visit; the page stays as it is. */
