@@ -96,7 +96,7 @@ describe('bad answers', () => {
         const articleCards = page
           .locator('[data-testid^="article-cell-"]')
           .filter({ visible: true });
-        // The strip draws its cards past the first ones in later batches.
+        // Home draws the cards the window shows, and the strip the others just after.
         await eventually(
           () => articleCards.count(),
           (count) => count === posts.length,

@@ -59,7 +59,7 @@ describe('start-up', () => {
         'the city strip runs in list order',
       );
       const cards = page.locator('[data-testid^="article-cell-"]').filter({ visible: true });
-      // The strip draws its cards past the first ones in later batches.
+      // Home draws the cards the window shows, and the strip the others just after.
       await eventually(
         () => cards.count(),
         (count) => count === posts.length,

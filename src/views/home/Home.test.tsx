@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking, NativeModules } from 'react-native';
+import { Dimensions, Linking, NativeModules } from 'react-native';
 
 import { cityJson, makeCity, makePost, postJson } from '../../../test/builders';
 import { loadData } from '../../../modules/state/StartupLoad';
@@ -75,6 +75,16 @@ describe('Home', () => {
     expect(within(cards[2]).getAllByText('')).toHaveLength(2);
   });
 
+  it.each([
+    [390, 3],
+    [1280, 7],
+  ])('draws with Home only the city cards a %i-wide window shows', async (width, drawn) => {
+    Dimensions.set({ window: { ...Dimensions.get('window'), width } });
+    await showHome({ cities: Array.from({ length: 12 }, (_, i) => makeCity({ id: i + 1 })) });
+    const strip = within(screen.getByTestId('home-city-strip'));
+    expect(strip.getAllByTestId(/^city-cell-/)).toHaveLength(drawn);
+  });
+
   it('labels every article card TIP & TRICK and shows its title in three lines at most', async () => {
     const posts = [
       makePost({ id: 7, title: { rendered: '<p>Pack light &amp; smart</p>' }, categories: [] }),
@@ -106,6 +116,8 @@ describe('Home', () => {
       // A category the app has not read is no label.
       makePost({ id: 10, categories: [99] }),
     ];
+    // A window wide enough for the four cards to be drawn with Home.
+    beforeEach(() => Dimensions.set({ window: { ...Dimensions.get('window'), width: 1280 } }));
     const labels = () =>
       within(screen.getByTestId('home-article-strip'))
         .getAllByTestId(/^article-cell-/)

@@ -18,6 +18,7 @@ import {
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -146,9 +147,12 @@ interface CardStripProps<T> {
 /** A strip of Home's cards that scrolls sideways, moved by the wheel and its row's buttons. */
 function CardStrip<T>({ attach, row, ...list }: CardStripProps<T>) {
   const styles = useStyles();
+  // Home's first draw holds only the cards the window shows; the list draws the rest after it.
+  const firstCards = cardsInView(useWindowDimensions().width);
   return (
     <FlatList
       ref={attach}
+      initialNumToRender={firstCards}
       onScroll={row.onScroll}
       scrollEventThrottle={16}
       onLayout={row.onLayout}
@@ -161,6 +165,9 @@ function CardStrip<T>({ attach, row, ...list }: CardStripProps<T>) {
     />
   );
 }
+
+/** The cards a strip `width` wide shows before it is scrolled, and the one just past its end. */
+const cardsInView = (width: number) => Math.ceil((width - SIDE) / (CARD_WIDTH + CARD_GAP)) + 1;
 
 const keyByIndex = (_item: unknown, index: number) => String(index);
 
@@ -268,6 +275,8 @@ function ArticleLink({ post, style }: { post: Post; style: StyleProp<ViewStyle> 
 }
 
 const SIDE = 20;
+const CARD_WIDTH = 220;
+const CARD_GAP = 16;
 
 const useStyles = themed((colors, type) => ({
   page: { flex: 1, backgroundColor: colors.page },
@@ -288,10 +297,10 @@ const useStyles = themed((colors, type) => ({
   hint: { ...type.body, fontSize: 16, flex: 1, marginLeft: 10 },
   nearMe: { marginHorizontal: SIDE, marginTop: 14 },
   // Room above and below the cards for the keyboard's focus ring.
-  strip: { paddingHorizontal: SIDE, paddingVertical: 4, gap: 16 },
+  strip: { paddingHorizontal: SIDE, paddingVertical: 4, gap: CARD_GAP },
   cityStrip: { height: 288, flexGrow: 0 },
-  cityItem: { width: 220, height: 280 },
+  cityItem: { width: CARD_WIDTH, height: 280 },
   articleStrip: { height: 338, flexGrow: 0 },
-  articleItem: { width: 220, height: 330 },
+  articleItem: { width: CARD_WIDTH, height: 330 },
   end: { height: 50 },
 }));
