@@ -46,12 +46,25 @@ async function _startUp(): Promise<StartedFrom> {
 }
 
 let _early: Promise<StartedFrom> | undefined;
+let _startedEarly = false;
 
 /** Starts the first load as soon as the app's code runs, before fonts or the first screen. */
 export function beginStartUp(): void {
-  _early ??= _startUp();
+  if (_early) return;
+  _early = _startUp();
   // Whoever takes it handles its failure; until then it must not count as unhandled.
-  _early.catch(() => undefined);
+  _early.then(
+    () => (_startedEarly = true),
+    () => undefined,
+  );
+}
+
+/**
+ * Whether the start-up begun early has loaded the catalogue already: from kept data, or when the
+ * server answered before the fonts came. The app then opens on its pages, with no splash.
+ */
+export function hasStartedUp(): boolean {
+  return _startedEarly;
 }
 
 /**

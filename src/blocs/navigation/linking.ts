@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { Setting } from '../../../modules/setting/Setting';
+import { hasStartedUp } from '../../../modules/state/Catalogue';
 import { navigationRef, type RootStackParamList } from './routes';
 
 /** Navigation state as read from an address, and as written to one. */
@@ -163,9 +164,13 @@ export function addressOf<Name extends PageName>(
   return pathOf({ index: 0, routes: [{ name, params }] } as unknown as ShownState);
 }
 
-/** Until the catalogue has loaded the splash is up, and an address waits on it for its pages. */
+/**
+ * Until the catalogue has loaded the splash is up, and an address waits on it for its pages. An
+ * app whose catalogue loaded before its first screen opens without it.
+ */
 function isStarting(): boolean {
-  return !navigationRef.isReady() || navigationRef.getRootState()?.routes[0]?.name === 'Splash';
+  if (!navigationRef.isReady()) return !hasStartedUp();
+  return navigationRef.getRootState()?.routes[0]?.name === 'Splash';
 }
 
 /** The web app's address, whose links a phone opens in the app; none when it is not set. */

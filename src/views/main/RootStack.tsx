@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
+import { hasStartedUp } from '../../../modules/state/Catalogue';
 import type { RootStackParamList } from '../../blocs/navigation/routes';
 import { CityCategory, CityDetail } from '../citydetail/CityDetail';
 import { FilterCityDetail } from '../citydetail/Filter/FilterCityDetail';
@@ -40,7 +41,11 @@ export function RootStack() {
     // Pages sliding in from the side are clipped here: in a mobile browser a page half off the
     // window would widen the document, and the browser zooms out for the length of the slide.
     <View style={styles.clip}>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={motion(standardPage)}>
+      {/* The splash is up while the catalogue loads; one loaded before the first screen goes without. */}
+      <Stack.Navigator
+        initialRouteName={hasStartedUp() ? 'Dashboard' : 'Splash'}
+        screenOptions={motion(standardPage)}
+      >
         <Stack.Screen name="Splash" component={SplashPage} options={noTransition} />
         <Stack.Screen name="Dashboard" component={DashboardTabs} options={noTransition} />
         {/* One page per id: a link to another city or place over one pushes a page of its own. */}
