@@ -75,10 +75,14 @@ function utf8Size(text: string): number {
 const itemsPerTask = 200;
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** `JSON.stringify(data)`; a list is turned to text `itemsPerTask` items a task. */
+/**
+ * `JSON.stringify(data)`; a list is turned to text `itemsPerTask` items a task. Nothing is turned
+ * to text in the task that asked for the write: that task is drawing what was just read.
+ */
 async function textOf(data: unknown): Promise<string> {
-  if (!Array.isArray(data)) return JSON.stringify(data);
-  const items = data.slice();
+  const items = Array.isArray(data) ? data.slice() : undefined;
+  await nextTask();
+  if (!items) return JSON.stringify(data);
   const slices: string[] = [];
   for (let start = 0; start < items.length; start += itemsPerTask) {
     if (start > 0) await nextTask();

@@ -72,6 +72,8 @@ export const KeptAnswers = {
 
   /** The kept body of `url`, for an answer of 304; undefined when it cannot be read back. */
   async answerOf(url: string): Promise<KeptAnswer | undefined> {
+    // A body kept just before is read back, even while its keeping waits its turn.
+    await queue;
     const kept = await DeviceStore.read(bodyKey(url), (data) => {
       const answer = data as KeptAnswer | null;
       if (typeof answer?.text !== 'string') throw new Error('Not an answer');

@@ -177,9 +177,16 @@ describe('HomeNav.openPlace with what is kept on the device', () => {
       else navigationRef.goBack();
     });
 
+  // A copy is written in tasks of its own, on the test's clock.
+  async function keep(placeId: number, comments: unknown[]) {
+    const kept = keptReviews.put(placeId, comments);
+    await advance(10);
+    await kept;
+  }
+
   it('opens a place at once with its kept reviews, and refreshes them in place', async () => {
     const place = makePlace({ id: 50, 'pirn-review_count': 1 });
-    await keptReviews.put(50, [commentJson({ id: 1 })]);
+    await keep(50, [commentJson({ id: 1 })]);
     let answer: (comments: Comment[]) => void = () => undefined;
     getPlaceComments.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await renderHome();
@@ -199,7 +206,7 @@ describe('HomeNav.openPlace with what is kept on the device', () => {
 
   it('keeps the kept reviews when the refresh fails, and says they may be out of date', async () => {
     const place = makePlace({ id: 51 });
-    await keptReviews.put(51, [commentJson({ id: 1 })]);
+    await keep(51, [commentJson({ id: 1 })]);
     getPlaceComments
       .mockRejectedValueOnce(new TypeError('Network request failed'))
       .mockResolvedValueOnce([makeComment(), makeComment(), makeComment()]);
