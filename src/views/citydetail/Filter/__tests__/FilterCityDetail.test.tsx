@@ -180,7 +180,8 @@ describe('category grid with its filter page', () => {
     ]);
     await city.release(1);
     fireEvent.press(screen.getByText('View All (3)'));
-    await settle();
+    // Past the time in which a tap after a push counts as the second tap of a double tap.
+    await settle(400);
     expect(topRoute()?.name).toBe('CityCategory');
     const shown = () => screen.getAllByTestId(/^suggestion-cell-/).map((cell) => cell.props.testID);
     const openFilterPage = async () => {
